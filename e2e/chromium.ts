@@ -1,0 +1,14 @@
+import { execFileSync } from 'node:child_process';
+
+// The browser comes from the machine (Debian's chromium), found on PATH or from CHROMIUM_PATH.
+export function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,32 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { test as base } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../server/app';
+import { e2eBuildDir } from './buildDir';
+
+export interface AppServer {
+  url: string;
+  app: FastifyInstance;
+  dataDir: string;
+}
+
+// Each test gets its own service with a fresh database, serving the e2e web build.
+export const test = base.extend<{ appServer: AppServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  appServer: async ({}, provide) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-e2e-'));
+    const app = await buildApp({ port: 0, host: '127.0.0.1', staticDir: e2eBuildDir, dataDir });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    await provide({ url: `http://127.0.0.1:${port}/`, app, dataDir });
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  },
+});
+
+export { expect } from '@playwright/test';

@@ -1,0 +1,6 @@
+#!/usr/bin/env bash
+# Exports the web app into the folder given (default dist/). Settings come from the environment.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${1:-dist}"
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out" >/dev/null

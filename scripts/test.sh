@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# npm test: install what is missing, then the type check, lint, unit tests and browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+npm run check
+npx jest --ci
+npx playwright test

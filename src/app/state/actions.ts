@@ -1,0 +1,71 @@
+export type ProgressActionType =
+  | 'SET_PITCH_TEST_PROGRESS'
+  | 'SET_INTERVAL_TEST_PROGRESS'
+  | 'SET_TRIAD_TEST_PROGRESS'
+  | 'SET_BASSLINE_TEST_PROGRESS'
+  | 'SET_PROGRESSION_TEST_PROGRESS'
+  | 'SET_INVERSION_TEST_PROGRESS';
+
+export interface SignInUser {
+  username: string;
+  password: string;
+}
+
+export type AppAction =
+  | { type: 'SET_LOADED' }
+  | { type: 'SET_MODE'; mode: number }
+  | { type: 'SET_LEVEL'; level: number }
+  | { type: 'SET_TRAINING_TYPE'; mode: number | null }
+  | { type: 'SET_LEADERBOARD_MODE'; mode: number }
+  | { type: 'SHOW_LOGIN' }
+  | { type: 'LOGIN_USER' }
+  | { type: 'LOGOUT_USER' }
+  | { type: 'SET_ADMIN' }
+  | { type: 'SET_USERNAME'; username: string }
+  | { type: 'SET_DEVICE_USERNAME'; username: string }
+  | { type: 'SET_SESSION_TOKEN'; token: string | null }
+  | { type: 'SET_USERID'; payload: unknown }
+  | { type: 'MANAGE_GRAPH'; status: boolean }
+  | { type: 'MANAGE_LOGIN'; status: boolean }
+  | { type: 'AUTH_DATA'; payload: unknown; user: SignInUser }
+  | { type: 'LOGIN_ERROR'; payload: unknown }
+  | { type: 'SET_ACCESS_FEATURE'; payload: unknown }
+  | { type: 'PROGRESS_INFO'; payload: unknown }
+  | { type: ProgressActionType; level: string }
+  | { type: 'RESET_PROGRESS' }
+  | { type: 'LEADER_DATA'; payload: unknown }
+  | { type: 'RESET_LEADER_DATA' }
+  | { type: 'SCORE_SAVED'; payload: unknown }
+  | { type: 'PROGRESS_SAVED'; payload: unknown }
+  | { type: 'MANAGE_SUPPORT'; status: boolean }
+  | { type: 'SUPPORT_DATA'; payload: unknown }
+  | { type: 'SUPPORT_ERROR'; payload: unknown }
+  | { type: 'CLEAR_SUPPORT_ERROR' };
+
+export const setLevel = (level: number): AppAction => ({ type: 'SET_LEVEL', level });
+export const setAdmin = (): AppAction => ({ type: 'SET_ADMIN' });
+export const setLoaded = (): AppAction => ({ type: 'SET_LOADED' });
+export const setTrainingType = (type: number | null): AppAction => ({
+  type: 'SET_TRAINING_TYPE',
+  mode: type,
+});
+export const setMode = (mode: number): AppAction => ({ type: 'SET_MODE', mode });
+export const setLeaderboardMode = (mode: number): AppAction => ({
+  type: 'SET_LEADERBOARD_MODE',
+  mode,
+});
+export const manageGraph = (status: boolean): AppAction => ({ type: 'MANAGE_GRAPH', status });
+export const manageLogin = (status: boolean): AppAction => ({ type: 'MANAGE_LOGIN', status });
+export const manageSupport = (status: boolean): AppAction => ({ type: 'MANAGE_SUPPORT', status });
+export const clearSupportError = (): AppAction => ({ type: 'CLEAR_SUPPORT_ERROR' });
+export const login = (): AppAction => ({ type: 'LOGIN_USER' });
+export const logout = (): AppAction => ({ type: 'LOGOUT_USER' });
+export const setUsername = (name: string): AppAction => ({ type: 'SET_USERNAME', username: name });
+export const setDeviceUsername = (name: string): AppAction => ({
+  type: 'SET_DEVICE_USERNAME',
+  username: name,
+});
+export const setSessionToken = (token: string | null): AppAction => ({
+  type: 'SET_SESSION_TOKEN',
+  token,
+});

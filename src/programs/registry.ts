@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+import type { ProgramScreenProps } from './programScreenProps';
+
+// Program screens by program number (mode 1-6); a program not built yet shows nothing.
+export const programScreens: Partial<Record<number, ComponentType<ProgramScreenProps>>> = {};
