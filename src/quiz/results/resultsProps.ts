@@ -1,0 +1,49 @@
+// The results screen that ends every run. The screen is shared by all programs; a program hands
+// it a ResultsReview that says how one of its graded records is reviewed and replayed
+// (./reviews.ts holds the six programs' reviews).
+
+import type { PlayKey } from '../../sound/PlayKey';
+import type { Timers } from '../../sound/patterns';
+import type { PlaybackPlan } from '../../sound/plan';
+
+// How one graded record shows in the review.
+export interface ReviewVerdict {
+  correct: boolean;
+  // After "Correct: " when right.
+  rightText: string;
+  // After "Your Answer: " and "Correct Answer: " when wrong.
+  userAnswer: string;
+  correctAnswer: string;
+}
+
+export interface ResultsReview<R> {
+  // Line above the items, or null for none.
+  line: string | null;
+  // number is 1 for the first record: "Question 1." or "1. " + the prompt.
+  heading(record: R, number: number): string;
+  verdict(record: R): ReviewVerdict;
+  // The record's notes on channel 0, each for playbackSpeed.
+  replay(record: R, playbackSpeed: number): PlaybackPlan;
+  // Wait before a replay starts on a newly selected item (250 ms for the chord programs).
+  replayDelayMs: number;
+}
+
+export interface ResultsScreenProps<R> {
+  correctAnswers: number;
+  total: number;
+  answerList: readonly R[];
+  review: ResultsReview<R>;
+  passScore: number;
+  avgScore: number;
+  playbackSpeed: number;
+  hasAudio: boolean;
+  level: number;
+  mode: number;
+  loggedIn: boolean;
+  mainMenu(passed: boolean): void;
+  postLeaderboard(): void;
+  // The note player and timers of the replays; the app's player and real timers by default.
+  player?: PlayKey;
+  timers?: Timers;
+}
+// isPractice and accessFeature are read from AppState by the screen itself.
