@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { SettingsList } from '../SettingsList';
+import {
+  intervalsRow,
+  multipleAttemptsRow,
+  playModeRow,
+  questionsRow,
+  rangeRow,
+  speedRow,
+  timerRow,
+} from '../rows';
+import type { NoteRange } from '../settingsProps';
+
+// A program screen in miniature: it holds the values and lists its rows.
+function Practice({ onStart, onSettled }: { onStart?: () => void; onSettled?: () => void }) {
+  const [playModes, setPlayModes] = useState<string[]>(['Broken']);
+  const [intervals, setIntervals] = useState<string[]>(['Major 2nd']);
+  const [speed, setSpeed] = useState(1000);
+  const [range, setRange] = useState<NoteRange>({ low: 36, high: 60 });
+  const [timerLen, setTimerLen] = useState(0);
+  const [count, setCount] = useState(12);
+  const [guess, setGuess] = useState(true);
+  const [panel, setPanel] = useState<string | null>(null);
+  const rows = [
+    intervalsRow(['Major 2nd', 'Octave'], intervals, setIntervals),
+    playModeRow(playModes, setPlayModes),
+    speedRow(speed, setSpeed),
+    rangeRow(range, setRange),
+    timerRow(timerLen, setTimerLen, onSettled ?? (() => {})),
+    questionsRow(12, 40, count, setCount),
+    multipleAttemptsRow(guess, () => setGuess((g) => !g)),
+  ];
+  return <SettingsList rows={rows} openPanel={panel} onOpenPanel={setPanel} onStart={onStart} />;
+}
+
+const rowValue = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+const back = () => fireEvent.press(screen.getByText('<'));
+
+test.each`
+  touches                             | shown
+  ${['Broken']}                       | ${'Broken'}
+  ${['Blocked']}                      | ${'Multiple'}
+  ${['Blocked', 'Broken']}            | ${'Blocked'}
+  ${['Blocked', 'Broken', 'Blocked']} | ${'Blocked'}
+`('Play Mode touched at $touches shows $shown', ({ touches, shown }) => {
+  render(<Practice />);
+  fireEvent.press(screen.getByText('Play Mode'));
+  for (const option of touches) fireEvent.press(screen.getByText(option));
+  back();
+  expect(rowValue('Play Mode')).toHaveTextContent(`Play Mode${shown}`);
+});
+
+test('the only marked play mode stays marked', () => {
+  render(<Practice />);
+  fireEvent.press(screen.getByText('Play Mode'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Broken' }));
+  expect(screen.getByRole('checkbox', { name: 'Broken' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Blocked' })).not.toBeChecked();
+});
+
+test('intervals may become empty and the row counts them', () => {
+  render(<Practice />);
+  fireEvent.press(screen.getByText('Intervals'));
+  fireEvent.press(screen.getByText('Major 2nd'));
+  back();
+  expect(rowValue('Intervals')).toHaveTextContent('Intervals0');
+});
+
+test('a one-choice panel stays open and moves its mark', () => {
+  render(<Practice />);
+  fireEvent.press(screen.getByText('Speed'));
+  fireEvent.press(screen.getByText('Fast'));
+  expect(screen.getByRole('radio', { name: 'Fast' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Normal' })).not.toBeChecked();
+  back();
+  expect(rowValue('Speed')).toHaveTextContent('SpeedFast');
+});
+
+test.each`
+  slider            | value | shown
+  ${'Lowest note'}  | ${49} | ${'C2 - C4'}
+  ${'Lowest note'}  | ${48} | ${'C3 - C4'}
+  ${'Highest note'} | ${47} | ${'C2 - C4'}
+  ${'Highest note'} | ${70} | ${'C2 - Bb4'}
+`('Range: $slider moved to $value shows $shown', ({ slider, value, shown }) => {
+  render(<Practice />);
+  fireEvent.press(screen.getByText('Range'));
+  fireEvent(screen.getByLabelText(slider), 'valueChange', value);
+  fireEvent(screen.getByLabelText(slider), 'slidingComplete', value);
+  back();
+  expect(rowValue('Range')).toHaveTextContent(`Range${shown}`);
+});
+
+test('the timer shows whole minutes and settles 500 ms after release', () => {
+  jest.useFakeTimers();
+  const onSettled = jest.fn();
+  render(<Practice onSettled={onSettled} />);
+  fireEvent(screen.getByLabelText('Timer'), 'valueChange', 20);
+  expect(screen.getByText('0 min')).toBeOnTheScreen();
+  fireEvent(screen.getByLabelText('Timer'), 'valueChange', 150);
+  fireEvent(screen.getByLabelText('Timer'), 'slidingComplete', 150);
+  expect(screen.getByText('3 min')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(499));
+  expect(onSettled).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(onSettled).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});
+
+test('START PRACTICE shows only with the list and a start to call', () => {
+  const onStart = jest.fn();
+  const { rerender } = render(<Practice onStart={onStart} />);
+  fireEvent.press(screen.getByText('START PRACTICE'));
+  expect(onStart).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('Speed'));
+  expect(screen.queryByText('START PRACTICE')).toBeNull();
+  rerender(<Practice />);
+  back();
+  expect(screen.queryByText('START PRACTICE')).toBeNull();
+});

@@ -1,0 +1,116 @@
+import { moveRangeHigh, moveRangeLow, noteDisplayName, rangeText } from '../logic/noteRange';
+import { selectionSummary, toggleSelection } from '../logic/selection';
+import { createSettler } from '../logic/settle';
+import { roundTimerLength, timerLengthText } from '../logic/timerLength';
+import { speedText } from '../rows';
+
+describe('several-choice touch', () => {
+  test.each`
+    selected                   | option         | mayBecomeEmpty | next
+    ${['Broken']}              | ${'Broken'}    | ${false}       | ${null}
+    ${['Broken']}              | ${'Blocked'}   | ${false}       | ${['Broken', 'Blocked']}
+    ${['Blocked', 'Broken']}   | ${'Blocked'}   | ${false}       | ${['Broken']}
+    ${['Major 2nd']}           | ${'Major 2nd'} | ${true}        | ${[]}
+    ${[]}                      | ${'Octave'}    | ${true}        | ${['Octave']}
+    ${['Minor 2nd', 'Octave']} | ${'Major 3rd'} | ${true}        | ${['Minor 2nd', 'Octave', 'Major 3rd']}
+  `('$option on $selected gives $next', ({ selected, option, mayBecomeEmpty, next }) => {
+    expect(toggleSelection(selected, option, mayBecomeEmpty)).toEqual(next);
+  });
+
+  test.each`
+    selected                                | summary       | text
+    ${['Broken']}                           | ${'multiple'} | ${'Broken'}
+    ${['Broken', 'Blocked']}                | ${'multiple'} | ${'Multiple'}
+    ${[]}                                   | ${'count'}    | ${'0'}
+    ${['Minor 2nd', 'Major 2nd', 'Octave']} | ${'count'}    | ${'3'}
+  `('row shows $text for $selected', ({ selected, summary, text }) => {
+    expect(selectionSummary(selected, summary)).toBe(text);
+  });
+});
+
+test.each`
+  ms      | text
+  ${1000} | ${'Normal'}
+  ${3000} | ${'Slow'}
+  ${500}  | ${'Fast'}
+  ${750}  | ${'Fast'}
+`('speed $ms shows $text', ({ ms, text }) => {
+  expect(speedText(ms)).toBe(text);
+});
+
+describe('timer length', () => {
+  test.each`
+    seconds | length  | text
+    ${0}    | ${0}    | ${'0 min'}
+    ${20}   | ${0}    | ${'0 min'}
+    ${29}   | ${0}    | ${'0 min'}
+    ${29.9} | ${0}    | ${'0 min'}
+    ${30}   | ${60}   | ${'1 min'}
+    ${89}   | ${60}   | ${'1 min'}
+    ${90}   | ${120}  | ${'2 min'}
+    ${1799} | ${1800} | ${'30 min'}
+    ${1800} | ${1800} | ${'30 min'}
+    ${-5}   | ${0}    | ${'0 min'}
+    ${NaN}  | ${0}    | ${'0 min'}
+  `('$seconds s gives $length s, shown $text', ({ seconds, length, text }) => {
+    expect(roundTimerLength(seconds)).toBe(length);
+    expect(timerLengthText(roundTimerLength(seconds))).toBe(text);
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('settles once, 500 ms after the last release', () => {
+    const settler = createSettler(globalThis, 500);
+    const settled = jest.fn();
+    settler.released(settled);
+    jest.advanceTimersByTime(300);
+    settler.released(settled);
+    jest.advanceTimersByTime(499);
+    expect(settled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  test('a cancelled wait never settles', () => {
+    const settler = createSettler(globalThis, 500);
+    const settled = jest.fn();
+    settler.released(settled);
+    settler.cancel();
+    jest.advanceTimersByTime(1000);
+    expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('note range', () => {
+  test.each`
+    note  | name
+    ${24} | ${'C1'}
+    ${36} | ${'C2'}
+    ${37} | ${'Db2'}
+    ${48} | ${'C3'}
+    ${59} | ${'B3'}
+    ${60} | ${'C4'}
+    ${70} | ${'Bb4'}
+    ${72} | ${'C5'}
+  `('$note is $name', ({ note, name }) => {
+    expect(noteDisplayName(note)).toBe(name);
+  });
+
+  test('the initial range reads C2 - C4', () => {
+    expect(rangeText({ low: 36, high: 60 })).toBe('C2 - C4');
+  });
+
+  test.each`
+    end       | value | next
+    ${'low'}  | ${49} | ${null}
+    ${'low'}  | ${48} | ${{ low: 48, high: 60 }}
+    ${'low'}  | ${24} | ${{ low: 24, high: 60 }}
+    ${'high'} | ${47} | ${null}
+    ${'high'} | ${48} | ${{ low: 36, high: 48 }}
+    ${'high'} | ${72} | ${{ low: 36, high: 72 }}
+  `('from 36-60, moving the $end note to $value gives $next', ({ end, value, next }) => {
+    const move = end === 'low' ? moveRangeLow : moveRangeHigh;
+    expect(move({ low: 36, high: 60 }, value)).toEqual(next);
+  });
+});
