@@ -1,7 +1,15 @@
-// Device storage: texts under fixed keys, plus the secure credential store.
-// Operations run strictly in the order issued; a failure is logged with its key and read as nothing.
-export interface KeyValueStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from './keyValueStore';
+import { orderedStore } from './orderedStore';
+
+export type { KeyValueStore } from './keyValueStore';
+
+const asyncStorageBackend: KeyValueStore = {
+  read: (key) => AsyncStorage.getItem(key),
+  write: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
+};
+
+// The device's persistent key-value storage of texts.
+export const deviceStorage: KeyValueStore = orderedStore('device storage', asyncStorageBackend);
