@@ -1,9 +1,40 @@
-import { Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { settings } from '../config/settings';
+import { initCrashReports } from './crashReport';
+import { log } from './log';
+import { createAppStore } from './store';
+import { TopLevelScreen } from './TopLevelScreen';
+import { MessageBoxHost } from './ui/MessageBoxHost';
+
+// Start-up: crash reports first, then the one store of the run; the splash stays until shown.
+SplashScreen.preventAutoHideAsync().catch((error) => log(`splash screen: ${String(error)}`));
+initCrashReports(settings.crashReportAddress);
+const store = createAppStore();
+
+export default function App(initialProps: Record<string, unknown>) {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch((error) => log(`splash screen: ${String(error)}`));
+  }, []);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' }}>
-      <Text style={{ color: '#fff', fontWeight: 'bold' }}>Loading...</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <StatusBar style="light" />
+          <TopLevelScreen {...initialProps} />
+          <MessageBoxHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,52 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from './hooks';
+import { LoadingScreen } from './loading/LoadingScreen';
+import { useAccessRequest } from './loading/useAccessRequest';
+import { frameChoice } from './logic/frameChoice';
+import { AppFrame } from './navigation/AppFrame';
+import { linking } from './navigation/linking';
+import { SignInFrame } from './navigation/SignInFrame';
+import { useStartupReactions } from './navigation/useStartupReactions';
+import { readRememberedUser } from './startup/rememberedUser';
+import { colors } from './ui/theme';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.background, primary: colors.accent },
+};
+
+// Chooses the frame: loading until the access level is known, then sign-in or the app.
+export function TopLevelScreen(_initialProps: Record<string, unknown>) {
+  const dispatch = useAppDispatch();
+  const accessFeature = useAppSelector((s) => s.accessFeature);
+  const loggedIn = useAppSelector((s) => s.loggedIn);
+  const [loading, setLoading] = useState(true);
+  const access = useAccessRequest();
+  useStartupReactions();
+
+  useEffect(() => {
+    // The access request goes out without waiting for the remembered user.
+    void dispatch(readRememberedUser());
+    access.start();
+    // Runs once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // "loading" ends for good the first time the access level is known.
+  if (loading && accessFeature !== null) setLoading(false);
+
+  const frame = frameChoice(loading, { loggedIn, accessFeature });
+  if (frame === 'loading') {
+    const offline = access.failed
+      ? { onRetry: access.start, onContinueOffline: access.continueOffline }
+      : undefined;
+    return <LoadingScreen offline={offline} />;
+  }
+  return (
+    <NavigationContainer linking={linking} theme={navigationTheme}>
+      {frame === 'signIn' ? <SignInFrame /> : <AppFrame />}
+    </NavigationContainer>
+  );
+}

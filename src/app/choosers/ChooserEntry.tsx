@@ -1,0 +1,40 @@
+import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
+
+import { images } from '../../images';
+import { AppText } from '../ui/AppText';
+import { colors, layout, spacing } from '../ui/theme';
+
+interface Props {
+  text: string;
+  onPress(): void;
+  // A check mark at the right: the entry's level or program is completed.
+  marked?: boolean;
+}
+
+// A picture-backed chooser entry with its text centred; its own text is its accessible name.
+export function ChooserEntry({ text, onPress, marked = false }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint={marked ? 'Completed' : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <ImageBackground source={images.buttonFace} resizeMode="stretch" style={styles.face}>
+        <AppText style={styles.text}>{text}</AppText>
+        {marked && (
+          <Image source={images.checkMark} style={styles.mark} testID={`completed-${text}`} />
+        )}
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { width: '100%', aspectRatio: layout.entryAspectRatio },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.985 }] },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.text, fontSize: 18, fontWeight: '700', letterSpacing: 0.3 },
+  mark: { position: 'absolute', right: spacing.m + 2, width: 26, height: 26 },
+});

@@ -1,0 +1,47 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { colors, spacing, type } from '../ui/theme';
+
+interface Props {
+  title: string;
+  count: number;
+  minimum: number;
+  maximum: number;
+  onChange(count: number): void;
+}
+
+// The question count: a whole-number slider that jumps to a touched point, the count beside it.
+export function QuestionCountRow({ title, count, minimum, maximum, onChange }: Props) {
+  const report = (value: number) => onChange(Math.round(value));
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.title}>{title}</AppText>
+      <Slider
+        style={styles.slider}
+        accessibilityLabel={title}
+        minimumValue={minimum}
+        maximumValue={maximum}
+        step={1}
+        tapToSeek
+        value={count}
+        onValueChange={report}
+        onSlidingComplete={report}
+        minimumTrackTintColor={colors.accent}
+        maximumTrackTintColor={colors.border}
+        thumbTintColor={colors.accent}
+      />
+      <AppText style={styles.count} testID="question-count">
+        {String(count)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  title: { ...type.body, color: colors.text, fontWeight: '600' },
+  slider: { flex: 1, height: 40 },
+  count: { ...type.heading, color: colors.accent, minWidth: 36, textAlign: 'right' },
+});

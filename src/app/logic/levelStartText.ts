@@ -1,0 +1,16 @@
+import { levelName } from './programNames';
+
+// "QUIZ - Interval Training Beginner" in Quiz, "PRACTICE - Interval Training" otherwise.
+export function levelStartHeading(
+  isPractice: number | null,
+  programName: string,
+  level: number,
+): string {
+  return isPractice === 2
+    ? `QUIZ - ${programName} ${levelName(level)}`
+    : `PRACTICE - ${programName}`;
+}
+
+export function startButtonText(isPractice: number | null): string {
+  return `START ${isPractice === 2 ? 'QUIZ' : 'PRACTICE'}`;
+}

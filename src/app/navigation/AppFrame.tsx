@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import LeaderboardScreen from '../../account/LeaderboardScreen';
+import AccountSideMenu from '../../account/SideMenu';
+import SupportScreen from '../../account/SupportScreen';
+import { HeaderBar } from '../header/HeaderBar';
+import { HomeScreen } from '../home/HomeScreen';
+import { colors } from '../ui/theme';
+import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
+
+// The side menu receives the drawer's content props.
+const SideMenu: ComponentType<DrawerContentComponentProps> = AccountSideMenu;
+
+const RootStack = createNativeStackNavigator<AppStackParams>();
+const Drawer = createDrawerNavigator<DrawerParams>();
+const Challenges = createNativeStackNavigator<ChallengesParams>();
+
+const plainPage = { headerShown: false, contentStyle: { backgroundColor: colors.background } };
+
+function ChallengesPages() {
+  return (
+    <Challenges.Navigator screenOptions={plainPage}>
+      <Challenges.Screen name="Home" component={HomeScreen} />
+    </Challenges.Navigator>
+  );
+}
+
+// The side drawer slides the page aside; each of its pages sits under the header bar.
+function DrawerPages() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <SideMenu {...props} />}
+      screenOptions={{
+        drawerPosition: 'left',
+        drawerType: 'back',
+        overlayColor: 'rgba(0, 0, 0, 0.35)',
+        drawerStyle: { backgroundColor: colors.background },
+        sceneStyle: { backgroundColor: colors.background },
+        header: ({ navigation }) => <HeaderBar navigation={navigation} />,
+      }}
+    >
+      <Drawer.Screen name="CHALLENGES" component={ChallengesPages} />
+      <Drawer.Screen name="SUPPORT" component={SupportScreen} />
+      <Drawer.Screen name="LEADER BOARD" component={LeaderboardScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+export function AppFrame() {
+  return (
+    <RootStack.Navigator screenOptions={plainPage}>
+      <RootStack.Screen name="App" component={DrawerPages} />
+    </RootStack.Navigator>
+  );
+}

@@ -1,0 +1,29 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Every page name of the app, and the parameters each page takes (deep-link parameters are text).
+export const pages = {
+  signIn: 'SignIn',
+  app: 'App',
+  challenges: 'CHALLENGES',
+  support: 'SUPPORT',
+  leaderBoard: 'LEADER BOARD',
+  home: 'Home',
+} as const;
+
+export type SignInStackParams = {
+  SignIn: { personId?: string } | undefined;
+};
+
+export type ChallengesParams = {
+  Home: { id?: string } | undefined;
+};
+
+export type DrawerParams = {
+  CHALLENGES: NavigatorScreenParams<ChallengesParams> | undefined;
+  SUPPORT: undefined;
+  'LEADER BOARD': undefined;
+};
+
+export type AppStackParams = {
+  App: NavigatorScreenParams<DrawerParams> | undefined;
+};

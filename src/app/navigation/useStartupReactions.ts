@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { shouldOfferUpdate } from '../logic/shouldOfferUpdate';
+import type { AppState } from '../state/appState';
+import {
+  rememberPassword,
+  rememberSessionToken,
+  rememberUsername,
+} from '../startup/rememberedUser';
+import { showUpdatePrompt } from '../ui/updatePrompt';
+
+// What the top-level screen does when the version, the user or the user's proofs change.
+export function useStartupReactions(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const latestVersion = useAppSelector((s) => s.latestVersion);
+  const username = useAppSelector((s) => s.username);
+  const password = useAppSelector((s) => s.password);
+  const sessionToken = useAppSelector((s) => s.sessionToken);
+
+  useEffect(() => {
+    if (shouldOfferUpdate(store.getState())) showUpdatePrompt();
+  }, [latestVersion, store]);
+
+  useEffect(() => {
+    if (username) void dispatch(rememberUsername(username));
+  }, [username, dispatch]);
+
+  useEffect(() => {
+    if (password) void dispatch(rememberPassword(password));
+  }, [password, dispatch]);
+
+  useEffect(() => {
+    if (sessionToken) void dispatch(rememberSessionToken(sessionToken));
+  }, [sessionToken, dispatch]);
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { layout, spacing } from './theme';
+
+// A scrolling page whose content stays phone-wide and centred on a wide window.
+export function PageColumn({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={styles.column}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'center', padding: spacing.m },
+  column: { flex: 1, width: '100%', maxWidth: layout.maxContentWidth, gap: spacing.m },
+});
