@@ -1,0 +1,55 @@
+import { log } from '../../app/log';
+import { logout, type AppAction } from '../../app/state/actions';
+import type { KeyValueStore } from '../../app/storage/deviceStorage';
+import type { RemovalChain } from '../../app/storage/keys';
+
+export interface SignOutDeps {
+  dispatch: (action: AppAction) => unknown;
+  // Keys of a chain are removed one after another, each once the one before has ended, failed or not.
+  removals: readonly RemovalChain[];
+  stores: Record<RemovalChain['store'], KeyValueStore>;
+  openChallenges: () => void;
+  toggleDrawer: () => void;
+}
+
+async function removeGuarded(store: KeyValueStore, key: string): Promise<void> {
+  try {
+    await store.remove(key);
+  } catch (error) {
+    log(`could not remove ${key}: ${String(error)}`);
+  }
+}
+
+// The first key of every chain is issued at once, in chain order, so storage applies them in that order.
+function startRemovals(
+  chains: readonly RemovalChain[],
+  stores: Record<RemovalChain['store'], KeyValueStore>,
+): void {
+  for (const chain of chains) {
+    const store = stores[chain.store];
+    const [first, ...rest] = chain.keys;
+    if (first === undefined) continue;
+    void rest.reduce(
+      (previous, key) => previous.then(() => removeGuarded(store, key)),
+      removeGuarded(store, first),
+    );
+  }
+}
+
+// LOG OUT: clear the user, start the removals without waiting, clear progress, ask for a sign-in.
+export function signOut({
+  dispatch,
+  removals,
+  stores,
+  openChallenges,
+  toggleDrawer,
+}: SignOutDeps): void {
+  log('log out');
+  dispatch(logout());
+  startRemovals(removals, stores);
+  dispatch({ type: 'RESET_PROGRESS' });
+  dispatch({ type: 'SHOW_LOGIN' });
+  openChallenges();
+  toggleDrawer();
+  toggleDrawer();
+}
