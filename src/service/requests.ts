@@ -1,0 +1,144 @@
+import type { AppState } from '../app/state/appState';
+
+// Pure builders of every request the app sends: address, headers and body text. Body members are
+// written in the order the service expects; absent values go as JSON null.
+
+export interface ServiceRequest {
+  // Short name for the log; never the address, which may carry a key.
+  label: string;
+  // What the log may say about the request: never a password, key or token.
+  sent: string;
+  address: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface SiteConfig {
+  siteBaseUrl: string;
+  verificationKey: string;
+  supportFormCredentials: string;
+  supportFormCookie: string;
+  // Browsers forbid scripts to set the Cookie header, so it is only sent off the web.
+  sendCookie: boolean;
+}
+
+export const jsonHeaders: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
+
+function script(
+  state: AppState,
+  name: string,
+  body: object,
+  headers: Record<string, string> = {},
+): ServiceRequest {
+  const text = JSON.stringify(body);
+  return { label: name, sent: text, address: state.url + name, headers, body: text };
+}
+
+// Writes made for the user carry the session token the sign-in answer gave, when there is one.
+function withSessionToken(state: AppState): Record<string, string> {
+  return state.sessionToken
+    ? { ...jsonHeaders, Authorization: `Bearer ${state.sessionToken}` }
+    : { ...jsonHeaders };
+}
+
+export function accessRequest(state: AppState): ServiceRequest {
+  return script(state, 'get-access.php', { currentVersion: state.currentVersion });
+}
+
+export function progressRequest(state: AppState): ServiceRequest {
+  return script(state, 'get-progressTesting.php', { username: state.username }, { ...jsonHeaders });
+}
+
+export function userIdRequest(state: AppState): ServiceRequest {
+  return script(
+    state,
+    'user-auth.php',
+    { username: state.username, deviceUsername: state.deviceUsername },
+    { ...jsonHeaders },
+  );
+}
+
+export function scoreRequest(state: AppState, score: number, duration: number): ServiceRequest {
+  return script(
+    state,
+    'add-results.php',
+    {
+      score,
+      duration,
+      mode: state.mode,
+      level: state.level,
+      username: state.username,
+      loggedIn: state.loggedIn,
+    },
+    withSessionToken(state),
+  );
+}
+
+export function saveProgressRequest(state: AppState): ServiceRequest {
+  return script(
+    state,
+    'save-progressTesting.php',
+    {
+      userid: state.userid,
+      username: state.username,
+      highestCompletedPitchTestLevel: state.highestCompletedPitchTestLevel,
+      highestCompletedIntervalTestLevel: state.highestCompletedIntervalTestLevel,
+      highestCompletedTriadsTestLevel: state.highestCompletedTriadsTestLevel,
+      highestCompletedBasslineTestLevel: state.highestCompletedBasslineTestLevel,
+      highestCompletedProgressionTestLevel: state.highestCompletedProgressionTestLevel,
+      highestCompletedInversionTestLevel: state.highestCompletedInversionTestLevel,
+    },
+    withSessionToken(state),
+  );
+}
+
+export function leaderboardRequest(
+  state: AppState,
+  level: number,
+  program: number,
+): ServiceRequest {
+  return script(state, 'get-leaderboard.php', { level, mode: program });
+}
+
+export function signInRequest(
+  state: AppState,
+  site: SiteConfig,
+  username: string,
+  password: string,
+): ServiceRequest {
+  return {
+    label: 'VerifyUser',
+    sent: `sign-in of ${username}`,
+    address: `${site.siteBaseUrl}wp-json/ars/VerifyUser/?key=${encodeURIComponent(site.verificationKey)}`,
+    headers: { ...jsonHeaders },
+    body: JSON.stringify({ username, password, deviceUsername: state.deviceUsername }),
+  };
+}
+
+export function supportRequest(
+  site: SiteConfig,
+  message: { name: string; email: string; subject: string; message: string },
+): ServiceRequest {
+  const headers: Record<string, string> = {
+    Authorization: `Basic ${site.supportFormCredentials}`,
+    'Content-Type': 'application/json',
+  };
+  if (site.sendCookie) headers.Cookie = site.supportFormCookie;
+  return {
+    label: 'support form',
+    sent: `message "${message.subject}" from ${message.email}`,
+    address: `${site.siteBaseUrl}wp-json/gf/v2/forms/2/submissions`,
+    headers,
+    body: JSON.stringify({
+      input_1: message.name,
+      input_2: message.email,
+      input_2_2: message.email,
+      input_4: message.subject,
+      input_3: message.message,
+      input_6: 0,
+    }),
+  };
+}
