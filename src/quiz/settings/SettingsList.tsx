@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing, type } from '../../app/ui/theme';
+import { PrimaryButton } from '../../app/ui/PrimaryButton';
+import { colors, spacing } from '../../app/ui/theme';
 import { ChoicePanel } from './ChoicePanel';
 import { RangePanel } from './RangePanel';
 import { SelectionPanel } from './SelectionPanel';
@@ -37,8 +38,8 @@ export function SettingsList({
       </ScrollView>
       {onStart || onContinue ? (
         <View style={styles.buttons}>
-          {onContinue ? <BottomButton text="CONTINUE" onPress={onContinue} /> : null}
-          {onStart ? <BottomButton text="START PRACTICE" onPress={onStart} /> : null}
+          {onContinue ? <PrimaryButton text="CONTINUE" onPress={onContinue} secondary /> : null}
+          {onStart ? <PrimaryButton text="START PRACTICE" onPress={onStart} /> : null}
         </View>
       ) : null}
     </View>
@@ -56,31 +57,8 @@ function renderPanel(row: PanelRow, onBack: () => void) {
   }
 }
 
-function BottomButton({ text, onPress }: { text: string; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-    >
-      <Text allowFontScaling={false} style={styles.buttonText}>
-        {text}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.background },
   rows: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: spacing.s, padding: spacing.m },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.m,
-    borderRadius: radius.medium,
-    backgroundColor: colors.accent,
-  },
-  buttonPressed: { opacity: 0.8 },
-  buttonText: { ...type.heading, color: colors.accentText },
+  buttons: { gap: spacing.s, padding: spacing.m },
 });

@@ -1,0 +1,149 @@
+// How each program's graded records are reviewed and replayed on the results screen. The record
+// types name only the fields the review reads; a program's own records carry more.
+
+import {
+  blockedPlan,
+  bothPlan,
+  brokenPlan,
+  chordSequencePlan,
+  loneFirstNotePlan,
+} from '../../sound/plans';
+import type { PlaybackPlan } from '../../sound/plan';
+import type { ResultsReview, ReviewVerdict } from './resultsProps';
+
+// Replays always sound on channel 0.
+const REPLAY_CHANNEL = 0;
+// The chord programs wait this long before a newly selected item plays.
+const CHORD_REPLAY_DELAY_MS = 250;
+
+const questionHeading = (_record: unknown, number: number) => `Question ${number}.`;
+
+const sameTrimmed = (a: string, b: string) => a.trim() === b.trim();
+
+function textVerdict(correctAnswer: string, userAnswer = ''): ReviewVerdict {
+  return {
+    correct: sameTrimmed(correctAnswer, userAnswer),
+    rightText: correctAnswer,
+    userAnswer,
+    correctAnswer,
+  };
+}
+
+const joined = (entries: readonly (string | undefined)[] | undefined) => (entries ?? []).join(',');
+
+// Chord Quality and Chord Inversions replay in the play mode the question had when submitted.
+const qualityPlan = (notes: number[], playMode: string | undefined, speedMs: number) =>
+  playMode === 'Broken'
+    ? brokenPlan(notes, speedMs, REPLAY_CHANNEL)
+    : blockedPlan(notes, speedMs, REPLAY_CHANNEL);
+
+function inversionPlan(
+  notes: number[],
+  playMode: string | undefined,
+  speedMs: number,
+): PlaybackPlan {
+  if (playMode === 'Broken') return brokenPlan(notes, speedMs, REPLAY_CHANNEL);
+  if (playMode === 'Both') return bothPlan(notes, speedMs, REPLAY_CHANNEL);
+  return loneFirstNotePlan(notes, speedMs, REPLAY_CHANNEL);
+}
+
+export interface PitchReviewRecord {
+  Answers: string[];
+  keys: number[];
+  userAnswer?: string;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+export const pitchReview: ResultsReview<PitchReviewRecord> = {
+  line: 'Using your keyboard, listen to the audio below then write the correct note letter name in the box below.',
+  heading: questionHeading,
+  verdict: ({ Answers, userAnswer = '' }) => ({
+    correct: Answers.includes(capitalised(userAnswer)),
+    rightText: userAnswer,
+    userAnswer,
+    correctAnswer: (Answers[0] ?? '').replace('2', ''),
+  }),
+  replay: ({ keys }, speedMs) => blockedPlan(keys, speedMs, REPLAY_CHANNEL),
+  replayDelayMs: 0,
+};
+
+export interface IntervalReviewRecord {
+  Question: string;
+  Answer: string;
+  keys: number[];
+  userAnswer?: string;
+}
+
+export const intervalReview: ResultsReview<IntervalReviewRecord> = {
+  line: null,
+  heading: ({ Question }, number) => `${number}. ${Question}`,
+  verdict: ({ Answer, userAnswer }) => textVerdict(Answer, userAnswer),
+  // The stored keys: a moved first question of a level 3 quiz replays from C4.
+  replay: ({ keys }, speedMs) => brokenPlan(keys, speedMs, REPLAY_CHANNEL),
+  replayDelayMs: 0,
+};
+
+export interface ChordQualityReviewRecord {
+  Answer: string;
+  notes: number[];
+  playMode?: string;
+  userAnswer?: string;
+}
+
+export const chordQualityReview: ResultsReview<ChordQualityReviewRecord> = {
+  line: 'Identify the quality of the chord.',
+  heading: questionHeading,
+  verdict: ({ Answer, userAnswer }) => textVerdict(Answer, userAnswer),
+  replay: ({ notes, playMode }, speedMs) => qualityPlan(notes, playMode, speedMs),
+  replayDelayMs: CHORD_REPLAY_DELAY_MS,
+};
+
+export interface BasslineReviewRecord {
+  Answers: string[];
+  midiNotes: number[];
+  userAnswer?: (string | undefined)[];
+}
+
+export const basslineReview: ResultsReview<BasslineReviewRecord> = {
+  line: 'Fill in the rest of the notes in the progression.',
+  heading: questionHeading,
+  verdict: ({ Answers, userAnswer }) => textVerdict(joined(Answers), joined(userAnswer)),
+  replay: ({ midiNotes }, speedMs) => brokenPlan(midiNotes, speedMs, REPLAY_CHANNEL),
+  replayDelayMs: 0,
+};
+
+export interface ProgressionReviewRecord {
+  Answers: string[];
+  midiNotes: number[][];
+  isCorrect?: boolean;
+  userAnswer?: (string | undefined)[];
+}
+
+export const progressionReview: ResultsReview<ProgressionReviewRecord> = {
+  line: 'Listen to the chord progression below, then write the chord (using the number system) in the boxes.',
+  heading: questionHeading,
+  verdict: ({ Answers, isCorrect, userAnswer }) => ({
+    correct: isCorrect === true,
+    rightText: joined(userAnswer),
+    userAnswer: joined(userAnswer),
+    correctAnswer: joined(Answers),
+  }),
+  replay: ({ midiNotes }, speedMs) => chordSequencePlan(midiNotes, speedMs, REPLAY_CHANNEL),
+  replayDelayMs: CHORD_REPLAY_DELAY_MS,
+};
+
+export interface InversionReviewRecord {
+  inversionAnswer: string;
+  notes: number[];
+  playMode?: string;
+  userAnswer?: string;
+}
+
+export const inversionReview: ResultsReview<InversionReviewRecord> = {
+  line: 'Identify the quality of the chord.',
+  heading: questionHeading,
+  verdict: ({ inversionAnswer, userAnswer }) => textVerdict(inversionAnswer, userAnswer),
+  replay: ({ notes, playMode }, speedMs) => inversionPlan(notes, playMode, speedMs),
+  replayDelayMs: CHORD_REPLAY_DELAY_MS,
+};
