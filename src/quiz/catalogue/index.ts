@@ -1,11 +1,23 @@
 // The built-in level catalogue: one shared instance, frozen all the way down, so no run can change
 // it. A program that shuffles a pool or changes a record works on a copy (copyList, copyRecord).
+import { bass } from './bass';
 import { deepFreeze } from './deepFreeze';
 import { interval } from './interval';
-import type { IntervalEntry } from './types';
+import { inversion } from './inversion';
+import { pitch } from './pitch';
+import { progression } from './progression';
+import { sevenths } from './sevenths';
+import { triads } from './triads';
+import type { Catalogue } from './types';
 
-export const LevelCatalogue: { readonly Interval: IntervalEntry } = deepFreeze({
+export const LevelCatalogue: Catalogue = deepFreeze({
+  Pitch: pitch,
   Interval: interval,
+  Triads: triads,
+  Sevenths: sevenths,
+  Bass: bass,
+  Progression: progression,
+  Inversion: inversion,
 });
 
 export { copyList, copyRecord, type Thawed } from './copy';

@@ -1,4 +1,5 @@
-import { levelTexts, PASS_SENTENCE } from './levelTexts';
+import { levelTexts } from './levelTexts';
+import { EAR, PASS, TIME } from './sentences';
 import type { IntervalEntry, IntervalQuestion } from './types';
 
 const QUESTION = 'Which interval is being played?';
@@ -9,26 +10,23 @@ const record = (Answer: string, size: number): IntervalQuestion => ({
   keys: [0, size],
 });
 
-const EAR = 'Answer by ear alone: keep your hands away from the piano or any keyboard.';
-const TIME = 'Finish all the questions before the time runs out.';
-
 export const interval: IntervalEntry = {
   ...levelTexts(
     [
       'Listen to two notes played one after the other and choose the interval between them.',
-      PASS_SENTENCE,
+      PASS,
       EAR,
       TIME,
     ],
     [
       'Listen to two notes, played one after the other or together, and choose the interval between them.',
-      PASS_SENTENCE,
+      PASS,
       EAR,
       TIME,
     ],
     [
       'Listen to two notes, rising or falling, apart or together, and choose the interval between them.',
-      PASS_SENTENCE,
+      PASS,
       EAR,
       TIME,
     ],

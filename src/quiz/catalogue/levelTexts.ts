@@ -27,6 +27,3 @@ export function instructionsOf(entry: LevelTexts, level: LevelNumber): Instructi
 export function passScoreOf(entry: LevelTexts, level: LevelNumber): number {
   return entry[`level${level}PassScore`];
 }
-
-// The sentence every level shares about the pass mark.
-export const PASS_SENTENCE = `You need a score of at least ${PASS_SCORE}% to pass this level.`;
