@@ -35,6 +35,8 @@ export function createReplayController(deps: ReplayDeps): ReplayController {
   let state = idleReplay;
   let playback: Playback | null = null;
   let pendingStart: unknown = null;
+  // Bumped whenever playback is stopped or replaced, so late reports of an old one are dropped.
+  let generation = 0;
 
   const set = (patch: Partial<ReplayState>) => {
     state = { ...state, ...patch };
@@ -42,6 +44,7 @@ export function createReplayController(deps: ReplayDeps): ReplayController {
   };
 
   const halt = () => {
+    generation += 1;
     if (pendingStart !== null) deps.timers.clearTimeout(pendingStart);
     pendingStart = null;
     const current = playback;
@@ -51,11 +54,10 @@ export function createReplayController(deps: ReplayDeps): ReplayController {
 
   const begin = (plan: PlaybackPlan) => {
     pendingStart = null;
-    let own: Playback | null = null;
-    // Reports of a playback that was stopped or replaced no longer reach the screen.
-    const isCurrent = () => own !== null && own === playback;
+    const mine = generation;
+    const isCurrent = () => mine === generation;
     try {
-      own = start(
+      const own = start(
         plan,
         deps.player,
         {
@@ -70,15 +72,10 @@ export function createReplayController(deps: ReplayDeps): ReplayController {
         },
         deps.timers,
       );
-      playback = own;
-      // A plan with nothing to play is over before start returns.
-      if (!own.playing) {
-        playback = null;
-        set({ playing: false });
-      }
+      if (isCurrent() && own.playing) playback = own;
     } catch (error) {
       log(`replay failed: ${String(error)}`);
-      set({ playing: false });
+      if (isCurrent()) set({ playing: false });
     }
   };
 
@@ -90,15 +87,14 @@ export function createReplayController(deps: ReplayDeps): ReplayController {
 
   return {
     press(index, plan, delayMs) {
-      if (index !== state.selected) {
+      const again = index === state.selected;
+      if (again && state.playing) {
         halt();
-        play(index, plan, delayMs);
-      } else if (state.playing) {
-        halt();
-        set({ playing: false });
-      } else {
-        play(index, plan, 0);
+        set({ playing: false, progress: 0 });
+        return;
       }
+      halt();
+      play(index, plan, again ? 0 : delayMs);
     },
     dispose: halt,
   };

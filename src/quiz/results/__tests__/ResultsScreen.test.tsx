@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../../app/store';
+import type { PlayKey } from '../../../sound/PlayKey';
+import { ResultsScreen } from '../ResultsScreen';
+import type { ResultsReview } from '../resultsProps';
+import { chordQualityReview, intervalReview, type IntervalReviewRecord } from '../reviews';
+
+const silent: PlayKey = { initGraph() {}, playKeyCB() {}, releaseKey() {} };
+
+const answerList: IntervalReviewRecord[] = [
+  { Question: 'Which interval?', Answer: 'Major 3rd', keys: [60, 64], userAnswer: 'Major 3rd' },
+  { Question: 'Which interval?', Answer: 'Perfect 5th', keys: [60, 67], userAnswer: 'Major 6th' },
+];
+
+interface Setup {
+  correctAnswers?: number;
+  isPractice?: number;
+  accessFeature?: number;
+  review?: ResultsReview<never>;
+  list?: unknown[];
+}
+
+function show({
+  correctAnswers = 12,
+  isPractice = 2,
+  accessFeature = 2,
+  review,
+  list,
+}: Setup = {}) {
+  const store = createAppStore({ webServiceBaseUrl: '', adminUsernames: [] }, false, {
+    isPractice,
+    accessFeature,
+  });
+  const mainMenu = jest.fn();
+  const postLeaderboard = jest.fn();
+  render(
+    <Provider store={store}>
+      <ResultsScreen
+        correctAnswers={correctAnswers}
+        total={12}
+        answerList={(list ?? answerList) as IntervalReviewRecord[]}
+        review={(review ?? intervalReview) as ResultsReview<IntervalReviewRecord>}
+        passScore={90}
+        avgScore={80}
+        playbackSpeed={1000}
+        hasAudio
+        level={1}
+        mode={2}
+        loggedIn
+        mainMenu={mainMenu}
+        postLeaderboard={postLeaderboard}
+        player={silent}
+      />
+    </Provider>,
+  );
+  return { mainMenu, postLeaderboard };
+}
+
+test.each`
+  correctAnswers | isPractice | accessFeature | post     | button                | passed
+  ${11}          | ${2}       | ${2}          | ${true}  | ${'GO TO NEXT LEVEL'} | ${true}
+  ${11}          | ${2}       | ${1}          | ${false} | ${'GO TO NEXT LEVEL'} | ${true}
+  ${11}          | ${1}       | ${2}          | ${false} | ${'BACK TO PROGRAMS'} | ${true}
+  ${10}          | ${2}       | ${2}          | ${false} | ${'RESTART QUIZ'}     | ${false}
+`(
+  '$correctAnswers of 12, isPractice $isPractice, access $accessFeature: post $post, $button',
+  ({ correctAnswers, isPractice, accessFeature, post, button, passed }) => {
+    const { mainMenu, postLeaderboard } = show({ correctAnswers, isPractice, accessFeature });
+    const postButton = screen.queryByText('POST TO LEADER BOARD');
+    expect(postButton !== null).toBe(post);
+    if (postButton) fireEvent.press(postButton);
+    expect(postLeaderboard).toHaveBeenCalledTimes(post ? 1 : 0);
+    fireEvent.press(screen.getByText(button));
+    expect(mainMenu).toHaveBeenCalledWith(passed);
+  },
+);
+
+test('the review lists each graded record with its colours once shown', () => {
+  show();
+  expect(screen.queryByText('1. Which interval?')).toBeNull();
+  fireEvent.press(screen.getByText('VIEW RESULTS'));
+  // The coloured box is the nearest host view around the text.
+  const box = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node && String(node.type) !== 'View') node = node.parent;
+    return node;
+  };
+  expect(screen.getByText('1. Which interval?')).toBeOnTheScreen();
+  expect(box('Correct: Major 3rd')).toHaveStyle({ backgroundColor: '#3AB24A' });
+  expect(screen.getByText('2. Which interval?')).toBeOnTheScreen();
+  expect(box('Your Answer: Major 6th')).toHaveStyle({ backgroundColor: '#FF5D5D' });
+  expect(box('Correct Answer: Perfect 5th')).toHaveStyle({ backgroundColor: '#3AB24A' });
+});
+
+test('a run without a graded question shows the review line alone', () => {
+  show({ correctAnswers: 0, review: chordQualityReview as ResultsReview<never>, list: [] });
+  fireEvent.press(screen.getByText('VIEW RESULTS'));
+  expect(screen.getByText('Identify the quality of the chord.')).toBeOnTheScreen();
+  expect(screen.queryByText(/^Question/)).toBeNull();
+  expect(screen.queryByLabelText('Play')).toBeNull();
+});
+
+test('each replay control reads Pause while its item plays', () => {
+  jest.useFakeTimers();
+  show();
+  fireEvent.press(screen.getByText('VIEW RESULTS'));
+  const controls = () =>
+    screen
+      .getAllByRole('button', { name: /^(Play|Pause)$/ })
+      .map((c) => c.props.accessibilityLabel);
+  const press = (index: number) =>
+    fireEvent.press(screen.getAllByRole('button', { name: /^(Play|Pause)$/ })[index]!);
+  expect(controls()).toEqual(['Play', 'Play']);
+  press(0);
+  expect(controls()).toEqual(['Pause', 'Play']);
+  press(1);
+  expect(controls()).toEqual(['Play', 'Pause']);
+  press(1);
+  expect(controls()).toEqual(['Play', 'Play']);
+  press(0);
+  act(() => jest.advanceTimersByTime(2000));
+  expect(controls()).toEqual(['Play', 'Play']);
+  jest.useRealTimers();
+});
