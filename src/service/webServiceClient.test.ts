@@ -2,7 +2,7 @@
 import { setLogSink } from '../app/log';
 import type { AppAction } from '../app/state/actions';
 import { initialAppState, type AppState } from '../app/state/appState';
-import type { AppThunk } from '../app/store';
+import type { AppDispatch, AppThunk } from '../app/store';
 import { nodeFetch } from './nodeFetch';
 import { startLocalTestServer, type LocalTestServer, type Reply } from './localTestServer';
 import { makeWebServiceClient, type ClientConfig, type WebServiceClient } from './webServiceClient';
@@ -53,7 +53,7 @@ async function run(
   const dispatched: AppAction[] = [];
   const withBase = { ...state, url: `${server.baseUrl}svc/` };
   await thunk(
-    (action: AppAction) => dispatched.push(action),
+    ((action: AppAction) => dispatched.push(action)) as AppDispatch,
     () => withBase,
     undefined,
   );
