@@ -1,12 +1,23 @@
-import { Text, View } from 'react-native';
+import { useAppSelector } from '../app/hooks';
+import { Backdrop } from '../app/ui/Backdrop';
+import { Board } from './leaderboard/Board';
+import type { PageEvents } from './leaderboard/pageEvents';
+import { ProgramList } from './leaderboard/ProgramList';
 
-// Placeholder until the account pages are built.
-export default function LeaderboardScreen() {
+interface Props {
+  navigation?: PageEvents;
+}
+
+// The program list while `leaderboardMode` is 0, else that program's board.
+export default function LeaderboardScreen({ navigation }: Props) {
+  const program = useAppSelector((s) => s.leaderboardMode);
   return (
-    <View style={{ flex: 1, backgroundColor: '#0b0d12' }}>
-      <Text allowFontScaling={false} style={{ color: '#f4f1ea', padding: 16 }}>
-        LeaderboardScreen
-      </Text>
-    </View>
+    <Backdrop>
+      {program === 0 ? (
+        <ProgramList />
+      ) : (
+        <Board key={program} program={program} page={navigation} />
+      )}
+    </Backdrop>
   );
 }

@@ -1,12 +1,83 @@
-import { Text, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
-// Placeholder until the account pages are built.
-export default function SideMenu() {
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { pages } from '../app/navigation/routes';
+import { setLevel, setMode } from '../app/state/actions';
+import { deviceStorage } from '../app/storage/deviceStorage';
+import { signOutRemovals } from '../app/storage/keys';
+import { secureStore } from '../app/storage/secureStore';
+import { AppText } from '../app/ui/AppText';
+import { colors, spacing, type } from '../app/ui/theme';
+import { showUpdatePrompt } from '../app/ui/updatePrompt';
+import { images } from '../images';
+import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
+import { signOut } from './logic/signOut';
+
+export const menuUpdateMessage = 'Would you like to update to the latest version?';
+
+// The drawer's content: the greeting and the ways between the app's pages.
+export default function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const fields = useAppSelector(
+    (s) => ({ loggedIn: s.loggedIn, accessFeature: s.accessFeature, username: s.username }),
+    shallowEqual,
+  );
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+
+  const actions: Record<MenuEntry, () => void> = {
+    CHALLENGES: () => {
+      dispatch(setMode(0));
+      dispatch(setLevel(0));
+      navigation.navigate(pages.challenges);
+    },
+    SUPPORT: () => navigation.navigate(pages.support),
+    'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
+    UPDATE: () => showUpdatePrompt(menuUpdateMessage),
+    'LOG IN': () => {
+      dispatch({ type: 'SHOW_LOGIN' });
+      navigation.closeDrawer();
+      navigation.navigate(pages.challenges);
+    },
+    'LOG OUT': () =>
+      signOut({
+        dispatch,
+        removals: signOutRemovals,
+        stores: { device: deviceStorage, secure: secureStore },
+        openChallenges: () => navigation.navigate(pages.challenges),
+        toggleDrawer: () => navigation.toggleDrawer(),
+      }),
+  };
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#0b0d12' }}>
-      <Text allowFontScaling={false} style={{ color: '#f4f1ea', padding: 16 }}>
-        SideMenu
-      </Text>
-    </View>
+    <ImageBackground source={images.menuBackground} resizeMode="cover" style={styles.fill}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.l }]}>
+        <AppText style={styles.greeting}>{menuGreeting(fields)}</AppText>
+        {menuEntries(fields).map((entry) => (
+          <View key={entry} style={styles.line}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={entry}
+              onPress={actions[entry]}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <AppText style={styles.entryText}>{entry}</AppText>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
+  greeting: { ...type.heading, color: colors.accent, minHeight: 28, marginBottom: spacing.m },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.panelBorder },
+  entry: { paddingVertical: spacing.m },
+  pressed: { opacity: 0.6 },
+  entryText: { ...type.button, color: colors.text, letterSpacing: 1 },
+});

@@ -1,12 +1,109 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
-// Placeholder until the account pages are built.
-export default function SignInScreen() {
+import { settings } from '../config/settings';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { log } from '../app/log';
+import { openExternal } from '../app/openExternal';
+import { manageLogin } from '../app/state/actions';
+import { AppText } from '../app/ui/AppText';
+import { showMessageBox } from '../app/ui/messageBoxQueue';
+import { PrimaryButton } from '../app/ui/PrimaryButton';
+import { colors, spacing, type } from '../app/ui/theme';
+import { loginUser } from '../service/webServiceClient';
+import { firstMissingInput } from './logic/missingInput';
+import { signInFailure, watchSignInEnd, type SignInEnd } from './logic/signInOutcome';
+import { createAccountAddress, forgotPasswordAddress } from './logic/sitePages';
+import { BusyButton } from './ui/BusyButton';
+import { EyeButton } from './ui/EyeButton';
+import { FormPage } from './ui/FormPage';
+import { LabelledField } from './ui/LabelledField';
+
+interface Props {
+  // A sign-in deep link carries `personId`; it is accepted and not used further.
+  route?: { params?: { personId?: string } };
+}
+
+export default function SignInScreen(_props: Props) {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [lastEnd, setLastEnd] = useState<SignInEnd | null>(null);
+  const { loginEnabled, accessFeature, loginError, loginErrorMsg } = useAppSelector(
+    (s) => ({
+      loginEnabled: s.loginEnabled,
+      accessFeature: s.accessFeature,
+      loginError: s.loginError,
+      loginErrorMsg: s.loginErrorMsg,
+    }),
+    shallowEqual,
+  );
+  const dispatch = useAppDispatch();
+  const failure = signInFailure({ loginError, loginErrorMsg }, lastEnd);
+
+  const logIn = () => {
+    const missing = firstMissingInput([
+      [username, 'Please enter username.'],
+      [password, 'Please enter password.'],
+    ]);
+    if (missing) {
+      showMessageBox(missing);
+      return;
+    }
+    Keyboard.dismiss();
+    log(`sign-in requested for ${username}`);
+    dispatch(manageLogin(false));
+    void dispatch(watchSignInEnd(loginUser(username, password), setLastEnd));
+  };
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#0b0d12' }}>
-      <Text allowFontScaling={false} style={{ color: '#f4f1ea', padding: 16 }}>
-        SignInScreen
-      </Text>
-    </View>
+    <FormPage>
+      <View style={styles.fields}>
+        <LabelledField label="Username" value={username} onChangeText={setUsername} />
+        <LabelledField
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={passwordHidden}
+          accessory={
+            <EyeButton hidden={passwordHidden} onPress={() => setPasswordHidden((h) => !h)} />
+          }
+        />
+      </View>
+      {failure && (
+        <AppText
+          accessibilityRole="alert"
+          style={failure.kind === 'rejected' ? styles.rejected : styles.unreachable}
+        >
+          {failure.text}
+        </AppText>
+      )}
+      <BusyButton text="LOG IN" onPress={logIn} busy={!loginEnabled} />
+      {accessFeature !== null && accessFeature > 0 && (
+        <View style={styles.site}>
+          <PrimaryButton
+            text="Create Account"
+            secondary
+            onPress={() => void openExternal(createAccountAddress(settings.siteBaseUrl))}
+          />
+          <Pressable
+            accessibilityRole="link"
+            hitSlop={8}
+            onPress={() => void openExternal(forgotPasswordAddress(settings.siteBaseUrl))}
+          >
+            <AppText style={styles.link}>Forgot Password?</AppText>
+          </Pressable>
+        </View>
+      )}
+    </FormPage>
   );
 }
+
+const styles = StyleSheet.create({
+  fields: { gap: spacing.m, marginTop: spacing.l },
+  rejected: { color: colors.resultWrong, fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  unreachable: { ...type.small, color: colors.resultWrong, textAlign: 'center' },
+  site: { gap: spacing.m, alignItems: 'center', marginTop: spacing.s },
+  link: { ...type.body, color: colors.accent, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startLocalTestServer, type LocalTestServer } from '../../service/localTestServer';
+import LeaderboardScreen from '../LeaderboardScreen';
+import { installNodeFetch } from '../testing/nodeFetch';
+import { renderWithStore } from '../testing/render';
+
+let server: LocalTestServer;
+beforeAll(async () => {
+  server = await startLocalTestServer();
+});
+afterAll(() => server.close());
+installNodeFetch(() => server.baseUrl);
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+// Level 3 has two rows, deliberately not sorted; the other levels are empty.
+const rowsByLevel: Record<number, object[]> = {
+  3: [
+    { username: 'zoe', score: 90, duration: 65 },
+    { username: 'ana', score: 100, duration: 600 },
+  ],
+};
+
+function showLeaderboards() {
+  server.setHandler((request) => {
+    const { level } = JSON.parse(request.body) as { level: number };
+    return { body: { leaderData: rowsByLevel[level] ?? [] } };
+  });
+  return renderWithStore(
+    <LeaderboardScreen />,
+    { accessFeature: 1, loggedIn: true, leaderData: [{ username: 'old', score: 1, duration: 1 }] },
+    `${server.baseUrl}svc/`,
+  );
+}
+
+const asked = () => server.received.map((r) => [r.path, JSON.parse(r.body)]);
+const rowTexts = () =>
+  screen.queryAllByTestId('leader-row').map((row) =>
+    within(row)
+      .queryAllByText(/.+/)
+      .map((cell) => cell.props.children as string),
+  );
+
+test('the program list empties the rows; a board asks for level 1 at once and each new level once', async () => {
+  const { store } = showLeaderboards();
+  expect(store.getState().leaderData).toEqual([]);
+  fireEvent.press(screen.getByLabelText('Progression Training'));
+  expect(screen.getByText('Progression Training Leader Board')).toBeTruthy();
+  await waitFor(() =>
+    expect(asked()).toEqual([['/svc/get-leaderboard.php', { level: 1, mode: 5 }]]),
+  );
+  fireEvent.press(screen.getByLabelText('Level 3'));
+  await waitFor(() => expect(rowTexts()).toHaveLength(2));
+  fireEvent.press(screen.getByLabelText('Level 3'));
+  expect(asked()).toEqual([
+    ['/svc/get-leaderboard.php', { level: 1, mode: 5 }],
+    ['/svc/get-leaderboard.php', { level: 3, mode: 5 }],
+  ]);
+  expect(rowTexts()).toEqual([
+    ['zoe', '90', '1:05'],
+    ['ana', '100', '10:00'],
+  ]);
+});
+
+test('an empty board shows its header row alone', async () => {
+  const { store } = showLeaderboards();
+  fireEvent.press(screen.getByLabelText('Chord Quality'));
+  await waitFor(() => expect(server.received).toHaveLength(1));
+  await waitFor(() => expect(store.getState().leaderData).toEqual([]));
+  expect(['Username', 'Score', 'Time'].map((text) => screen.getByText(text))).toHaveLength(3);
+  expect(rowTexts()).toEqual([]);
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../app/ui/AppText';
+import { colors, radius, spacing } from '../../app/ui/theme';
+
+interface Props {
+  selectedIndex: number;
+  onSelect(index: number): void;
+}
+
+const segments = ['1', '2', '3'];
+
+// The three-segment level control; each segment names its level.
+export function LevelSegments({ selectedIndex, onSelect }: Props) {
+  return (
+    <View style={styles.control} accessibilityRole="tablist">
+      {segments.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={`Level ${label}`}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(index)}
+            style={[styles.segment, selected && styles.selected]}
+          >
+            <AppText style={[styles.text, selected && styles.selectedText]}>{label}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    flexDirection: 'row',
+    flex: 1,
+    padding: 3,
+    borderRadius: radius.small + 2,
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    borderWidth: 1,
+  },
+  segment: {
+    flex: 1,
+    paddingVertical: spacing.s,
+    alignItems: 'center',
+    borderRadius: radius.small,
+  },
+  selected: { backgroundColor: colors.accent },
+  text: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  selectedText: { color: colors.accentText, fontWeight: '800' },
+});
