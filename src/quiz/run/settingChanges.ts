@@ -1,0 +1,119 @@
+import { roundTimerLength } from '../settings/logic/timerLength';
+import type { Program, ProgramTypes } from '../program';
+import { countdownEffect, inRun, replaceAt, showQuestion, stepContext, type Step } from './context';
+import { finishRun } from './lifecycle';
+import { quizTimeLimitFor, snapQuizCount } from './questionCount';
+import { fitToCount } from './records';
+import type { RunEnv, RunState } from './types';
+
+const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+// A new list during a run. A list cut so short that the current question is gone ends the run
+// with what was answered; otherwise the question at the position is prepared anew (after a new
+// count only if the record there changed, so a slider drag does not reshuffle the choices).
+function takeNewList<T extends ProgramTypes>(
+  program: Program<T>,
+  run: RunState<T>,
+  questionList: T['question'][],
+  env: RunEnv,
+  onlyIfChanged: boolean,
+): Step<T> {
+  const before = run.questionList[run.currentTestIndex];
+  const changed: RunState<T> = { ...run, questionList };
+  if (run.currentTestIndex >= questionList.length) return finishRun(program, changed, env);
+  const unchanged = onlyIfChanged && sameRecord(before, questionList[run.currentTestIndex]);
+  // During the reveal the next question is prepared when the pause ends.
+  if (run.phase === 'Reveal' || unchanged) return [changed, []];
+  return [showQuestion(program, changed, run.currentTestIndex, env.random, { atStart: false }), []];
+}
+
+// The "Questions" slider of the level start screen (snapped) or the practice Questions row.
+export function changeQuestionTotal<T extends ProgramTypes>(
+  program: Program<T>,
+  run: RunState<T>,
+  count: number,
+  env: RunEnv,
+): Step<T> {
+  const clamped = Math.min(run.countMax, Math.max(run.countMin, Math.round(count)));
+  if (!run.isPractice) {
+    if (run.phase !== 'LevelStart') return [run, []];
+    const questionTotal = snapQuizCount(clamped);
+    return [{ ...run, questionTotal, quizTimeLimit: quizTimeLimitFor(questionTotal) }, []];
+  }
+  if (clamped === run.questionTotal) return [run, []];
+  const counted = { ...run, questionTotal: clamped };
+  if (!inRun(run)) return [counted, []];
+  const list =
+    program.policy.onQuestionTotalChange === 'fit'
+      ? fitToCount(env.random, run.questionList, clamped)
+      : program.generateQuestions(stepContext(counted, env.random));
+  if (list.length === 0) return [counted, []];
+  return takeNewList(program, counted, list, env, program.policy.onQuestionTotalChange === 'fit');
+}
+
+// The Timer row moved (manageTimerLen): a length above 0 runs the countdown from that length.
+export function changeTimerLength<T extends ProgramTypes>(
+  run: RunState<T>,
+  seconds: number,
+): Step<T> {
+  if (!run.isPractice) return [run, []];
+  const timerLen = roundTimerLength(seconds);
+  const timerOn = timerLen > 0;
+  const set = { ...run, timerLen, timerOn };
+  if (!inRun(run)) return [set, []];
+  if (!timerOn) return [{ ...set, timerRunning: false }, [{ kind: 'cancel', timer: 'countdown' }]];
+  const running = { ...set, timeLeft: timerLen, timerRunning: true };
+  return [running, run.timerRunning ? [] : [countdownEffect]];
+}
+
+// 500 ms after the Timer slider is let go (timerSlideComplete): the countdown starts over.
+export function settleTimer<T extends ProgramTypes>(run: RunState<T>): Step<T> {
+  if (!run.isPractice || !inRun(run)) return [run, []];
+  return [{ ...run, timeLeft: run.timerLen, quizTime: 0 }, []];
+}
+
+// A program setting from the practice overlay, applied to the running run at once.
+export function changeSetting<T extends ProgramTypes>(
+  program: Program<T>,
+  run: RunState<T>,
+  change: T['change'],
+  env: RunEnv,
+): Step<T> {
+  const question = run.questionList[run.currentTestIndex];
+  const current =
+    inRun(run) && run.prepared && question !== undefined
+      ? { question, prepared: run.prepared, index: run.currentTestIndex }
+      : null;
+  const { settings, effect } = program.applySetting(change, {
+    ...stepContext(run, env.random),
+    current,
+  });
+  const set = { ...run, settings };
+  if (!current || effect.kind === 'none') return [set, []];
+  if (effect.kind === 'adjust') {
+    return [
+      {
+        ...set,
+        questionList: replaceAt(set.questionList, current.index, effect.question),
+        prepared: effect.prepared,
+      },
+      [],
+    ];
+  }
+  const list = program.generateQuestions(stepContext(set, env.random));
+  // Settings that leave no question keep the questions in hand; START explains the rule.
+  if (list.length === 0) return [set, []];
+  if (effect.kind === 'rebuild') return takeNewList(program, set, list, env, false);
+  const restarted = { ...set, questionList: list, answerList: [], correctAnswers: 0 };
+  return [
+    showQuestion(program, restarted, 0, env.random, { atStart: false }),
+    [{ kind: 'cancel', timer: 'reveal' }, { kind: 'stopPlayback' }],
+  ];
+}
+
+// The settings icon of a practice run; with a panel open it closes panel and list together.
+export function toggleOverlay<T extends ProgramTypes>(run: RunState<T>): Step<T> {
+  if (!run.isPractice || !inRun(run)) return [run, []];
+  if (run.overlayShown) return [{ ...run, overlayShown: false, openPanel: null }, []];
+  return [{ ...run, overlayShown: true }, []];
+}

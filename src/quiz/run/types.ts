@@ -1,0 +1,122 @@
+import type { AppAction } from '../../app/state/actions';
+import type { AppState, LevelField } from '../../app/state/appState';
+import type { PlaybackPlan } from '../../sound/plan';
+import type { ProgramTypes } from '../program';
+import type { Random } from './random';
+
+export type Phase = 'LevelStart' | 'PracticeSetup' | 'Running' | 'Reveal' | 'Finished';
+
+// The JSON record of an unfinished run, kept under the program's progress storage key.
+export interface SavedTestProgress<Q> {
+  correctAnswers: number;
+  quizTime: number;
+  level: number;
+  mode: number;
+  answerList: Q[];
+  questionList: Q[];
+}
+
+export interface RunState<T extends ProgramTypes> {
+  phase: Phase;
+  isPractice: boolean;
+  level: number;
+  instructions: readonly string[];
+  passScore: number;
+  // Where this run's SavedTestProgress lives.
+  storageKey: string;
+
+  questionTotal: number;
+  countMin: number;
+  countMax: number;
+  quizTimeLimit: number;
+  timerOn: boolean;
+  timerLen: number;
+  allowMultipleGuess: boolean;
+  playbackSpeed: number;
+  settings: T['settings'];
+
+  questionList: T['question'][];
+  currentTestIndex: number;
+  currentAnswer: T['answer'] | null;
+  correctAnswers: number;
+  answerList: T['question'][];
+  wrongAttempts: number;
+  revealed: string | null;
+  // What follows the pause of the Reveal phase.
+  afterPause: 'next' | 'retry';
+  quizTime: number;
+  timeLeft: number;
+  timerRunning: boolean;
+  scorePercent: number | null;
+  hasAudio: boolean;
+  prepared: T['prepared'] | null;
+
+  playing: boolean;
+  progress: number;
+  marks: T['marks'] | null;
+  inputLocked: boolean;
+  playLocked: boolean;
+  submitEnabled: boolean;
+
+  overlayShown: boolean;
+  openPanel: string | null;
+  // An unfinished run of this program and level found in device storage, offered as CONTINUE.
+  resumable: SavedTestProgress<T['question']> | null;
+}
+
+export type RunEvent<T extends ProgramTypes> =
+  | { type: 'savedRunRead'; text: string | null }
+  | { type: 'levelStartShown' }
+  | { type: 'questionTotalChanged'; count: number }
+  | { type: 'startPressed' }
+  | { type: 'continuePressed' }
+  | { type: 'playPressed' }
+  | { type: 'playbackProgressed'; fraction: number }
+  | { type: 'playbackEnded' }
+  | { type: 'answerChanged'; answer: T['answer'] | null }
+  | { type: 'answerSubmitted' }
+  | { type: 'skipPressed' }
+  | { type: 'tickElapsed' }
+  | { type: 'revealEnded' }
+  | { type: 'timerLengthChanged'; seconds: number }
+  | { type: 'timerSettled' }
+  | { type: 'multipleAttemptsToggled' }
+  | { type: 'speedChosen'; ms: number }
+  | { type: 'settingChanged'; change: T['change'] }
+  | { type: 'settingsIconPressed' }
+  | { type: 'panelOpened'; title: string | null }
+  | { type: 'mainMenuPressed'; passed: boolean }
+  | { type: 'postLeaderboardPressed' };
+
+export type RunTimer = 'countdown' | 'reveal';
+
+// What the screen does for the engine; the engine itself touches nothing.
+export type Effect =
+  // A one-shot (or, with repeat, a repeating) timer that sends `event`; a new one replaces the old.
+  | {
+      kind: 'schedule';
+      timer: RunTimer;
+      afterMs: number;
+      repeat: boolean;
+      event: { type: 'tickElapsed' | 'revealEnded' };
+    }
+  | { kind: 'cancel'; timer: RunTimer }
+  | { kind: 'play'; plan: PlaybackPlan }
+  | { kind: 'stopPlayback' }
+  // Read a key and send savedRunRead with what it holds.
+  | { kind: 'read'; key: string }
+  // Write a text, or remove the key when value is null.
+  | { kind: 'store'; key: string; value: string | null }
+  | { kind: 'dispatch'; action: AppAction }
+  | { kind: 'saveProgress' }
+  | { kind: 'saveTestScore'; score: number; duration: number }
+  | { kind: 'openLeaderboard' }
+  | { kind: 'message'; text: string };
+
+// What the engine reads of the app at each event.
+export type RunAppView = Pick<AppState, 'accessFeature' | LevelField>;
+
+export interface RunEnv {
+  random: Random;
+  app: RunAppView;
+}
