@@ -1,0 +1,49 @@
+import { settings } from '../../config/settings';
+import { log } from '../log';
+import type { AppThunk } from '../store';
+import { deviceStorage } from '../storage/deviceStorage';
+import type { KeyValueStore } from '../storage/keyValueStore';
+import { secureKeys, storageKeys } from '../storage/keys';
+import { secureStore } from '../storage/secureStore';
+import { readRememberedUser } from './rememberedUser';
+
+// Nothing waits for these writes; a failure is logged and the steps after it go on.
+function writeGuarded(store: KeyValueStore, key: string, value: string): Promise<void> {
+  return store
+    .write(key, value)
+    .catch((error: unknown) => log(`writing ${key} failed: ${String(error)}`));
+}
+
+// A new user name is written with the sign-in flag of this moment, then read back as at start-up;
+// storage applies the operations in order, so the reading sees the new name.
+export function rememberUsername(
+  name: string | null,
+  storage: KeyValueStore = deviceStorage,
+  secure: KeyValueStore = secureStore,
+  adminUsernames: readonly string[] = settings.adminUsernames,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!name) return;
+    void writeGuarded(storage, storageKeys.username, name);
+    void writeGuarded(storage, storageKeys.loggedIn, getState().loggedIn ? 'true' : 'false');
+    await dispatch(readRememberedUser(storage, secure, adminUsernames));
+  };
+}
+
+function rememberSecret(
+  key: string,
+  value: string | null,
+  secure: KeyValueStore,
+): AppThunk<Promise<void>> {
+  return async () => {
+    if (value) await writeGuarded(secure, key, value);
+  };
+}
+
+export function rememberPassword(password: string | null, secure: KeyValueStore = secureStore) {
+  return rememberSecret(secureKeys.password, password, secure);
+}
+
+export function rememberSessionToken(token: string | null, secure: KeyValueStore = secureStore) {
+  return rememberSecret(secureKeys.sessionToken, token, secure);
+}
