@@ -1,0 +1,59 @@
+import { page } from './html';
+
+const programs: { name: string; how: string; tips: string }[] = [
+  {
+    name: 'Pitch Recognition',
+    how: 'Tunewell plays one note. Find it by ear on the on-screen keyboard: touch keys until one sounds the same, then type the letter name of the note (for example C, F# or Bb) and submit.',
+    tips: 'Sing the note you heard before you touch a key, and start from a note you know well, such as middle C, moving up or down by step.',
+  },
+  {
+    name: 'Interval Training',
+    how: 'Two notes sound, C4 and a note above it, one after the other or together. Choose the name of the interval between them from the four choices.',
+    tips: 'Link each interval to the opening of a tune you know, and listen for how stable or tense the two notes sound together.',
+  },
+  {
+    name: 'Chord Quality',
+    how: 'A chord sounds, as one sound or note by note. Choose its quality (major, minor, diminished, augmented, or one of the seventh chords) from the choices.',
+    tips: 'First decide whether the chord is bright (major) or dark (minor), then listen for a fourth note on top: that makes it a seventh chord.',
+  },
+  {
+    name: 'Bassline Training',
+    how: 'A short line of bass notes plays, one after another. The first note is given; write the note name of every other note, one name per box.',
+    tips: 'Follow the line step by step: is each note higher or lower than the one before, and by how far?',
+  },
+  {
+    name: 'Progression Training',
+    how: 'A short progression of chords in one key plays. Write the degree number (1 to 7) of every chord, one number per box; the first number is given unless you hide the reference note in practice.',
+    tips: 'Keep the home chord (1) in your ear. Chords 4 and 5 pull strongly back towards it; 6 sounds like a minor home.',
+  },
+  {
+    name: 'Chord Inversions',
+    how: 'A major, minor or diminished triad plays in root position, first inversion or second inversion. Choose which of the three it is.',
+    tips: 'Listen to the lowest note: the root in root position, the third in first inversion, the fifth in second inversion.',
+  },
+];
+
+const programSections = programs
+  .map(
+    ({ name, how, tips }) => `
+<h2>${name}</h2>
+<p>${how}</p>
+<p><strong>Tip:</strong> ${tips}</p>`,
+  )
+  .join('\n');
+
+export const tutorialsPage = page(
+  'Tutorials',
+  `<h1>Tunewell tutorials</h1>
+<p>Tunewell trains your ear with six programs. Each one comes in two training types.</p>
+<p><strong>Practice</strong> always runs at level 1 with settings you can change while it runs (speed,
+play mode, timer and more), and gives you up to three attempts at every question.</p>
+<p><strong>Quiz</strong> has three levels, Beginner, Intermediate and Advanced, each with a fixed
+number of questions and often a countdown. Every answer is graded at once. Score 90% or more to pass
+a level and open the next one; the results screen replays every question so you can hear where you
+went wrong. A passed quiz can be posted to the leader board of its program and level.</p>
+${programSections}
+<h2>Getting started</h2>
+<p>Create a free account on the <a href="/register/free-account/">registration page</a>, then sign
+in with it in the app. Your passed levels follow your account from one device to another.</p>`,
+);
