@@ -1,4 +1,5 @@
 import { copyList, copyRecord, instructionsOf, LevelCatalogue, passScoreOf } from './index';
+import { intervalSize } from '../theory';
 import type { LevelNumber, LevelTextKey } from './types';
 
 // Sentences per level 1, 2, 3 by the kinds each program's instructions are made of; whether one of
@@ -88,6 +89,13 @@ describe('pool sizes and records', () => {
     expect(files).toEqual(['A', 'B', 'C', 'C', 'D', 'D', 'E', 'E', 'F', 'F', 'G', 'G']);
   });
 
+  test('Pitch level 3 ends with the seven letters in octave-2 files', () => {
+    const last = LevelCatalogue.Pitch.level3Questions.slice(12);
+    expect(last.map((record) => [record.Answers, record.file])).toEqual(
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map((letter) => [[letter], `${letter}2`]),
+    );
+  });
+
   test('Pitch level 3 starts with the twelve notes of level 2', () => {
     const { level2Questions, level3Questions } = LevelCatalogue.Pitch;
     expect(level3Questions.slice(0, 12)).toEqual(level2Questions);
@@ -141,6 +149,7 @@ describe('Interval pools', () => {
 
   test.each(records)('%s %s has keys 0 and its size', (_pool, _answer, record) => {
     expect(record.keys).toEqual([0, sizes[record.Answer]]);
+    expect(record.keys[1]).toBe(intervalSize(record.Answer));
     expect(record.Question).toBe('Which interval is being played?');
   });
 
@@ -149,6 +158,13 @@ describe('Interval pools', () => {
       Object.keys(sizes),
     );
   });
+
+  test.each(LevelCatalogue.Interval.allIntervals.map((listing) => listing.interval))(
+    '%s is an interval name',
+    (name) => {
+      expect(intervalSize(name)).toBeGreaterThan(0);
+    },
+  );
 
   test('sorted by order, the pairs of 13 and 14 stay together, 13 first', () => {
     const sorted = [...LevelCatalogue.Interval.allIntervals]

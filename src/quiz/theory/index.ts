@@ -1,0 +1,22 @@
+// Music theory the programs share: note names and MIDI numbers, interval sizes, chords by this
+// app's formulas, the seventh chords of a key, and fitting notes into a range. Pure functions
+// over tonal; bad input gives an empty value.
+export { isPitchName, makeRising, midiOf, noteNameOf, pitchNameOf, stackedMidi } from './notes';
+export { intervalSize } from './intervals';
+export {
+  CHORD_QUALITIES,
+  chordNotes,
+  chordQuality,
+  chordSymbolNotes,
+  chordSymbolOf,
+  rootPositionMidi,
+  type ChordQuality,
+} from './chords';
+export { keyChords, type Tonality } from './keys';
+export {
+  allWithin,
+  invertNotes,
+  keepInRange,
+  keepInversionInRange,
+  selectNoteSound,
+} from './range';
