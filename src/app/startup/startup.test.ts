@@ -29,7 +29,7 @@ function progressOf(name: unknown) {
 
 beforeAll(async () => {
   // The app's own client sends these requests, through the global fetch.
-  globalThis.fetch = nodeFetch() as unknown as typeof fetch;
+  globalThis.fetch = nodeFetch();
   server = await startLocalTestServer(async (request): Promise<Reply> => {
     if (request.path.endsWith('get-access.php')) {
       await accessGate;
