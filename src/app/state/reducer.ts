@@ -30,7 +30,11 @@ export function progressFieldOf(type: ProgressActionType): LevelField {
   return progressFields[type];
 }
 
-function authData(state: AppState, action: Extract<AppAction, { type: 'AUTH_DATA' }>, env: ReducerEnv): AppState {
+function authData(
+  state: AppState,
+  action: Extract<AppAction, { type: 'AUTH_DATA' }>,
+  env: ReducerEnv,
+): AppState {
   const data = member(action.payload, 'data');
   if (member(data, 'hasAccount') === true) {
     const upper = action.user.username.toUpperCase();
