@@ -1,3 +1,4 @@
+import { savedQuizKey } from '../../../app/storage/keys';
 import { intervalReview } from '../../../quiz/results/reviews';
 import { commonAttemptOutcome, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
@@ -82,7 +83,7 @@ export const intervalProgram: Program<IntervalTypes> = {
     progressAction: 'SET_INTERVAL_TEST_PROGRESS',
     highestLevelField: 'highestCompletedIntervalTestLevel',
     highestLevelStorageKeys: ['highestCompletedIntervalTestLevel'],
-    progressStorageKey: (level, intervalmode) => `intervalTestProgress${intervalmode}${level}`,
+    progressStorageKey: (level, intervalmode) => savedQuizKey(2, level, intervalmode),
     leaderboardNumber: 2,
     revealDelay: 2000,
     channel: 0,

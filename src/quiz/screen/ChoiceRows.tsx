@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../app/ui/AppText';
+import { colors, radius, spacing, type } from '../../app/ui/theme';
+
+export interface ChoiceMark {
+  choice: string;
+  correct: boolean;
+}
+
+interface Props {
+  choices: readonly string[];
+  chosen: string | null;
+  // Only the chosen row is coloured after a submission.
+  mark: ChoiceMark | null;
+  locked: boolean;
+  // Touching the chosen row again takes the choice back (null).
+  onChoose(choice: string | null): void;
+  // Two to a row for tiles.
+  columns?: 1 | 2;
+}
+
+// Answer choices, each a check box with its text; the whole row is one touch target.
+export function ChoiceRows({ choices, chosen, mark, locked, onChoose, columns = 1 }: Props) {
+  return (
+    <View style={[styles.list, columns === 2 && styles.grid]}>
+      {choices.map((choice) => {
+        const checked = chosen === choice;
+        const colour = mark?.choice === choice ? (mark.correct ? 'right' : 'wrong') : null;
+        return (
+          <Pressable
+            key={choice}
+            accessibilityRole="checkbox"
+            accessibilityLabel={choice}
+            accessibilityState={{ checked, disabled: locked }}
+            disabled={locked}
+            onPress={() => onChoose(checked ? null : choice)}
+            style={[
+              styles.row,
+              columns === 2 && styles.tile,
+              colour === 'right' && styles.right,
+              colour === 'wrong' && styles.wrong,
+            ]}
+          >
+            <View style={[styles.box, checked && styles.boxChecked]}>
+              {checked && <AppText style={styles.mark}>✓</AppText>}
+            </View>
+            <AppText style={[styles.text, colour !== null && styles.markedText]}>{choice}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.s },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    minHeight: 52,
+    paddingHorizontal: spacing.m,
+    borderRadius: radius.medium,
+    borderWidth: 1,
+    borderColor: colors.panelBorder,
+    backgroundColor: colors.surface,
+  },
+  tile: { width: '48%' },
+  right: { backgroundColor: colors.runCorrect, borderColor: colors.runCorrect },
+  wrong: { backgroundColor: colors.runWrong, borderColor: colors.runWrong },
+  box: {
+    width: 26,
+    height: 26,
+    borderRadius: radius.small,
+    borderWidth: 2,
+    borderColor: colors.textMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { borderColor: colors.accent, backgroundColor: colors.accent },
+  mark: { color: colors.accentText, fontSize: 16, fontWeight: '800' },
+  text: { ...type.body, color: colors.text, flex: 1 },
+  markedText: { color: '#10131a', fontWeight: '700' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ReplayControl } from '../results/ReplayControl';
+
+interface Props {
+  playing: boolean;
+  progress: number;
+  locked: boolean;
+  onPress(): void;
+}
+
+// The run's play control ("Play" while idle, "Pause" while playing) and its progress bar.
+export function PlayControl({ playing, progress, locked, onPress }: Props) {
+  return (
+    <View
+      pointerEvents={locked ? 'none' : 'auto'}
+      style={[styles.row, locked && styles.locked]}
+      accessibilityState={{ disabled: locked }}
+    >
+      <ReplayControl playing={playing} active progress={progress} onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch' },
+  locked: { opacity: 0.45 },
+});

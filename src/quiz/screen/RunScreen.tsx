@@ -1,0 +1,122 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { LevelStartScreen } from '../../app/choosers/LevelStartScreen';
+import { useAppSelector } from '../../app/hooks';
+import { colors, spacing } from '../../app/ui/theme';
+import type { ProgramTypes } from '../program';
+import { ResultsScreen } from '../results/ResultsScreen';
+import type { RunState } from '../run';
+import { SettingsList } from '../settings/SettingsList';
+import { PracticeIcons } from './PracticeIcons';
+import type { ProgramView, SendRunEvent } from './programView';
+import { RunView } from './RunView';
+import { appWorld, type RunWorld } from './runWorld';
+import { useQuizRun } from './useQuizRun';
+
+interface Props<T extends ProgramTypes> {
+  view: ProgramView<T>;
+  level: number;
+  navigation: NavigationProp<ParamListBase>;
+  world?: RunWorld;
+}
+
+// The screen every program shows: level start or practice settings, the questions, the results.
+export function RunScreen<T extends ProgramTypes>({
+  view,
+  level,
+  navigation,
+  world = appWorld,
+}: Props<T>) {
+  const { run, send } = useQuizRun(view.program, level, navigation, world);
+  const loggedIn = useAppSelector((s) => s.loggedIn);
+
+  const overlay = run.overlayShown && <Overlay view={view} run={run} send={send} world={world} />;
+  switch (run.phase) {
+    case 'LevelStart':
+      return (
+        <LevelStartScreen
+          programName={view.program.params.name}
+          level={run.level}
+          instructions={run.instructions}
+          settingsTitle="Questions"
+          questionCount={run.questionTotal}
+          minimum={run.countMin}
+          maximum={run.countMax}
+          onQuestionCountChange={(count) => send({ type: 'questionTotalChanged', count })}
+          onTimerSwitchOn={() => send({ type: 'levelStartShown' })}
+          onStart={() => send({ type: 'startPressed' })}
+          onContinue={run.resumable ? () => send({ type: 'continuePressed' }) : undefined}
+        />
+      );
+    case 'PracticeSetup':
+      return overlay;
+    case 'Finished':
+      return (
+        <View style={styles.fill}>
+          <ResultsScreen
+            correctAnswers={run.correctAnswers}
+            total={run.questionList.length}
+            answerList={run.answerList}
+            review={view.program.review}
+            passScore={run.passScore}
+            avgScore={80}
+            playbackSpeed={run.playbackSpeed}
+            hasAudio={run.hasAudio}
+            level={run.level}
+            mode={view.program.params.number}
+            loggedIn={loggedIn}
+            mainMenu={(passed) => send({ type: 'mainMenuPressed', passed })}
+            postLeaderboard={() => send({ type: 'postLeaderboardPressed' })}
+            player={world.player}
+            timers={world.timers}
+          />
+          {overlay}
+        </View>
+      );
+    default:
+      return (
+        <View style={styles.fill}>
+          <RunView view={view} run={run} send={send} />
+          {overlay}
+        </View>
+      );
+  }
+}
+
+// The practice settings list; START and CONTINUE only while no run is under way.
+function Overlay<T extends ProgramTypes>(props: {
+  view: ProgramView<T>;
+  run: RunState<T>;
+  send: SendRunEvent<T>;
+  world: RunWorld;
+}) {
+  const { view, run, send, world } = props;
+  const noRunUnderWay = run.phase === 'PracticeSetup' || run.phase === 'Finished';
+  return (
+    <View style={run.phase === 'PracticeSetup' ? styles.fill : styles.over}>
+      {!noRunUnderWay && (
+        <View style={styles.icons}>
+          <PracticeIcons
+            onRestart={() => send({ type: 'startPressed' })}
+            onSettings={() => send({ type: 'settingsIconPressed' })}
+          />
+        </View>
+      )}
+      <SettingsList
+        rows={view.settingsRows(run, send)}
+        openPanel={run.openPanel}
+        onOpenPanel={(title) => send({ type: 'panelOpened', title })}
+        onStart={noRunUnderWay ? () => send({ type: 'startPressed' }) : undefined}
+        onContinue={run.resumable ? () => send({ type: 'continuePressed' }) : undefined}
+        timers={world.timers}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  icons: { padding: spacing.m, paddingBottom: 0, backgroundColor: colors.background },
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

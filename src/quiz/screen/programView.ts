@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import type { Program, ProgramTypes } from '../program';
+import type { RunEvent, RunState } from '../run';
+import type { SettingsRow } from '../settings/settingsProps';
+
+export type SendRunEvent<T extends ProgramTypes> = (event: RunEvent<T>) => void;
+
+export interface AnswerAreaProps<T extends ProgramTypes> {
+  run: RunState<T>;
+  onAnswer(answer: T['answer'] | null): void;
+}
+
+// What a program adds to the shared run screen: its steps, the texts above the question, its
+// answer input, and its practice settings rows top to bottom (common rows from commonRows).
+export interface ProgramView<T extends ProgramTypes> {
+  program: Program<T>;
+  // A line under the run header at every question.
+  headerLine?: string;
+  prompt(run: RunState<T>): string;
+  AnswerArea: ComponentType<AnswerAreaProps<T>>;
+  // Shown while the user is an administrator.
+  AdminView?: ComponentType<{ run: RunState<T> }>;
+  settingsRows(run: RunState<T>, send: SendRunEvent<T>): SettingsRow[];
+}

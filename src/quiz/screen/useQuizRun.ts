@@ -1,0 +1,85 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch } from '../../app/hooks';
+import type { AppState } from '../../app/state/appState';
+import { saveProgress, saveTestScore } from '../../service/webServiceClient';
+import { instructionsOf, LevelCatalogue, passScoreOf, type LevelNumber } from '../catalogue';
+import type { LevelTexts } from '../catalogue/types';
+import type { Program, ProgramTypes } from '../program';
+import { openRun, step, type RunEvent, type RunState } from '../run';
+import { createEffectRunner, type EffectRunner } from './effectRunner';
+import { appWorld, type RunWorld } from './runWorld';
+
+function levelTextsOf(catalogueKey: string): LevelTexts | undefined {
+  const entry = (LevelCatalogue as unknown as Record<string, LevelTexts | undefined>)[catalogueKey];
+  return entry && 'level1PassScore' in entry ? entry : undefined;
+}
+
+const asLevel = (level: number): LevelNumber => (level === 2 || level === 3 ? level : 1);
+
+function openedRun<T extends ProgramTypes>(program: Program<T>, level: number, app: AppState) {
+  const texts = levelTextsOf(program.params.catalogueKey);
+  const isPractice = app.isPractice !== 2;
+  const textLevel = asLevel(isPractice ? 1 : level);
+  return openRun(program, {
+    level,
+    isPractice,
+    intervalmode: app.intervalmode,
+    instructions: texts ? instructionsOf(texts, textLevel) : [],
+    passScore: texts ? passScoreOf(texts, textLevel) : 90,
+  });
+}
+
+// The run of one program screen: its state, and `send` for the screen's controls. The run lives
+// as long as the screen; closing the screen stops its countdown, reveal and playback.
+export function useQuizRun<T extends ProgramTypes>(
+  program: Program<T>,
+  level: number,
+  navigation: NavigationProp<ParamListBase>,
+  world: RunWorld = appWorld,
+) {
+  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  // The screen opens on a new run; a new level means a new screen.
+  const [opening] = useState(() => openedRun(program, level, store.getState()));
+  const [run, setRun] = useState<RunState<T>>(opening[0]);
+  const runRef = useRef<RunState<T>>(opening[0]);
+  const runnerRef = useRef<EffectRunner | null>(null);
+  // Read when the leaderboards open, so a new navigation object never restarts the run.
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  const send = useCallback(
+    (event: RunEvent<T>) => {
+      const app = store.getState();
+      const [next, effects] = step(program, runRef.current, event, { random: world.random, app });
+      runRef.current = next;
+      setRun(next);
+      runnerRef.current?.perform(effects);
+    },
+    [program, store, world],
+  );
+
+  useEffect(() => {
+    const runner = createEffectRunner({
+      world,
+      send: (event) => send(event),
+      dispatch: (action) => dispatch(action),
+      saveProgress: () => void dispatch(saveProgress()),
+      saveTestScore: (score, duration) => void dispatch(saveTestScore(score, duration)),
+      openLeaderboard: () => navigationRef.current.navigate('LEADER BOARD'),
+    });
+    runnerRef.current = runner;
+    runner.perform(opening[1]);
+    return () => {
+      runner.close();
+      runnerRef.current = null;
+    };
+  }, [opening, store, dispatch, send, world]);
+
+  return { run, send };
+}
