@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../images';
 import { AppText } from '../ui/AppText';
@@ -21,20 +21,24 @@ export function ChooserEntry({ text, onPress, marked = false }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <ImageBackground source={images.buttonFace} resizeMode="stretch" style={styles.face}>
-        <AppText style={styles.text}>{text}</AppText>
-        {marked && (
-          <Image source={images.checkMark} style={styles.mark} testID={`completed-${text}`} />
-        )}
-      </ImageBackground>
+      <Image source={images.buttonFace} resizeMode="stretch" style={styles.face} />
+      <AppText style={styles.text}>{text}</AppText>
+      {marked && (
+        <Image source={images.checkMark} style={styles.mark} testID={`completed-${text}`} />
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { width: '100%', aspectRatio: layout.entryAspectRatio },
+  entry: {
+    width: '100%',
+    aspectRatio: layout.entryAspectRatio,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.8, transform: [{ scale: 0.985 }] },
-  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  face: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   text: { color: colors.text, fontSize: 18, fontWeight: '700', letterSpacing: 0.3 },
   mark: { position: 'absolute', right: spacing.m + 2, width: 26, height: 26 },
 });
