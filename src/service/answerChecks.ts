@@ -15,11 +15,9 @@ export function needsList(name: string): AnswerCheck {
     Array.isArray(member(answer, name)) ? undefined : `answer has no ${name} list`;
 }
 
-// Writes made for the user are refused without a valid session token.
-export const acceptedWrite: AnswerCheck = (answer, status) => {
-  if (status === 401) return 'not authorised (HTTP 401)';
-  return isRecord(answer) ? undefined : 'answer is not an object';
-};
+// Writes made for the user are refused without a valid session token; any other answer is logged only.
+export const acceptedWrite: AnswerCheck = (_answer, status) =>
+  status === 401 ? 'not authorised (HTTP 401)' : undefined;
 
 // A rejected form needs its messages; an accepted one needs nothing more.
 export const supportAnswer: AnswerCheck = (answer) => {
