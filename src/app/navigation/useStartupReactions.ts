@@ -4,11 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { shouldOfferUpdate } from '../logic/shouldOfferUpdate';
 import type { AppState } from '../state/appState';
-import {
-  rememberPassword,
-  rememberSessionToken,
-  rememberUsername,
-} from '../startup/rememberedUser';
+import { rememberPassword, rememberSessionToken, rememberUsername } from '../startup/rememberUser';
 import { showUpdatePrompt } from '../ui/updatePrompt';
 
 // What the top-level screen does when the version, the user or the user's proofs change.

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const serviceScripts = '**/dev_site/lyrabench/**';
+const noSignInNeeded = {
+  accessData: {
+    iOSStatus: '0',
+    latestIOSVersion: '1.28',
+    androidStatus: '0',
+    latestAndroidVersion: '1.28',
+  },
+};
+
+// Answers the access request as given and every other service request with nothing.
+async function serveAccess(page: Page, answer: object) {
+  await page.route(serviceScripts, (route) =>
+    route.request().url().endsWith('get-access.php')
+      ? route.fulfill({ json: answer })
+      : route.abort(),
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('an unreachable service leads from "Loading..." to trying again or going on offline', async ({
+  page,
+  appServer,
+}) => {
+  const accessRequests: string[] = [];
+  await page.route(serviceScripts, (route) => {
+    if (route.request().url().endsWith('get-access.php'))
+      accessRequests.push(route.request().url());
+    return route.abort();
+  });
+  await page.goto(appServer.url);
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(button(page, 'Continue offline')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Loading...')).toBeVisible();
+  expect(accessRequests.length).toBe(3);
+
+  // Trying again while the service is still away ends at the same choice.
+  await button(page, 'Try again').click();
+  await expect(button(page, 'Continue offline')).toBeVisible({ timeout: 30_000 });
+  expect(accessRequests.length).toBe(6);
+
+  await button(page, 'Continue offline').click();
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+  await expect(button(page, 'Menu')).toBeVisible();
+});
+
+test('trying again reaches the app once the service answers', async ({ page, appServer }) => {
+  await page.route(serviceScripts, (route) => route.abort());
+  await page.goto(appServer.url);
+  await expect(button(page, 'Try again')).toBeVisible({ timeout: 30_000 });
+  await page.unroute(serviceScripts);
+  await serveAccess(page, noSignInNeeded);
+  await button(page, 'Try again').click();
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+});
+
+test('the choosers lead to a quiz level and the back button walks back through them', async ({
+  page,
+  appServer,
+}) => {
+  await serveAccess(page, noSignInNeeded);
+  await page.goto(appServer.url);
+
+  await expect(page.getByText('Version 1.28')).toBeVisible();
+  await expect(page.getByText('Tunewell', { exact: true })).toBeVisible();
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+  await expect(button(page, 'Menu')).toBeVisible();
+
+  await button(page, 'Quiz').click();
+  await expect(page.getByText('Choose Program')).toBeVisible();
+  await button(page, 'Interval Training').click();
+  await expect(page.getByText('Choose Level')).toBeVisible();
+  await expect(page.getByText('Interval Training', { exact: true })).toBeVisible();
+  await button(page, 'Beginner').click();
+  await expect(page.getByText('QUIZ - Interval Training Beginner')).toBeVisible();
+
+  await button(page, 'Back').click();
+  await expect(page.getByText('Choose Level')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(page.getByText('Choose Program')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+  await expect(button(page, 'Menu')).toBeVisible();
+});
