@@ -59,6 +59,46 @@ test('trying again reaches the app once the service answers', async ({ page, app
   await expect(page.getByText('Choose Mode')).toBeVisible();
 });
 
+test('a required sign-in shows the sign-in frame, and a newer version is offered', async ({
+  page,
+  appServer,
+}) => {
+  await serveAccess(page, {
+    accessData: {
+      iOSStatus: '1',
+      latestIOSVersion: '1.3',
+      androidStatus: '1',
+      latestAndroidVersion: '1.3',
+    },
+  });
+  await page.goto(appServer.url);
+  await expect(
+    page.getByText(
+      'Update available for Tunewell.\nWould you like to update to the latest version?',
+    ),
+  ).toBeVisible();
+  await expect(button(page, 'UPDATE')).toBeVisible();
+  await button(page, 'CANCEL').click();
+  await expect(button(page, 'CANCEL')).toBeHidden();
+  await expect(page.getByText('Version 1.28')).toBeVisible();
+  await expect(button(page, 'Menu')).toBeHidden();
+  await expect(button(page, 'Back')).toBeHidden();
+  await expect(page.getByText('Choose Mode')).toBeHidden();
+});
+
+test('Tutorials opens the site page and leaves the mode chooser on show', async ({
+  page,
+  appServer,
+}) => {
+  await serveAccess(page, noSignInNeeded);
+  await page.goto(appServer.url);
+  const opened = page.waitForEvent('popup');
+  await button(page, 'Tutorials').click();
+  expect((await opened).url()).toBe(`${appServer.url}tunewell-tutorials/`);
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+  await expect(button(page, 'Menu')).toBeVisible();
+});
+
 test('the choosers lead to a quiz level and the back button walks back through them', async ({
   page,
   appServer,
