@@ -7,6 +7,7 @@ import {
   subscribeMessageBox,
   type MessageBoxRequest,
 } from './messageBoxQueue';
+import { colors, radius, spacing, type } from './theme';
 
 // Mounted once at the root; shows the message box at the head of the queue.
 export function MessageBoxHost() {
@@ -46,19 +47,26 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.l,
   },
   box: {
-    backgroundColor: '#1b1f2a',
-    borderRadius: 14,
-    paddingTop: 22,
-    paddingHorizontal: 20,
-    paddingBottom: 10,
+    backgroundColor: colors.surfaceRaised,
+    borderColor: colors.panelBorder,
+    borderWidth: 1,
+    borderRadius: radius.large,
+    paddingTop: spacing.l,
+    paddingHorizontal: spacing.l - 4,
+    paddingBottom: spacing.s + 2,
     minWidth: 260,
     maxWidth: 420,
   },
-  message: { color: '#f4f1ea', fontSize: 16, lineHeight: 22, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { color: '#f2c94c', fontSize: 15, fontWeight: '700' },
+  message: { ...type.body, color: colors.text, lineHeight: 22, textAlign: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.m,
+    gap: spacing.s,
+  },
+  button: { paddingVertical: spacing.s + 2, paddingHorizontal: spacing.m - 2 },
+  buttonText: { ...type.button, fontSize: 15, color: colors.accent },
 });
