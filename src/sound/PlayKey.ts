@@ -6,5 +6,10 @@ export interface PlayKey {
   // iOS form: initGraph('url', onDone); other platforms: initGraph(onError, onResponse).
   initGraph(...args: [string, PlayerHandler] | [PlayerHandler, PlayerHandler]): void;
   playKeyCB(note: number, channel: number, onError: PlayerHandler, onResponse: PlayerHandler): void;
-  releaseKey(note: number, channel: number, onError: PlayerHandler, onResponse: PlayerHandler): void;
+  releaseKey(
+    note: number,
+    channel: number,
+    onError: PlayerHandler,
+    onResponse: PlayerHandler,
+  ): void;
 }

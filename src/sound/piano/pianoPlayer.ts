@@ -1,0 +1,216 @@
+import { log } from '../../app/log';
+import type { PlayKey } from '../PlayKey';
+import type {
+  AudioBufferLike,
+  AudioBufferSourceNodeLike,
+  AudioContextLike,
+  GainNodeLike,
+} from './audioTypes';
+import { defaultSampleShape, prepareSample, type SampleShape } from './prepareSample';
+import { nearestSample, pitchOf, samplesForRange } from './sampleSet';
+
+export interface PianoOptions {
+  createContext(): AudioContextLike;
+  // A sample's decoded audio, at the context's rate.
+  decodeSample(context: AudioContextLike, index: number): Promise<AudioBufferLike>;
+  // Pitches whose samples are decoded in the background once the player starts.
+  backgroundRange?: readonly [number, number];
+  backgroundConcurrency?: number;
+  shape?: SampleShape;
+  // The context time at which a note called now starts or ends; the next audio block when absent.
+  noteTime?(context: AudioContextLike): number;
+}
+
+export interface PianoPlayKey extends PlayKey {
+  // Decodes the samples these notes need ahead of their first press.
+  preloadNotes(notes: readonly number[], channel?: number): Promise<void>;
+  // Bytes of decoded audio the player keeps.
+  decodedBytes(): number;
+  // Lets audio start; browsers keep a context suspended until a user gesture.
+  resume(): void;
+}
+
+// C2 to C6 covers every program's default notes and both keyboards.
+const DEFAULT_BACKGROUND_RANGE = [36, 84] as const;
+// Several notes at once stay clear of clipping.
+const MASTER_GAIN = 0.5;
+// The damper's decay: the level falls to 1/e every 70 ms, so the source can stop silent 0.6 s later.
+const RELEASE_TIME_CONSTANT = 0.07;
+const RELEASE_STOP_AFTER = 0.6;
+
+interface Voice {
+  released: boolean;
+  nodes?: { source: AudioBufferSourceNodeLike; gain: GainNodeLike };
+}
+
+// The sampled piano on a Web Audio context. A note sounds from the nearest sample, re-pitched by its
+// playback rate, until it is released. Each channel and note has at most one voice: starting a note
+// that already sounds on that channel releases the sounding voice first, so one release always
+// silences the note. A note whose sample is not decoded yet starts as soon as it is, unless it was
+// released meanwhile.
+export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
+  const shape = options.shape ?? defaultSampleShape;
+  const prepared: (AudioBufferLike | undefined)[] = [];
+  const loading = new Map<number, Promise<AudioBufferLike>>();
+  const voices = new Map<string, Voice>();
+  let context: AudioContextLike | null = null;
+  let master: GainNodeLike | null = null;
+  let keptBytes = 0;
+  let backgroundStarted = false;
+  const noteTime = options.noteTime ?? ((ctx: AudioContextLike) => ctx.currentTime);
+
+  const audio = (): AudioContextLike | null => {
+    if (context) return context;
+    try {
+      context = options.createContext();
+      master = context.createGain();
+      master.gain.value = MASTER_GAIN;
+      master.connect(context.destination);
+    } catch (error) {
+      log(`piano: no audio output (${describe(error)})`);
+      context = null;
+    }
+    return context;
+  };
+
+  const load = (index: number): Promise<AudioBufferLike> => {
+    const ready = prepared[index];
+    if (ready) return Promise.resolve(ready);
+    const pending = loading.get(index);
+    if (pending) return pending;
+    const ctx = audio();
+    if (!ctx) return Promise.reject(new Error('no audio output'));
+    const next = options.decodeSample(ctx, index).then((decoded) => {
+      const channels = Array.from({ length: decoded.numberOfChannels }, (_, c) =>
+        decoded.getChannelData(c),
+      );
+      const data = prepareSample(channels, decoded.sampleRate, shape);
+      const buffer = ctx.createBuffer(1, Math.max(1, data.length), decoded.sampleRate);
+      buffer.copyToChannel(data, 0);
+      prepared[index] = buffer;
+      keptBytes += buffer.length * 4;
+      loading.delete(index);
+      return buffer;
+    });
+    // A failed sample is tried again at its next use.
+    next.catch(() => loading.delete(index));
+    loading.set(index, next);
+    return next;
+  };
+
+  const loadAll = async (indexes: readonly number[], concurrency: number): Promise<void> => {
+    const queue = [...indexes];
+    const worker = async () => {
+      for (let index = queue.shift(); index !== undefined; index = queue.shift()) {
+        await load(index).catch((error: unknown) =>
+          log(`piano: sample ${index} failed (${describe(error)})`),
+        );
+      }
+    };
+    await Promise.all(Array.from({ length: Math.max(1, concurrency) }, worker));
+  };
+
+  const startBackground = () => {
+    if (backgroundStarted) return;
+    backgroundStarted = true;
+    const [low, high] = options.backgroundRange ?? DEFAULT_BACKGROUND_RANGE;
+    // Middle C's neighbours first: they are the first to be played.
+    const middle = nearestSample(60).index;
+    const order = samplesForRange(low, high).sort(
+      (a, b) => Math.abs(a - middle) - Math.abs(b - middle),
+    );
+    void loadAll(order, options.backgroundConcurrency ?? 4);
+  };
+
+  const resume = () => {
+    const ctx = audio();
+    if (!ctx || ctx.state === 'running' || ctx.state === 'closed') return;
+    ctx.resume().catch((error: unknown) => log(`piano: resume failed (${describe(error)})`));
+  };
+
+  const sound = (ctx: AudioContextLike, voice: Voice, buffer: AudioBufferLike, rate: number) => {
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.playbackRate.value = rate;
+    const gain = ctx.createGain();
+    source.connect(gain);
+    gain.connect(master!);
+    source.start(noteTime(ctx));
+    voice.nodes = { source, gain };
+  };
+
+  const silence = (voice: Voice) => {
+    voice.released = true;
+    if (!voice.nodes || !context) return;
+    const { source, gain } = voice.nodes;
+    const now = noteTime(context);
+    gain.gain.cancelScheduledValues(now);
+    gain.gain.setValueAtTime(1, now);
+    gain.gain.setTargetAtTime(0, now, RELEASE_TIME_CONSTANT);
+    source.stop(now + RELEASE_STOP_AFTER);
+  };
+
+  return {
+    initGraph(...args) {
+      const onError = args.length === 2 && typeof args[0] === 'function' ? args[0] : undefined;
+      const done = args[args.length - 1];
+      if (!audio()) {
+        onError?.('no audio output');
+        return;
+      }
+      startBackground();
+      if (typeof done === 'function') done('piano ready');
+    },
+
+    playKeyCB(note, channel, onError) {
+      const ctx = audio();
+      if (!ctx) {
+        onError('no audio output');
+        return;
+      }
+      resume();
+      const key = `${channel}:${note}`;
+      const previous = voices.get(key);
+      if (previous) silence(previous);
+      const voice: Voice = { released: false };
+      voices.set(key, voice);
+      const { index, rate } = nearestSample(pitchOf(note, channel));
+      const ready = prepared[index];
+      if (ready) {
+        sound(ctx, voice, ready, rate);
+        return;
+      }
+      load(index).then(
+        (buffer) => {
+          if (!voice.released) sound(ctx, voice, buffer, rate);
+        },
+        (error: unknown) => {
+          if (voices.get(key) === voice) voices.delete(key);
+          onError(`note ${note} on channel ${channel}: ${describe(error)}`);
+        },
+      );
+    },
+
+    releaseKey(note, channel) {
+      const key = `${channel}:${note}`;
+      const voice = voices.get(key);
+      if (!voice) return;
+      voices.delete(key);
+      silence(voice);
+    },
+
+    async preloadNotes(notes, channel = 0) {
+      const indexes = [
+        ...new Set(notes.map((note) => nearestSample(pitchOf(note, channel)).index)),
+      ];
+      await loadAll(indexes, indexes.length);
+    },
+
+    decodedBytes: () => keptBytes,
+    resume,
+  };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,87 @@
+import { FakeBuffer, FakeContext } from '../testing/fakeAudio';
+import { createWebAudioPiano, type BrowserHost } from './webAudioPiano';
+
+const noop = () => undefined;
+
+class BrowserContext extends FakeContext {
+  static last: BrowserContext;
+  baseLatency = 0.01;
+  outputLatency = 0.03;
+  stamp = { contextTime: 1, performanceTime: 5000 };
+  constructor() {
+    super();
+    BrowserContext.last = this;
+  }
+  getOutputTimestamp() {
+    return this.stamp;
+  }
+  decodeAudioData(): Promise<FakeBuffer> {
+    const buffer = new FakeBuffer(1, 10, this.sampleRate);
+    buffer.channels[0]!.fill(0.5);
+    return Promise.resolve(buffer);
+  }
+}
+
+function browser(status = 200) {
+  const listeners = new Map<string, () => void>();
+  const fetched: string[] = [];
+  const host = {
+    AudioContext: BrowserContext,
+    navigator: { audioSession: { type: 'auto' } },
+    document: {
+      addEventListener: (name: string, listener: () => void) => listeners.set(name, listener),
+      removeEventListener: (name: string) => listeners.delete(name),
+    },
+    performance: { now: () => 5020 },
+    fetch: async (address: string) => {
+      fetched.push(address);
+      return { ok: status === 200, status, arrayBuffer: async () => new ArrayBuffer(8) };
+    },
+  };
+  const piano = createWebAudioPiano(
+    host as unknown as BrowserHost,
+    (index) => `/assets/sample${index}.mp3`,
+    {
+      backgroundRange: [60, 60],
+    },
+  );
+  return { host, piano, listeners, fetched };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('the player sets the playback audio category and resumes audio at the first gesture', async () => {
+  const { host, piano, listeners, fetched } = browser();
+  piano.initGraph(noop, noop);
+  await settle();
+  expect(host.navigator.audioSession.type).toBe('playback');
+  expect(fetched).toEqual(['/assets/sample13.mp3']);
+  const context = BrowserContext.last;
+  expect(context.state).toBe('suspended');
+  listeners.get('pointerdown')!();
+  expect(context.state).toBe('running');
+  // Once audio runs, the next gesture takes the listeners away.
+  listeners.get('keydown')!();
+  expect(listeners.size).toBe(0);
+});
+
+test.each([
+  { why: 'a fixed lead after the call on the output clock', currentTime: 1.01, start: 1.063 },
+  { why: 'never before the next audio block', currentTime: 1.1, start: 1.1 },
+])('a note starts $why', async ({ currentTime, start }) => {
+  const { piano } = browser();
+  await piano.preloadNotes([60]);
+  const context = BrowserContext.last;
+  context.currentTime = currentTime;
+  piano.playKeyCB(60, 0, noop, noop);
+  // Heard now: 1 s + 20 ms since the stamp; lead: 10 ms + 30 ms latency + 3 ms margin.
+  expect(context.sources[0]!.startedAt).toBeCloseTo(start, 9);
+});
+
+test('a sample the server does not answer is reported with its address', async () => {
+  const { piano } = browser(404);
+  const onError = jest.fn();
+  piano.playKeyCB(60, 0, onError, noop);
+  await settle();
+  expect(onError).toHaveBeenCalledWith('note 60 on channel 0: /assets/sample13.mp3 answered 404');
+});

@@ -1,0 +1,82 @@
+import { log } from '../../app/log';
+import type { AudioContextLike } from './audioTypes';
+import { createPianoPlayer, type PianoOptions, type PianoPlayKey } from './pianoPlayer';
+
+// What the output clock of a browser context tells (getOutputTimestamp, latencies).
+interface OutputClock {
+  readonly baseLatency?: number;
+  readonly outputLatency?: number;
+  getOutputTimestamp?(): { contextTime?: number; performanceTime?: number };
+}
+
+export interface BrowserHost {
+  AudioContext?: new (options?: { latencyHint?: string }) => AudioContextLike;
+  navigator?: { audioSession?: { type: string } };
+  document?: Pick<Document, 'addEventListener' | 'removeEventListener'>;
+  performance?: { now(): number };
+  fetch(
+    address: string,
+  ): Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
+}
+
+// Browsers let a context start only inside a user gesture; these events count as one.
+const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'mousedown', 'keydown', 'click'] as const;
+
+// Margin over the reported latencies, for the audio thread's own jitter.
+const SCHEDULE_MARGIN_S = 0.003;
+
+// The piano on the browser's Web Audio, fetching each sample from sampleUrl(index).
+export function createWebAudioPiano(
+  host: BrowserHost,
+  sampleUrl: (index: number) => string,
+  tuning: Partial<Pick<PianoOptions, 'backgroundRange' | 'backgroundConcurrency' | 'shape'>> = {},
+): PianoPlayKey {
+  const player = createPianoPlayer({
+    ...tuning,
+    createContext() {
+      if (!host.AudioContext) throw new Error('this browser has no Web Audio');
+      // The device's audio category: playback, heard even with the ringer off.
+      if (host.navigator?.audioSession) host.navigator.audioSession.type = 'playback';
+      const context = new host.AudioContext({ latencyHint: 'interactive' });
+      resumeOnGestures(host, context, () => player.resume());
+      return context;
+    },
+    noteTime: (context) => noteTimeOnOutputClock(context, host),
+    async decodeSample(context, index) {
+      const address = sampleUrl(index);
+      const answer = await host.fetch(address);
+      if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
+      return (context as unknown as BaseAudioContext).decodeAudioData(await answer.arrayBuffer());
+    },
+  });
+  return player;
+}
+
+// Every gesture resumes the context until it runs, so the first press of a play control is heard.
+function resumeOnGestures(host: BrowserHost, context: AudioContextLike, resume: () => void): void {
+  const document = host.document;
+  if (!document) return;
+  const onGesture = () => {
+    if (context.state !== 'running') {
+      resume();
+      return;
+    }
+    GESTURES.forEach((name) => document.removeEventListener(name, onGesture, true));
+  };
+  GESTURES.forEach((name) => document.addEventListener(name, onGesture, true));
+  log('piano: waiting for a gesture to start audio');
+}
+
+// Started at currentTime, a note begins with the next audio block, so onsets round to the block size
+// (10 ms and more). Instead each note is placed a fixed lead after the moment of its call on the
+// output clock: onsets keep the spacing of the calls to the sub-millisecond.
+function noteTimeOnOutputClock(context: AudioContextLike, host: BrowserHost): number {
+  const clock = context as AudioContextLike & OutputClock;
+  const stamp = clock.getOutputTimestamp?.();
+  const now = host.performance?.now();
+  if (!stamp?.performanceTime || stamp.contextTime === undefined || now === undefined)
+    return context.currentTime;
+  const heardNow = stamp.contextTime + (now - stamp.performanceTime) / 1000;
+  const lead = (clock.baseLatency ?? 0) + (clock.outputLatency ?? 0) + SCHEDULE_MARGIN_S;
+  return Math.max(context.currentTime, heardNow + lead);
+}

@@ -1,0 +1,31 @@
+import type { AudioBufferLike, AudioContextLike } from './piano/audioTypes';
+import { createPianoPlayer, type PianoPlayKey } from './piano/pianoPlayer';
+import { sampleAssets } from './samples';
+
+type AudioApi = typeof import('react-native-audio-api');
+type NativeContext = InstanceType<AudioApi['AudioContext']>;
+
+// The piano on iOS and Android, on react-native-audio-api's Web Audio. The library is loaded when the
+// player starts, so an app without its native part (Expo Go) stays silent instead of failing to open.
+export function createPianoPlayKey(): PianoPlayKey {
+  return createPianoPlayer({
+    createContext() {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+      const api = require('react-native-audio-api') as AudioApi;
+      // The device's audio category: playback, heard even with the ringer off.
+      api.AudioManager.setAudioSessionOptions({
+        iosCategory: 'playback',
+        iosMode: 'default',
+        iosOptions: [],
+      });
+      return new api.AudioContext() as unknown as AudioContextLike;
+    },
+    async decodeSample(context, index) {
+      // The library reads bundled assets itself (from Metro in development, the app's files in release).
+      const decoded = await (context as unknown as NativeContext).decodeAudioData(
+        sampleAssets[index]!,
+      );
+      return decoded as unknown as AudioBufferLike;
+    },
+  });
+}
