@@ -23,7 +23,8 @@ fs.writeFileSync(
   [
     '// Written by scripts/prepare-samples.ts: the bundled piano samples, lowest first, one every three',
     '// semitones from A0 (MIDI 21) to C8 (MIDI 108).',
-    'export const sampleAssets: number[] = [',
+    '// Each entry is what the bundler gives for an asset: an id on iOS and Android, an address on the web.',
+    'export const sampleAssets: (number | string)[] = [',
     ...lines,
     '];',
     '',
