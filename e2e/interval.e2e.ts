@@ -59,7 +59,10 @@ const startedNotes = (page: Page) =>
   );
 
 // Presses a play control and waits until both notes of the interval have started.
-async function playTwoNotes(page: Page, play: ReturnType<typeof button>) {
+async function playTwoNotes(
+  page: Page,
+  play: ReturnType<typeof button>,
+): Promise<[PlayedNote, PlayedNote]> {
   await page.evaluate(() => {
     (window as { tunewellNotes?: PlayedNote[] }).tunewellNotes = [];
   });
