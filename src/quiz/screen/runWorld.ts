@@ -1,5 +1,5 @@
 import { deviceStorage, type KeyValueStore } from '../../app/storage/deviceStorage';
-import { playKey, type PlayKey } from '../../sound';
+import { playKey, preloadNotes, type PlayKey } from '../../sound';
 import type { Timers } from '../../sound/patterns';
 import type { Random } from '../run/random';
 
@@ -9,6 +9,8 @@ export interface RunWorld {
   timers: Timers;
   storage: KeyValueStore;
   random: Random;
+  // Readies the sound of these notes so the question's first play starts at once.
+  preload?(notes: readonly number[], channel: number): void;
 }
 
 export const appWorld: RunWorld = {
@@ -16,4 +18,5 @@ export const appWorld: RunWorld = {
   timers: globalThis,
   storage: deviceStorage,
   random: Math.random,
+  preload: preloadNotes,
 };

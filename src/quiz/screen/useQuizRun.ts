@@ -81,5 +81,10 @@ export function useQuizRun<T extends ProgramTypes>(
     };
   }, [opening, store, dispatch, send, world]);
 
+  const shownKeys = run.prepared?.currentKeys;
+  useEffect(() => {
+    if (shownKeys) world.preload?.(shownKeys, program.params.channel);
+  }, [shownKeys, world, program]);
+
   return { run, send };
 }
