@@ -6,7 +6,7 @@ import { test as base } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../server/app';
-import { e2eBuildDir } from './buildDir';
+import { e2eBuildDir, e2eVerificationKey } from './buildDir';
 
 export interface AppServer {
   url: string;
@@ -19,7 +19,13 @@ export const test = base.extend<{ appServer: AppServer }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   appServer: async ({}, provide) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-e2e-'));
-    const app = await buildApp({ port: 0, host: '127.0.0.1', staticDir: e2eBuildDir, dataDir });
+    const app = await buildApp({
+      port: 0,
+      host: '127.0.0.1',
+      staticDir: e2eBuildDir,
+      dataDir,
+      verificationKey: e2eVerificationKey,
+    });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { e2eBuildDir } from './buildDir';
+import { e2eBuildDir, e2eVerificationKey } from './buildDir';
 
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
@@ -10,7 +10,7 @@ export default function globalSetup(): void {
     env: {
       ...process.env,
       EXPO_PUBLIC_NOTE_PLAYER: 'record',
-      EXPO_PUBLIC_VERIFICATION_KEY: process.env.E2E_VERIFICATION_KEY ?? 'e2e' + '0'.repeat(40),
+      EXPO_PUBLIC_VERIFICATION_KEY: e2eVerificationKey,
     },
   });
 }

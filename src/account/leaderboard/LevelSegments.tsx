@@ -21,7 +21,7 @@ export function LevelSegments({ selectedIndex, onSelect }: Props) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={`Level ${label}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={[styles.segment, selected && styles.selected]}
           >
