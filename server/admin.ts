@@ -1,0 +1,128 @@
+import { parseArgs } from 'node:util';
+
+import type { Access } from './db/access';
+import { openStore, type Store } from './db/store';
+
+export const usage = `Usage: npm run admin -- <command>
+  add-user NAME PASSWORD         create an account
+  reset-password NAME PASSWORD   give an account a new password (ends its sessions)
+  set-access [--android N] [--ios N] [--latest-android V] [--latest-ios V]
+                                 change the access answer (levels 0, 1, 2; versions like 1.28)
+  show-access                    print the access answer
+  support-messages               print the messages sent with the support form
+  reset-requests                 print the requests for a new password`;
+
+type Output = (line: string) => void;
+type Command = (store: Store, args: string[], out: Output) => Promise<void> | void;
+
+class UsageError extends Error {}
+
+function twoTexts(args: string[]): [string, string] {
+  const [name, password, ...rest] = args;
+  if (name === undefined || password === undefined || rest.length > 0) {
+    throw new UsageError('expected a user name and a password');
+  }
+  return [name, password];
+}
+
+function accessLevel(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  if (!/^\d+$/.test(text)) throw new UsageError(`not an access level: ${text}`);
+  return Number(text);
+}
+
+function printAccess(access: Access, out: Output): void {
+  out(`android: level ${access.androidStatus}, latest version ${access.latestAndroidVersion}`);
+  out(`ios: level ${access.iOSStatus}, latest version ${access.latestIOSVersion}`);
+}
+
+const when = (time: number) => new Date(time).toISOString();
+
+const commands: Record<string, Command> = {
+  async 'add-user'(store, args, out) {
+    const [name, password] = twoTexts(args);
+    const outcome = await store.accounts.create(name, password);
+    if (!outcome.ok) throw new Error(outcome.problem);
+    out(`Created the account ${outcome.account.username}.`);
+  },
+
+  async 'reset-password'(store, args, out) {
+    const [name, password] = twoTexts(args);
+    const outcome = await store.accounts.resetPassword(name, password);
+    if (!outcome.ok) throw new Error(outcome.problem);
+    out(`Set a new password for ${outcome.account.username}; its devices must sign in again.`);
+  },
+
+  'set-access'(store, args, out) {
+    const { values, positionals } = parseArgs({
+      args,
+      options: {
+        android: { type: 'string' },
+        ios: { type: 'string' },
+        'latest-android': { type: 'string' },
+        'latest-ios': { type: 'string' },
+      },
+      allowPositionals: true,
+    });
+    if (positionals.length > 0) throw new UsageError(`unexpected ${positionals.join(' ')}`);
+    const change: Partial<Access> = {
+      androidStatus: accessLevel(values.android),
+      iOSStatus: accessLevel(values.ios),
+      latestAndroidVersion: values['latest-android'],
+      latestIOSVersion: values['latest-ios'],
+    };
+    if (Object.values(change).every((value) => value === undefined)) {
+      throw new UsageError('nothing to change');
+    }
+    printAccess(store.access.set(change), out);
+  },
+
+  'show-access'(store, _args, out) {
+    printAccess(store.access.get(), out);
+  },
+
+  'support-messages'(store, _args, out) {
+    const messages = store.messages.supportMessages();
+    if (messages.length === 0) out('No support messages.');
+    for (const message of messages) {
+      out(`#${message.id} ${when(message.createdAt)} from ${message.name} <${message.email}>`);
+      out(`Subject: ${message.subject}`);
+      out(message.message);
+      out('');
+    }
+  },
+
+  'reset-requests'(store, _args, out) {
+    const requests = store.messages.resetRequests();
+    if (requests.length === 0) out('No requests for a new password.');
+    for (const request of requests) {
+      out(`#${request.id} ${when(request.createdAt)} ${request.username}: reach at ${request.contact}`);
+    }
+  },
+};
+
+// Runs one admin command on the database in dataDir; returns the process exit code.
+export async function runAdmin(
+  argv: string[],
+  dataDir: string,
+  out: Output = console.log,
+  err: Output = console.error,
+): Promise<number> {
+  const [name, ...args] = argv;
+  const command = name === undefined ? undefined : commands[name];
+  if (!command) {
+    err(name === undefined ? usage : `Unknown command ${name}.\n${usage}`);
+    return 2;
+  }
+  const store = openStore({ dataDir });
+  try {
+    await command(store, args, out);
+    return 0;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    err(error instanceof UsageError ? `${name}: ${message}\n${usage}` : `${name}: ${message}`);
+    return error instanceof UsageError ? 2 : 1;
+  } finally {
+    store.close();
+  }
+}

@@ -1,0 +1,247 @@
+/** @jest-environment node */
+import { bearer, json, script, signIn, startService, type RunningService } from './testing/harness';
+
+let service: RunningService;
+let aliceToken: string;
+let bobToken: string;
+
+beforeEach(async () => {
+  service = await startService();
+  await service.app.tunewell.addUser('Alice', 'alice-password');
+  await service.app.tunewell.addUser('bob', 'bob-password');
+  aliceToken = await signIn(service, 'alice', 'alice-password');
+  bobToken = await signIn(service, 'bob', 'bob-password');
+});
+afterEach(() => service.close());
+
+const levels = (values: number[]) => ({
+  highestCompletedPitchTestLevel: values[0],
+  highestCompletedIntervalTestLevel: values[1],
+  highestCompletedTriadsTestLevel: values[2],
+  highestCompletedBasslineTestLevel: values[3],
+  highestCompletedProgressionTestLevel: values[4],
+  highestCompletedInversionTestLevel: values[5],
+});
+const unknownLevels = levels([]);
+Object.keys(unknownLevels).forEach((name) => ((unknownLevels as any)[name] = null));
+
+const result = (score: number, duration: number, username = 'Alice', mode = 2, level = 1) => ({
+  score,
+  duration,
+  mode,
+  level,
+  username,
+  loggedIn: true,
+});
+
+async function post(name: string, body: unknown, token: string) {
+  const answer = await service.post(script(name), body, bearer(token));
+  expect(answer).toEqual({ status: 200, body: { status: 'saved' } });
+}
+
+const board = async (mode: number, level: number) =>
+  (await service.post(script('get-leaderboard.php'), { level, mode })).body.leaderData;
+
+describe('access answer', () => {
+  test('a new database asks for sign-in and offers version 1.28, whatever the content type', async () => {
+    const expected = {
+      accessData: {
+        iOSStatus: 1,
+        latestIOSVersion: '1.28',
+        androidStatus: 1,
+        latestAndroidVersion: '1.28',
+      },
+    };
+    // The app sends this request without a Content-Type; a browser then sends text/plain.
+    for (const headers of [{}, { 'Content-Type': 'text/plain;charset=UTF-8' }, json]) {
+      const answer = await service.post(
+        script('get-access.php'),
+        { currentVersion: 1.28 },
+        headers,
+      );
+      expect(answer).toEqual({ status: 200, body: expected });
+    }
+  });
+
+  test('a change through the service object shows in the next answer', async () => {
+    service.app.tunewell.setAccess({ androidStatus: 2, latestAndroidVersion: '1.3' });
+    const answer = await service.post(script('get-access.php'), { currentVersion: 1.28 });
+    expect(answer.body.accessData).toMatchObject({
+      androidStatus: 2,
+      latestAndroidVersion: '1.3',
+      iOSStatus: 1,
+    });
+  });
+});
+
+describe('progress', () => {
+  test('upload and read back, by a name in any case; an account never uploaded reads as unknown', async () => {
+    const read = (username: string | null) =>
+      service.post(script('get-progressTesting.php'), { username }, json);
+    expect((await read('Alice')).body).toEqual({ progressData: unknownLevels });
+    await post(
+      'save-progressTesting.php',
+      { userid: null, username: 'Alice', ...levels([1, 2, 3, 0, 1, 2]) },
+      aliceToken,
+    );
+    expect((await read('ALICE')).body).toEqual({ progressData: levels([1, 2, 3, 0, 1, 2]) });
+    expect((await read('bob')).body).toEqual({ progressData: unknownLevels });
+    expect((await read(null)).body).toEqual({ progressData: unknownLevels });
+    expect((await read('nobody')).body).toEqual({ progressData: unknownLevels });
+  });
+
+  test('an upload from a device that has not caught up never lowers a passed level', async () => {
+    await post(
+      'save-progressTesting.php',
+      { userid: null, username: 'Alice', ...levels([3, 2, 0, 0, 0, 0]) },
+      aliceToken,
+    );
+    await post(
+      'save-progressTesting.php',
+      { userid: null, username: 'Alice', ...levels([1, 3, 0, 0, 2, 0]) },
+      aliceToken,
+    );
+    const answer = await service.post(
+      script('get-progressTesting.php'),
+      { username: 'Alice' },
+      json,
+    );
+    expect(answer.body.progressData).toEqual(levels([3, 3, 0, 0, 2, 0]));
+  });
+});
+
+describe('leaderboards', () => {
+  test('best result per user, by score, then time, then the earlier post', async () => {
+    await service.app.tunewell.addUser('carol', 'carol-password');
+    await service.app.tunewell.addUser('dave', 'dave-password');
+    const carolToken = await signIn(service, 'carol', 'carol-password');
+    const daveToken = await signIn(service, 'dave', 'dave-password');
+    await post('add-results.php', result(90, 120), aliceToken);
+    await post('add-results.php', result(100, 300), aliceToken); // Alice's best
+    await post('add-results.php', result(95, 50), aliceToken);
+    await post('add-results.php', result(100, 200, 'bob'), bobToken);
+    await post('add-results.php', result(100, 250, 'bob'), bobToken); // worse: kept out
+    await post('add-results.php', result(95, 80, 'dave'), daveToken); // same as carol's, earlier
+    await post('add-results.php', result(95, 80, 'carol'), carolToken);
+    await post('add-results.php', result(100, 10, 'carol', 2, 2), carolToken); // another level
+    await post('add-results.php', result(100, 10, 'carol', 3, 1), carolToken); // another program
+    expect(await board(2, 1)).toEqual([
+      { username: 'bob', score: 100, duration: 200 },
+      { username: 'Alice', score: 100, duration: 300 },
+      { username: 'dave', score: 95, duration: 80 },
+      { username: 'carol', score: 95, duration: 80 },
+    ]);
+    expect(await board(2, 2)).toEqual([{ username: 'carol', score: 100, duration: 10 }]);
+    expect(await board(4, 3)).toEqual([]);
+  });
+
+  test('a board holds at most 100 rows, the best ones', async () => {
+    const { store } = service.app.tunewell;
+    const alice = store.accounts.find('Alice')!;
+    const created = await Promise.all(
+      Array.from({ length: 105 }, (_, index) =>
+        store.accounts.create(`player${index}`, 'some-password'),
+      ),
+    );
+    const others = created.map((outcome) => {
+      if (!outcome.ok) throw new Error(outcome.problem);
+      return outcome.account;
+    });
+    others.forEach((account, index) =>
+      store.results.add({ userId: account.id, mode: 1, level: 1, score: 50, duration: index }),
+    );
+    store.results.add({ userId: alice.id, mode: 1, level: 1, score: 51, duration: 999 });
+    const rows = await board(1, 1);
+    expect(rows).toHaveLength(100);
+    expect(rows[0]).toEqual({ username: 'Alice', score: 51, duration: 999 });
+    expect(rows[99]).toEqual({ username: 'player98', score: 50, duration: 98 });
+  });
+});
+
+describe('writes for a user need that user’s session', () => {
+  const writes = [
+    ['add-results.php', (username: string) => result(100, 1, username)],
+    [
+      'save-progressTesting.php',
+      (username: string) => ({ userid: null, username, ...levels([3, 3, 3, 3, 3, 3]) }),
+    ],
+  ] as const;
+  const forgeries: [string, () => Record<string, string>][] = [
+    ['no token', () => json],
+    ['another user’s token', () => bearer(bobToken)],
+    ['a made-up token', () => bearer('x'.repeat(43))],
+    ['a malformed header', () => ({ ...json, Authorization: `Token ${aliceToken}` })],
+  ];
+
+  test.each(writes)('%s is refused with 401 and changes nothing', async (name, body) => {
+    for (const [, headers] of forgeries) {
+      const answer = await service.post(script(name), body('Alice'), headers());
+      expect(answer.status).toBe(401);
+      expect(typeof answer.body.error).toBe('string');
+    }
+    expect(await board(2, 1)).toEqual([]);
+    const progress = await service.post(
+      script('get-progressTesting.php'),
+      { username: 'Alice' },
+      json,
+    );
+    expect(progress.body.progressData).toEqual(unknownLevels);
+  });
+
+  test.each(writes)('%s for an unknown user is refused', async (name, body) => {
+    const answer = await service.post(script(name), body('nobody'), bearer(aliceToken));
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('user id', () => {
+  test('known names get their id, others the missing status', async () => {
+    const alice = service.app.tunewell.store.accounts.find('Alice')!;
+    const ask = (username: string | null) =>
+      service.post(script('user-auth.php'), { username, deviceUsername: null }, json);
+    expect((await ask('alice')).body).toEqual({ userid: alice.id });
+    expect((await ask('nobody')).body).toEqual({ status: 'username missing' });
+    expect((await ask(null)).body).toEqual({ status: 'username missing' });
+  });
+});
+
+describe('bad bodies get a 400 JSON error', () => {
+  test.each([
+    ['get-access.php', '{"currentVersion": '],
+    ['get-access.php', '[1, 2]'],
+    ['get-leaderboard.php', ''],
+    ['get-leaderboard.php', { level: 0, mode: 1 }],
+    ['get-leaderboard.php', { level: 4, mode: 1 }],
+    ['get-leaderboard.php', { level: 1, mode: 7 }],
+    ['get-leaderboard.php', { level: '1', mode: 1 }],
+    ['get-leaderboard.php', { level: 1.5, mode: 1 }],
+    ['get-progressTesting.php', {}],
+    ['get-progressTesting.php', { username: 42 }],
+    ['add-results.php', result(101, 10)],
+    ['add-results.php', result(-1, 10)],
+    ['add-results.php', result(90.5, 10)],
+    ['add-results.php', result(90, 10.5)],
+    ['add-results.php', result(90, -1)],
+    ['add-results.php', result(90, 10, 'Alice', 0)],
+    ['add-results.php', result(90, 10, 'Alice', 2, 4)],
+    ['add-results.php', { ...result(90, 10), score: null }],
+    [
+      'save-progressTesting.php',
+      { userid: null, username: 'Alice', ...levels([4, 0, 0, 0, 0, 0]) },
+    ],
+    ['save-progressTesting.php', { userid: null, username: 'Alice', ...levels([0, 0, 0, 0, 0]) }],
+    ['user-auth.php', 'null'],
+  ])('%s with %j', async (name, body) => {
+    const answer = await service.post(script(name), body, bearer(aliceToken));
+    expect(answer.status).toBe(400);
+    expect(typeof answer.body.error).toBe('string');
+  });
+
+  test('an oversized body is refused with 413 before it is read', async () => {
+    const answer = await service.post(script('get-access.php'), {
+      currentVersion: 1,
+      pad: 'x'.repeat(17_000),
+    });
+    expect(answer).toEqual({ status: 413, body: { error: 'The request body is too large.' } });
+  });
+});
