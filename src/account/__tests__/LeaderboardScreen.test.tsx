@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startLocalTestServer, type LocalTestServer } from '../../service/localTestServer';
 import LeaderboardScreen from '../LeaderboardScreen';
@@ -23,13 +23,25 @@ const rowsByLevel: Record<number, object[]> = {
   ],
 };
 
-function showLeaderboards() {
+// The page's shown and hidden events, fired by the test.
+function pageEvents() {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  return {
+    addListener(event: 'focus' | 'blur', listener: () => void) {
+      listeners[event]!.push(listener);
+      return () => undefined;
+    },
+    fire: (event: 'focus' | 'blur') => listeners[event]!.forEach((listener) => listener()),
+  };
+}
+
+function showLeaderboards(page?: ReturnType<typeof pageEvents>) {
   server.setHandler((request) => {
     const { level } = JSON.parse(request.body) as { level: number };
     return { body: { leaderData: rowsByLevel[level] ?? [] } };
   });
   return renderWithStore(
-    <LeaderboardScreen />,
+    <LeaderboardScreen navigation={page} />,
     { accessFeature: 1, loggedIn: true, leaderData: [{ username: 'old', score: 1, duration: 1 }] },
     `${server.baseUrl}svc/`,
   );
@@ -71,4 +83,22 @@ test('an empty board shows its header row alone', async () => {
   await waitFor(() => expect(store.getState().leaderData).toEqual([]));
   expect(['Username', 'Score', 'Time'].map((text) => screen.getByText(text))).toHaveLength(3);
   expect(rowTexts()).toEqual([]);
+});
+
+test('a board shown again after being hidden starts over on level 1', async () => {
+  const page = pageEvents();
+  showLeaderboards(page);
+  fireEvent.press(screen.getByLabelText('Interval Training'));
+  fireEvent.press(screen.getByLabelText('Level 3'));
+  await waitFor(() => expect(server.received).toHaveLength(2));
+  act(() => {
+    page.fire('focus');
+    page.fire('blur');
+    page.fire('focus');
+  });
+  await waitFor(() => expect(server.received).toHaveLength(3));
+  expect(asked()[2]).toEqual(['/svc/get-leaderboard.php', { level: 1, mode: 2 }]);
+  expect(screen.getByLabelText('Level 1').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
 });
