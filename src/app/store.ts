@@ -20,8 +20,7 @@ export function createAppStore(
     reducer: (state: AppState | undefined, action) =>
       reducer(state ?? initialAppState(config.webServiceBaseUrl), action as AppAction),
     preloadedState: { ...initialAppState(config.webServiceBaseUrl), ...preloaded },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }
 

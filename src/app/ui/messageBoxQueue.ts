@@ -19,7 +19,10 @@ function notify(): void {
   for (const listener of listeners) listener(current);
 }
 
-export function showMessageBox(message: string, buttons: MessageBoxButton[] = [{ text: 'OK' }]): void {
+export function showMessageBox(
+  message: string,
+  buttons: MessageBoxButton[] = [{ text: 'OK' }],
+): void {
   queue.push({ message, buttons });
   if (queue.length === 1) notify();
 }
