@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Exports the web app into the folder given (default dist/). Settings come from the environment.
+# Exports the web app into the folder given (default dist/). Settings come from the environment;
+# --clear keeps the bundler cache from serving settings inlined by an earlier build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out" >/dev/null
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
