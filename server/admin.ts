@@ -96,7 +96,9 @@ const commands: Record<string, Command> = {
     const requests = store.messages.resetRequests();
     if (requests.length === 0) out('No requests for a new password.');
     for (const request of requests) {
-      out(`#${request.id} ${when(request.createdAt)} ${request.username}: reach at ${request.contact}`);
+      out(
+        `#${request.id} ${when(request.createdAt)} ${request.username}: reach at ${request.contact}`,
+      );
     }
   },
 };

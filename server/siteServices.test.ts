@@ -11,7 +11,10 @@ import {
   testKey,
   verifyUser,
   type RunningService,
+  removeDataDirs,
 } from './testing/harness';
+
+afterAll(removeDataDirs);
 
 const password = 'correct horse 42';
 const supportPath = '/wp-json/gf/v2/forms/2/submissions';

@@ -1,5 +1,15 @@
 /** @jest-environment node */
-import { bearer, json, script, signIn, startService, type RunningService } from './testing/harness';
+import {
+  bearer,
+  json,
+  script,
+  signIn,
+  startService,
+  type RunningService,
+  removeDataDirs,
+} from './testing/harness';
+
+afterAll(removeDataDirs);
 
 let service: RunningService;
 let aliceToken: string;
@@ -53,7 +63,12 @@ describe('access answer', () => {
       },
     };
     // The app sends this request without a Content-Type; a browser then sends text/plain.
-    for (const headers of [{}, { 'Content-Type': 'text/plain;charset=UTF-8' }, json]) {
+    const contentTypes: Record<string, string>[] = [
+      {},
+      { 'Content-Type': 'text/plain;charset=UTF-8' },
+      json,
+    ];
+    for (const headers of contentTypes) {
       const answer = await service.post(
         script('get-access.php'),
         { currentVersion: 1.28 },

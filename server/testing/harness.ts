@@ -59,8 +59,17 @@ export interface RunningService {
 export const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
 export const bearer = (token: string) => ({ ...json, Authorization: `Bearer ${token}` });
 
+const madeDataDirs: string[] = [];
+
 export function freshDataDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-service-'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-service-'));
+  madeDataDirs.push(dir);
+  return dir;
+}
+
+// For afterAll: removes every data folder this test file made.
+export function removeDataDirs(): void {
+  for (const dir of madeDataDirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 }
 
 // A real service on a free local port; a test reuses dataDir to start it again on the same data.
@@ -103,7 +112,11 @@ export async function signIn(
   username: string,
   password: string,
 ): Promise<string> {
-  const answer = await service.post(verifyUser(), { username, password, deviceUsername: null }, json);
+  const answer = await service.post(
+    verifyUser(),
+    { username, password, deviceUsername: null },
+    json,
+  );
   if (answer.body?.data?.hasAccount !== true) throw new Error(`sign-in of ${username} refused`);
   return answer.body.data.token as string;
 }
