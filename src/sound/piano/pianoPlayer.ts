@@ -59,8 +59,11 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
   let backgroundStarted = false;
   const noteTime = options.noteTime ?? ((ctx: AudioContextLike) => ctx.currentTime);
 
+  // A platform without audio output stays without: the log tells it once, and every call after
+  // that reports it to its own error handler.
+  let unavailable = false;
   const audio = (): AudioContextLike | null => {
-    if (context) return context;
+    if (context || unavailable) return context;
     try {
       context = options.createContext();
       master = context.createGain();
@@ -69,6 +72,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     } catch (error) {
       log(`piano: no audio output (${describe(error)})`);
       context = null;
+      unavailable = true;
     }
     return context;
   };
@@ -102,9 +106,9 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     const queue = [...indexes];
     const worker = async () => {
       for (let index = queue.shift(); index !== undefined; index = queue.shift()) {
-        await load(index).catch((error: unknown) =>
-          log(`piano: sample ${index} failed (${describe(error)})`),
-        );
+        await load(index).catch((error: unknown) => {
+          if (context) log(`piano: sample ${index} failed (${describe(error)})`);
+        });
       }
     };
     await Promise.all(Array.from({ length: Math.max(1, concurrency) }, worker));
