@@ -36,21 +36,21 @@ function serviceOf(store: Store): TunewellService {
 }
 
 // Request lines name the path only: the query of the user verification carries its key.
-const requestLogger = {
-  level: 'info',
+const loggerAt = (level: string) => ({
+  level,
   serializers: {
     req: (request: { method: string; url: string }) => ({
       method: request.method,
       path: request.url.split('?')[0],
     }),
   },
-};
+});
 
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   const limits: Limits = { ...defaultLimits, ...config.limits };
   const now = config.now ?? Date.now;
   const app = Fastify({
-    logger: config.logRequests ? requestLogger : false,
+    logger: config.logLevel ? loggerAt(config.logLevel) : false,
     bodyLimit: limits.bodyBytes,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });

@@ -41,8 +41,9 @@ export interface ServerConfig {
   limits?: Partial<Limits>;
   sessionTtlMs?: number;
   now?: () => number;
-  // Logs one line per request (method, path without query, status); never bodies or headers.
-  logRequests?: boolean;
+  // 'info' logs one line per request (method, path without query, status), 'warn' only failures;
+  // bodies and headers are never logged. Unset logs nothing.
+  logLevel?: 'warn' | 'info';
 }
 
 function optional(text: string | undefined): string | undefined {
@@ -59,6 +60,6 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     verificationKey: optional(env.TUNEWELL_VERIFICATION_KEY),
     supportCredentials: optional(env.TUNEWELL_SUPPORT_CREDENTIALS),
     accessLevel: accessLevel === undefined ? undefined : Number(accessLevel),
-    logRequests: true,
+    logLevel: env.TUNEWELL_LOG_REQUESTS === '1' ? 'info' : 'warn',
   };
 }

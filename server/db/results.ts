@@ -16,6 +16,14 @@ export interface BoardRow {
 
 export const boardLength = 100;
 
+// Walks the best_results_board index in order and stops after the board's length, so its cost does
+// not grow with the number of results; the earliest result wins a full tie.
+export const boardQuery = `SELECT users.username, best_results.score, best_results.duration
+  FROM best_results JOIN users ON users.id = best_results.user_id
+  WHERE best_results.mode = ? AND best_results.level = ?
+  ORDER BY best_results.score DESC, best_results.duration ASC, best_results.result_id ASC
+  LIMIT ?`;
+
 export function resultsTable(db: Database.Database, now: () => number) {
   const insert = db.prepare(
     `INSERT INTO results (user_id, mode, level, score, duration, created_at)
@@ -31,14 +39,7 @@ export function resultsTable(db: Database.Database, now: () => number) {
      WHERE excluded.score > best_results.score
         OR (excluded.score = best_results.score AND excluded.duration < best_results.duration)`,
   );
-  // Walks the best_results_board index in order; the earliest result wins a full tie.
-  const board = db.prepare<[number, number, number], BoardRow>(
-    `SELECT users.username, best_results.score, best_results.duration
-     FROM best_results JOIN users ON users.id = best_results.user_id
-     WHERE best_results.mode = ? AND best_results.level = ?
-     ORDER BY best_results.score DESC, best_results.duration ASC, best_results.result_id ASC
-     LIMIT ?`,
-  );
+  const board = db.prepare<[number, number, number], BoardRow>(boardQuery);
 
   const add = db.transaction((result: NewResult) => {
     const { lastInsertRowid } = insert.run({ ...result, createdAt: now() });
