@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../app/ui/AppText';
+import { CheckBox } from '../../app/ui/CheckBox';
 import { colors, radius, spacing, type } from '../../app/ui/theme';
 
 export interface ChoiceMark {
@@ -42,9 +43,7 @@ export function ChoiceRows({ choices, chosen, mark, locked, onChoose, columns = 
               colour === 'wrong' && styles.wrong,
             ]}
           >
-            <View style={[styles.box, checked && styles.boxChecked]}>
-              {checked && <AppText style={styles.mark}>✓</AppText>}
-            </View>
+            <CheckBox checked={checked} />
             <AppText style={[styles.text, colour !== null && styles.markedText]}>{choice}</AppText>
           </Pressable>
         );
@@ -70,17 +69,6 @@ const styles = StyleSheet.create({
   tile: { width: '48%' },
   right: { backgroundColor: colors.runCorrect, borderColor: colors.runCorrect },
   wrong: { backgroundColor: colors.runWrong, borderColor: colors.runWrong },
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: radius.small,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { borderColor: colors.accent, backgroundColor: colors.accent },
-  mark: { color: colors.accentText, fontSize: 16, fontWeight: '800' },
   text: { ...type.body, color: colors.text, flex: 1 },
   markedText: { color: '#10131a', fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, radius } from '../../app/ui/theme';
+import { CheckBox } from '../../app/ui/CheckBox';
 import { bandStyles } from './settingsStyles';
 
 export interface CheckLineProps {
@@ -32,27 +32,7 @@ export function CheckLine({
       <Text allowFontScaling={false} style={bandStyles.title}>
         {label}
       </Text>
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? (
-          <Text allowFontScaling={false} style={styles.mark}>
-            ✓
-          </Text>
-        ) : null}
-      </View>
+      <CheckBox checked={checked} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: 26,
-    height: 26,
-    borderRadius: radius.small,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { borderColor: colors.accent, backgroundColor: colors.accent },
-  mark: { color: colors.accentText, fontSize: 16, fontWeight: '800' },
-});
