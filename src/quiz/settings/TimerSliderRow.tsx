@@ -1,6 +1,4 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
 
 import type { Timers } from '../../sound/patterns';
 import { createSettler } from './logic/settle';
@@ -10,7 +8,7 @@ import {
   roundTimerLength,
   timerLengthText,
 } from './logic/timerLength';
-import { bandStyles, sliderColors } from './settingsStyles';
+import { SliderLine } from './SliderLine';
 import type { TimerRow } from './settingsProps';
 
 // Moves set the length to the nearest minute; the countdown restarts 500 ms after release.
@@ -20,28 +18,17 @@ export function TimerSliderRow({ row, timers = globalThis }: { row: TimerRow; ti
   useEffect(() => settler.cancel, [settler]);
 
   return (
-    <View style={[bandStyles.band, bandStyles.sliderBand]}>
-      <Text allowFontScaling={false} style={bandStyles.title}>
-        {row.title}
-      </Text>
-      <Slider
-        accessibilityLabel={row.title}
-        style={bandStyles.slider}
-        minimumValue={0}
-        maximumValue={TIMER_MAX_SECONDS}
-        step={1}
-        tapToSeek
-        value={row.length}
-        onValueChange={(value) => row.onLengthChange(roundTimerLength(value))}
-        onSlidingComplete={(value) => {
-          row.onLengthChange(roundTimerLength(value));
-          settler.released(row.onSettled);
-        }}
-        {...sliderColors}
-      />
-      <Text allowFontScaling={false} style={bandStyles.sliderValue}>
-        {timerLengthText(row.length)}
-      </Text>
-    </View>
+    <SliderLine
+      title={row.title}
+      min={0}
+      max={TIMER_MAX_SECONDS}
+      value={row.length}
+      valueText={timerLengthText(row.length)}
+      onValueChange={(value) => row.onLengthChange(roundTimerLength(value))}
+      onSlidingComplete={(value) => {
+        row.onLengthChange(roundTimerLength(value));
+        settler.released(row.onSettled);
+      }}
+    />
   );
 }
