@@ -5,14 +5,16 @@ import http from 'node:http';
 import path from 'node:path';
 
 import esbuild from 'esbuild';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
+import { serveExportedApp } from './sound/appBuild';
 import { BROKEN_NOTES_COUNT, BROKEN_SPEED_MS } from './sound/brokenRun';
 
 const COLD_PAGES = 15;
 const WARM_PRESSES = 15;
 const BROKEN_RUNS = 5;
+const APP_PAGES = 5;
 const samplesDir = path.resolve(__dirname, '..', 'src', 'sound', 'samples');
 
 interface SoundRecord {
@@ -61,11 +63,35 @@ async function freshPage(
   browser: Browser,
   url: string,
   waitUntil: 'load' | 'commit' = 'load',
+  before: (page: Page) => Promise<unknown> = async () => undefined,
 ): Promise<Page> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ path: path.join(__dirname, 'sound', 'instrument.js') });
   const page = await context.newPage();
+  await before(page);
   await page.goto(url, { waitUntil });
+  return page;
+}
+
+// The app as a user meets it: no sign-in asked, a level 1 Interval Training quiz, its Play control.
+async function openIntervalQuiz(browser: Browser, url: string): Promise<Page> {
+  const page = await freshPage(browser, url, 'load', (p) =>
+    p.route('**/get-access.php', (route) =>
+      route.fulfill({
+        json: {
+          accessData: {
+            iOSStatus: '0',
+            latestIOSVersion: '1.28',
+            androidStatus: '0',
+            latestAndroidVersion: '1.28',
+          },
+        },
+      }),
+    ),
+  );
+  for (const name of ['Quiz', 'Interval Training', 'Beginner', 'START QUIZ']) {
+    await page.getByRole('button', { name, exact: true }).click();
+  }
   return page;
 }
 
@@ -73,9 +99,9 @@ const read = (page: Page) =>
   page.evaluate(() => (window as unknown as { soundBench: SoundRecord }).soundBench);
 
 // Time from the last press to the first source start after it.
-async function pressToStart(page: Page, control: string): Promise<number> {
+async function pressToStart(page: Page, control: string | Locator): Promise<number> {
   const before = (await read(page)).starts.length;
-  await page.click(`text=${control}`);
+  await (typeof control === 'string' ? page.getByText(control, { exact: true }) : control).click();
   await page.waitForFunction(
     (count) => (window as unknown as { soundBench: SoundRecord }).soundBench.starts.length > count,
     before,
@@ -142,6 +168,26 @@ async function main(): Promise<void> {
         leads.push(starts[i]!.lead * 1000);
       }
     }
+    // The same press in the exported app, on the Play control of a quiz's first question.
+    const appCold: number[] = [];
+    const appWarm: number[] = [];
+    const app = await serveExportedApp();
+    try {
+      for (let i = 0; i < APP_PAGES; i++) {
+        const quiz = await openIntervalQuiz(browser, app.url);
+        const play = quiz.getByRole('button', { name: 'Play', exact: true });
+        appCold.push(await pressToStart(quiz, play));
+        for (let again = 0; again < 3; again++) {
+          // Two notes of 1000 ms and the idle pause: the control is idle again.
+          await quiz.waitForTimeout(2600);
+          appWarm.push(await pressToStart(quiz, play));
+        }
+        await quiz.context().close();
+      }
+    } finally {
+      await app.close();
+    }
+
     // Let the background decoding of the middle range finish before counting what is kept.
     await page.waitForTimeout(3000);
     const record = await read(page);
@@ -155,6 +201,14 @@ async function main(): Promise<void> {
       ['first press to source start, warm (median)', ms(median(warm)), '10 ms'],
       ['  warm, worst of ' + WARM_PRESSES, ms(Math.max(...warm)), ''],
       [
+        'app: first Play of a quiz to source start, cold page (median)',
+        ms(median(appCold)),
+        '100 ms',
+      ],
+      ['app: the same, worst of ' + APP_PAGES, ms(Math.max(...appCold)), ''],
+      ['app: Play again, warm (median)', ms(median(appWarm)), '10 ms'],
+      ['app: the same, worst of ' + appWarm.length, ms(Math.max(...appWarm)), ''],
+      [
         `broken onsets vs ${BROKEN_SPEED_MS} ms spacing, p99 (audio clock)`,
         ms(quantile(onsetSpread, 0.99)),
         '4 ms',
@@ -167,7 +221,7 @@ async function main(): Promise<void> {
     ];
     console.log(`Sound benchmark, Chromium ${browser.version()}, loopback\n`);
     for (const [what, value, budget] of rows) {
-      console.log(`${what.padEnd(58)} ${value.padStart(10)}   ${budget ? `budget ${budget}` : ''}`);
+      console.log(`${what.padEnd(64)} ${value.padStart(10)}   ${budget ? `budget ${budget}` : ''}`);
     }
   } finally {
     await browser.close();

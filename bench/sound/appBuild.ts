@@ -1,0 +1,40 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../../server/app';
+
+// The exported web app with the piano (not the recording player), served by the real service.
+// --clear: Metro's cache can keep the settings of an earlier build (the recording player).
+export async function serveExportedApp(): Promise<{ url: string; close(): Promise<void> }> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-sound-'));
+  const staticDir = path.join(root, 'web');
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', staticDir],
+    {
+      cwd: path.resolve(__dirname, '..', '..'),
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_NOTE_PLAYER: 'piano' },
+    },
+  );
+  const app: FastifyInstance = await buildApp({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir,
+    dataDir: path.join(root, 'data'),
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: async () => {
+      await app.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
