@@ -1,3 +1,4 @@
+import { programNameOfMode } from '../../../app/logic/programNames';
 import { savedQuizKey } from '../../../app/storage/keys';
 import { intervalReview } from '../../../quiz/results/reviews';
 import { commonAttemptOutcome, type Program, type SettingEffect } from '../../../quiz/program';
@@ -78,7 +79,7 @@ function isIntervalRecord(value: unknown): value is IntervalRecord {
 export const intervalProgram: Program<IntervalTypes> = {
   params: {
     number: 2,
-    name: 'Interval Training',
+    name: programNameOfMode(2),
     catalogueKey: 'Interval',
     progressAction: 'SET_INTERVAL_TEST_PROGRESS',
     highestLevelField: 'highestCompletedIntervalTestLevel',
