@@ -21,28 +21,43 @@ export const intervalNames: Record<number, string> = {
   21: 'Major 13th',
 };
 
-interface PlayedNote {
+export interface PlayedNote {
   op: 'on' | 'off';
   note: number;
   channel: number;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const startedNotes = (page: Page) =>
   page.evaluate(() =>
     ((window as { tunewellNotes?: PlayedNote[] }).tunewellNotes ?? []).filter((n) => n.op === 'on'),
   );
 
-// Presses Play and waits until both notes of the interval have started.
-async function playedInterval(page: Page): Promise<number> {
+// Presses a play control (the quiz's Play by default) and waits until both notes of the
+// interval have started.
+export async function playTwoNotes(
+  page: Page,
+  play = button(page, 'Play'),
+): Promise<[PlayedNote, PlayedNote]> {
   await page.evaluate(() => {
     (window as { tunewellNotes?: PlayedNote[] }).tunewellNotes = [];
   });
-  await button(page, 'Play').click();
+  await play.click();
   await expect.poll(async () => (await startedNotes(page)).length).toBe(2);
   const [first, second] = await startedNotes(page);
-  return second!.note - first!.note;
+  return [first!, second!];
+}
+
+// Checks the right interval's row, or another one when `wrong`, submits and waits for the verdict.
+export async function submitInterval(page: Page, right: string, wrong: boolean) {
+  const names = await page
+    .getByRole('checkbox')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  const choice = wrong ? names.find((name) => name !== right)! : right;
+  await page.getByRole('checkbox', { name: choice, exact: true }).click();
+  await button(page, 'SUBMIT').click();
+  await expect(page.getByText(`Correct Answer: ${right}`)).toBeVisible();
 }
 
 // Answers every question of a running Interval Training quiz by ear, from the notes the
@@ -50,13 +65,11 @@ async function playedInterval(page: Page): Promise<number> {
 export async function answerIntervalQuiz(page: Page, questions: number, wrongAt: number[] = []) {
   for (let question = 1; question <= questions; question++) {
     await expect(page.getByText(`Question ${question} of ${questions}`)).toBeVisible();
-    const right = intervalNames[await playedInterval(page)]!;
-    const names = await page
-      .getByRole('checkbox')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
-    const choice = wrongAt.includes(question) ? names.find((name) => name !== right)! : right;
-    await page.getByRole('checkbox', { name: choice, exact: true }).click();
-    await button(page, 'SUBMIT').click();
-    await expect(page.getByText(`Correct Answer: ${right}`)).toBeVisible();
+    const [first, second] = await playTwoNotes(page);
+    await submitInterval(
+      page,
+      intervalNames[second.note - first.note]!,
+      wrongAt.includes(question),
+    );
   }
 }
