@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
-import { ChooserEntry } from '../../app/choosers/ChooserEntry';
 import { ChooserLayout } from '../../app/choosers/ChooserLayout';
+import { ProgramEntries } from '../../app/choosers/ProgramEntries';
 import { useAppDispatch } from '../../app/hooks';
-import { programNames } from '../../app/logic/programNames';
 import { setLeaderboardMode } from '../../app/state/actions';
 
 // The leaderboards' first view: one entry per program; showing it empties the rows on hand.
@@ -15,13 +14,7 @@ export function ProgramList() {
 
   return (
     <ChooserLayout title="Leaderboards" heading="Choose Mode">
-      {programNames.map((name, index) => (
-        <ChooserEntry
-          key={name}
-          text={name}
-          onPress={() => dispatch(setLeaderboardMode(index + 1))}
-        />
-      ))}
+      <ProgramEntries onChoose={(program) => dispatch(setLeaderboardMode(program))} />
     </ChooserLayout>
   );
 }

@@ -2,9 +2,8 @@ import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../hooks';
 import { programMarks } from '../logic/completionMarks';
-import { programNames } from '../logic/programNames';
-import { ChooserEntry } from './ChooserEntry';
 import { ChooserLayout } from './ChooserLayout';
+import { ProgramEntries } from './ProgramEntries';
 import { useAdminFlag } from './useAdminFlag';
 
 // Reports the chosen program number (1-6); in Quiz, fully completed programs carry a mark.
@@ -13,14 +12,7 @@ export function ProgramChooser({ onChoose }: { onChoose(program: number): void }
   useAdminFlag();
   return (
     <ChooserLayout title="Tunewell Programs" heading="Choose Program">
-      {programNames.map((name, index) => (
-        <ChooserEntry
-          key={name}
-          text={name}
-          marked={marks[index]}
-          onPress={() => onChoose(index + 1)}
-        />
-      ))}
+      <ProgramEntries onChoose={onChoose} marks={marks} />
     </ChooserLayout>
   );
 }
