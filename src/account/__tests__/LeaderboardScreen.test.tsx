@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startLocalTestServer, type LocalTestServer } from '../../service/localTestServer';
+import { localTestServerPerFile } from '../../service/testing/serverPerFile';
 import LeaderboardScreen from '../LeaderboardScreen';
 import { installNodeFetch } from '../testing/nodeFetch';
 import { renderWithStore } from '../testing/render';
 
-let server: LocalTestServer;
-beforeAll(async () => {
-  server = await startLocalTestServer();
-});
-afterAll(() => server.close());
+const server = localTestServerPerFile();
 installNodeFetch(() => server.baseUrl);
-beforeEach(() => {
-  server.received.length = 0;
-});
 
 // Level 3 has two rows, deliberately not sorted; the other levels are empty.
 const rowsByLevel: Record<number, object[]> = {

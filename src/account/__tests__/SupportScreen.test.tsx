@@ -3,11 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../app/ui/theme';
 import { currentMessageBox } from '../../app/ui/messageBoxQueue';
-import {
-  startLocalTestServer,
-  type LocalTestServer,
-  type Reply,
-} from '../../service/localTestServer';
+import type { Reply } from '../../service/localTestServer';
+import { localTestServerPerFile } from '../../service/testing/serverPerFile';
 import SupportScreen from '../SupportScreen';
 import { installNodeFetch } from '../testing/nodeFetch';
 import { renderWithStore } from '../testing/render';
@@ -17,15 +14,8 @@ const notSent = 'Message was not sent. Please try again later.';
 const labels = ['Name', 'Email', 'Subject', 'Message'] as const;
 const filled = ['Ana', 'ana@example.com', 'Hello', 'The app is lovely.'];
 
-let server: LocalTestServer;
-beforeAll(async () => {
-  server = await startLocalTestServer();
-});
-afterAll(() => server.close());
+const server = localTestServerPerFile();
 installNodeFetch(() => server.baseUrl);
-beforeEach(() => {
-  server.received.length = 0;
-});
 
 function showForm() {
   return renderWithStore(<SupportScreen />, { accessFeature: 1, loggedIn: true });
