@@ -1,10 +1,11 @@
 /** @jest-environment ./src/service/nodeFetchEnvironment.js */
-import { setLogSink } from '../app/log';
 import type { AppAction } from '../app/state/actions';
 import { initialAppState, type AppState } from '../app/state/appState';
 import type { AppDispatch, AppThunk } from '../app/store';
+import { captureLogLines } from '../app/testing/captureLog';
 import { nodeFetch } from './nodeFetch';
-import { startLocalTestServer, type LocalTestServer, type Reply } from './localTestServer';
+import { startLocalTestServer, type Reply } from './localTestServer';
+import { localTestServerPerFile } from './testing/serverPerFile';
 import { makeWebServiceClient, type ClientConfig, type WebServiceClient } from './webServiceClient';
 
 const secrets = {
@@ -15,20 +16,8 @@ const secrets = {
 const password = 'pw:Secret-42';
 const token = 'tok-7f3e9c1d';
 
-let server: LocalTestServer;
-let logLines: string[];
-let restoreLog: (line: string) => void;
-
-beforeAll(async () => {
-  server = await startLocalTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const server = localTestServerPerFile();
+const logLines = captureLogLines();
 
 function clientFor(overrides: Partial<ClientConfig> = {}): WebServiceClient {
   return makeWebServiceClient({

@@ -1,33 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../app/log';
+import { captureLogLines } from '../../app/testing/captureLog';
 import { currentMessageBox } from '../../app/ui/messageBoxQueue';
-import {
-  startLocalTestServer,
-  type LocalTestServer,
-  type Reply,
-} from '../../service/localTestServer';
+import type { Reply } from '../../service/localTestServer';
+import { localTestServerPerFile } from '../../service/testing/serverPerFile';
 import { unreachableMessage } from '../logic/signInOutcome';
 import SignInScreen from '../SignInScreen';
 import { installNodeFetch } from '../testing/nodeFetch';
 import { renderWithStore } from '../testing/render';
 
 const invalid = 'Username/password combination invalid.';
-let server: LocalTestServer;
-let logLines: string[];
-let restoreLog: (line: string) => void;
-
-beforeAll(async () => {
-  server = await startLocalTestServer();
-});
-afterAll(() => server.close());
+const server = localTestServerPerFile();
 installNodeFetch(() => server.baseUrl);
-beforeEach(() => {
-  server.received.length = 0;
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => setLogSink(restoreLog));
+const logLines = captureLogLines();
 
 function showSignIn() {
   return renderWithStore(<SignInScreen />, { accessFeature: 1, mode: 3 }, `${server.baseUrl}svc/`);

@@ -1,15 +1,9 @@
 import type { PlayerHandler, PlayKey } from '../../sound/PlayKey';
-import { setLogSink } from '../log';
 import type { AppAction } from '../state/actions';
+import { captureLogLines } from '../testing/captureLog';
 import { startNotePlayer } from './startNotePlayer';
 
-let lines: string[] = [];
-let previousSink: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((line) => lines.push(line));
-});
-afterEach(() => setLogSink(previousSink));
+const lines = captureLogLines();
 
 function recordingPlayer() {
   const calls: unknown[][] = [];

@@ -1,14 +1,8 @@
-import { setLogSink } from '../log';
+import { captureLogLines } from '../testing/captureLog';
 import { memoryStore } from './memoryStore';
 import { orderedStore } from './orderedStore';
 
-let logLines: string[];
-let restore: (line: string) => void;
-beforeEach(() => {
-  logLines = [];
-  restore = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => setLogSink(restore));
+const logLines = captureLogLines();
 
 test('a read issued after a slow write sees the written value', async () => {
   const backend = memoryStore({ username: 'old' });
