@@ -29,6 +29,14 @@ const signInBody = (username: string, typed = password) => ({
   deviceUsername: null,
 });
 
+// Ada's level 1 result of Pitch Recognition, sent with a session token.
+const postResult = (token: string) =>
+  service.post(
+    script('add-results.php'),
+    { score: 90, duration: 60, mode: 1, level: 1, username: 'Ada', loggedIn: true },
+    bearer(token),
+  );
+
 const message = (fields: Record<string, unknown> = {}) => ({
   input_1: 'Ada',
   input_2: 'ada@example.org',
@@ -81,18 +89,7 @@ describe('user verification', () => {
     const second = await signIn(service, 'ada', password);
     expect(first).not.toBe(second);
     for (const token of [first, second]) {
-      const answer = await service.post(
-        script('add-results.php'),
-        {
-          score: 90,
-          duration: 60,
-          mode: 1,
-          level: 1,
-          username: 'Ada',
-          loggedIn: true,
-        },
-        bearer(token),
-      );
+      const answer = await postResult(token);
       expect(answer.status).toBe(200);
     }
     await service.close();
@@ -106,19 +103,7 @@ describe('user verification', () => {
     let time = 1_000_000;
     service = await startService({ now: () => time, sessionTtlMs: 1000 }, service.dataDir);
     const token = await signIn(service, 'Ada', password);
-    const write = () =>
-      service.post(
-        script('add-results.php'),
-        {
-          score: 90,
-          duration: 60,
-          mode: 1,
-          level: 1,
-          username: 'Ada',
-          loggedIn: true,
-        },
-        bearer(token),
-      );
+    const write = () => postResult(token);
     time += 900;
     expect((await write()).status).toBe(200);
     time += 900;
