@@ -384,62 +384,37 @@ describe('saved run', () => {
     expect(run.state.scorePercent).toBe(16);
   });
 
+  // A saved level 1 quiz with one question left; each case changes what makes it unusable.
+  const saved = (fields: object) =>
+    JSON.stringify({
+      correctAnswers: 0,
+      quizTime: 0,
+      level: 1,
+      mode: 2,
+      isPractice: 2,
+      answerList: [],
+      questionList: [{ Question: 'q', Answer: 'a', keys: [60, 62] }],
+      ...fields,
+    });
+
   test.each([
     ['not JSON', '{'],
-    [
-      'another level',
-      JSON.stringify({
-        correctAnswers: 0,
-        quizTime: 0,
-        level: 2,
-        mode: 2,
-        isPractice: 2,
-        answerList: [],
-        questionList: [{ Question: 'q', Answer: 'a', keys: [60, 62] }],
-      }),
-    ],
-    [
-      'a practice run',
-      JSON.stringify({
-        correctAnswers: 0,
-        quizTime: 0,
-        level: 1,
-        mode: 2,
-        isPractice: 1,
-        answerList: [],
-        questionList: [{ Question: 'q', Answer: 'a', keys: [60, 62] }],
-      }),
-    ],
-    [
-      'all answered',
-      JSON.stringify({
-        correctAnswers: 0,
-        quizTime: 0,
-        level: 1,
-        mode: 2,
-        isPractice: 2,
-        answerList: [],
-        questionList: [],
-      }),
-    ],
-    [
-      'bad records',
-      JSON.stringify({
-        correctAnswers: 0,
-        quizTime: 0,
-        level: 1,
-        mode: 2,
-        isPractice: 2,
-        answerList: [],
-        questionList: [{ keys: 'x' }],
-      }),
-    ],
+    ['another level', saved({ level: 2 })],
+    ['a practice run', saved({ isPractice: 1 })],
+    ['all answered', saved({ questionList: [] })],
+    ['bad records', saved({ questionList: [{ keys: 'x' }] })],
   ])('%s is not offered', (_name, text) => {
     const run = driveRun(intervalProgram, { level: 1 });
     run.send({ type: 'savedRunRead', text });
     expect(run.state.resumable).toBeNull();
     run.send({ type: 'continuePressed' });
     expect(run.state.phase).toBe('LevelStart');
+  });
+
+  test('the saved quiz those cases change is offered as it is', () => {
+    const run = driveRun(intervalProgram, { level: 1 });
+    run.send({ type: 'savedRunRead', text: saved({}) });
+    expect(run.state.resumable).not.toBeNull();
   });
 });
 
