@@ -41,23 +41,17 @@ export interface AppState {
   sessionToken: string | null;
 }
 
-export type LevelField =
-  | 'highestCompletedPitchTestLevel'
-  | 'highestCompletedIntervalTestLevel'
-  | 'highestCompletedTriadsTestLevel'
-  | 'highestCompletedBasslineTestLevel'
-  | 'highestCompletedProgressionTestLevel'
-  | 'highestCompletedInversionTestLevel';
-
 // In program order: index 0 is Pitch Recognition (mode 1) … index 5 Chord Inversions (mode 6).
-export const levelFields: readonly LevelField[] = [
+export const levelFields = [
   'highestCompletedPitchTestLevel',
   'highestCompletedIntervalTestLevel',
   'highestCompletedTriadsTestLevel',
   'highestCompletedBasslineTestLevel',
   'highestCompletedProgressionTestLevel',
   'highestCompletedInversionTestLevel',
-];
+] as const satisfies readonly (keyof AppState)[];
+
+export type LevelField = (typeof levelFields)[number];
 
 export function levelFieldOfMode(mode: number): LevelField | undefined {
   return levelFields[mode - 1];
