@@ -1,7 +1,7 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
+import { StepSlider } from '../ui/StepSlider';
 import { colors, spacing, type } from '../ui/theme';
 
 interface Props {
@@ -18,19 +18,14 @@ export function QuestionCountRow({ title, count, minimum, maximum, onChange }: P
   return (
     <View style={styles.row}>
       <AppText style={styles.title}>{title}</AppText>
-      <Slider
+      <StepSlider
         style={styles.slider}
-        accessibilityLabel={title}
-        minimumValue={minimum}
-        maximumValue={maximum}
-        step={1}
-        tapToSeek
+        label={title}
+        min={minimum}
+        max={maximum}
         value={count}
         onValueChange={report}
         onSlidingComplete={report}
-        minimumTrackTintColor={colors.accent}
-        maximumTrackTintColor={colors.border}
-        thumbTintColor={colors.accent}
       />
       <AppText style={styles.count} testID="question-count">
         {String(count)}

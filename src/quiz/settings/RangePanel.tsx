@@ -1,7 +1,7 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { StepSlider } from '../../app/ui/StepSlider';
 import {
   RANGE_SLIDER_MAX,
   RANGE_SLIDER_MIN,
@@ -10,7 +10,7 @@ import {
   noteDisplayName,
 } from './logic/noteRange';
 import { PanelHeader } from './PanelHeader';
-import { bandStyles, sliderColors } from './settingsStyles';
+import { bandStyles } from './settingsStyles';
 import type { NoteRange, RangeRow } from './settingsProps';
 
 type Move = (range: NoteRange, value: number) => NoteRange | null;
@@ -46,18 +46,15 @@ function RangeLine({ label, note, row, move }: RangeLineProps) {
       <Text allowFontScaling={false} style={bandStyles.sliderValue}>
         {noteDisplayName(note)}
       </Text>
-      <Slider
+      <StepSlider
         key={generation}
-        accessibilityLabel={label}
+        label={label}
         style={bandStyles.slider}
-        minimumValue={RANGE_SLIDER_MIN}
-        maximumValue={RANGE_SLIDER_MAX}
-        step={1}
-        tapToSeek
+        min={RANGE_SLIDER_MIN}
+        max={RANGE_SLIDER_MAX}
         value={note}
         onValueChange={(value) => apply(value, false)}
         onSlidingComplete={(value) => apply(value, true)}
-        {...sliderColors}
       />
     </View>
   );

@@ -1,7 +1,7 @@
-import Slider from '@react-native-community/slider';
 import { Text, View } from 'react-native';
 
-import { bandStyles, sliderColors } from './settingsStyles';
+import { StepSlider } from '../../app/ui/StepSlider';
+import { bandStyles } from './settingsStyles';
 
 interface Props {
   title: string;
@@ -14,7 +14,7 @@ interface Props {
   onSlidingComplete(value: number): void;
 }
 
-// A band with its title, a whole-step slider named after the title, and the value it shows.
+// A band with its title, a slider named after the title, and the value it shows.
 export function SliderLine({
   title,
   min,
@@ -29,17 +29,14 @@ export function SliderLine({
       <Text allowFontScaling={false} style={bandStyles.title}>
         {title}
       </Text>
-      <Slider
-        accessibilityLabel={title}
+      <StepSlider
+        label={title}
         style={bandStyles.slider}
-        minimumValue={min}
-        maximumValue={max}
-        step={1}
-        tapToSeek
+        min={min}
+        max={max}
         value={value}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
-        {...sliderColors}
       />
       <Text allowFontScaling={false} style={bandStyles.sliderValue}>
         {valueText}

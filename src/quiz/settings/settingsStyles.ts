@@ -22,9 +22,3 @@ export const bandStyles = StyleSheet.create({
   slider: { flexGrow: 1, flexBasis: 140, height: 40, marginHorizontal: spacing.s },
   sliderValue: { ...type.body, color: colors.accent, minWidth: 56, textAlign: 'right' },
 });
-
-export const sliderColors = {
-  minimumTrackTintColor: colors.accent,
-  maximumTrackTintColor: colors.border,
-  thumbTintColor: colors.accent,
-};
