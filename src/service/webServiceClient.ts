@@ -44,18 +44,28 @@ type Exchange = {
   onFailure?: (reason: string) => AppAction;
 };
 
+// How an operation is ordered against others: a board asked for right after a score is posted
+// must be read after that score is written, or the poster would not find their own row.
+type Ordering = { waitsForScores?: boolean; isScore?: boolean };
+
 // Every operation is a deferred action: it reads the state when dispatched, sends one request and
 // dispatches one plain action with the answer. The returned promise never rejects.
 export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
   const config: ClientConfig = { ...defaultConfig(), ...overrides };
+  // Settles when every score posted so far has had its answer (or its failure).
+  let scoresWritten: Promise<unknown> = Promise.resolve();
 
   function operation<A extends unknown[]>(
     prepare: (state: AppState, ...args: A) => Exchange,
+    ordering: Ordering = {},
   ): (...args: A) => AppThunk<Promise<void>> {
     return (...args) =>
       async (dispatch, getState) => {
         const { request, check, onAnswer, onFailure } = prepare(getState(), ...args);
-        const outcome = await send(request, check, config);
+        if (ordering.waitsForScores) await scoresWritten;
+        const sending = send(request, check, config);
+        if (ordering.isScore) scoresWritten = Promise.all([scoresWritten, sending]);
+        const outcome = await sending;
         try {
           if (outcome.ok) dispatch(onAnswer(outcome.answer));
           else if (onFailure) dispatch(onFailure(outcome.reason));
@@ -82,21 +92,27 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       onAnswer: (payload) => ({ type: 'AUTH_DATA', payload, user: { username, password } }),
       onFailure: (payload) => ({ type: 'LOGIN_ERROR', payload }),
     })),
-    saveTestScore: operation((state, score: number, duration: number) => ({
-      request: scoreRequest(state, score, duration),
-      check: acceptedWrite,
-      onAnswer: (payload) => ({ type: 'SCORE_SAVED', payload }),
-    })),
+    saveTestScore: operation(
+      (state, score: number, duration: number) => ({
+        request: scoreRequest(state, score, duration),
+        check: acceptedWrite,
+        onAnswer: (payload) => ({ type: 'SCORE_SAVED', payload }),
+      }),
+      { isScore: true },
+    ),
     saveProgress: operation((state) => ({
       request: saveProgressRequest(state),
       check: acceptedWrite,
       onAnswer: (payload) => ({ type: 'PROGRESS_SAVED', payload }),
     })),
-    getLeaderData: operation((state, level: number, program: number) => ({
-      request: leaderboardRequest(state, level, program),
-      check: needsList('leaderData'),
-      onAnswer: (payload) => ({ type: 'LEADER_DATA', payload }),
-    })),
+    getLeaderData: operation(
+      (state, level: number, program: number) => ({
+        request: leaderboardRequest(state, level, program),
+        check: needsList('leaderData'),
+        onAnswer: (payload) => ({ type: 'LEADER_DATA', payload }),
+      }),
+      { waitsForScores: true },
+    ),
     sendSupportMessage: operation(
       (_state, name: string, email: string, subject: string, message: string) => ({
         request: supportRequest(config, { name, email, subject, message }),
