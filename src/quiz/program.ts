@@ -67,6 +67,8 @@ export interface StepContext<S> {
   playbackSpeed: number;
   questionTotal: number;
   random: Random;
+  // The list is built again while a run is shown (a new count or setting), not at START.
+  rebuilding?: boolean;
 }
 
 export interface PrepareContext<S> extends StepContext<S> {

@@ -46,7 +46,7 @@ export function changeQuestionTotal<T extends ProgramTypes>(
   const list =
     program.policy.onQuestionTotalChange === 'fit'
       ? fitToCount(env.random, run.questionList, clamped)
-      : program.generateQuestions(stepContext(counted, env.random));
+      : program.generateQuestions({ ...stepContext(counted, env.random), rebuilding: true });
   if (list.length === 0) return [counted, []];
   return takeNewList(program, counted, list, env, program.policy.onQuestionTotalChange === 'fit');
 }
@@ -100,7 +100,7 @@ export function changeSetting<T extends ProgramTypes>(
       [],
     ];
   }
-  const list = program.generateQuestions(stepContext(set, env.random));
+  const list = program.generateQuestions({ ...stepContext(set, env.random), rebuilding: true });
   // Settings that leave no question keep the questions in hand; START explains the rule.
   if (list.length === 0) return [set, []];
   if (effect.kind === 'rebuild') return takeNewList(program, set, list, env, false);

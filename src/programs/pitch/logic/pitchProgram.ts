@@ -1,0 +1,112 @@
+import { programNameOfMode } from '../../../app/logic/programNames';
+import { savedQuizKey, storageKeys } from '../../../app/storage/keys';
+import { pitchReview } from '../../../quiz/results/reviews';
+import { commonAttemptOutcome, type Program, type SettingEffect } from '../../../quiz/program';
+import {
+  generatePitchQuestions,
+  gradePitch,
+  notesInRange,
+  playPitch,
+  preparePitch,
+} from './pitchSteps';
+import type { PitchRecord, PitchSettings, PitchTypes } from './pitchTypes';
+
+const quizLevels: Record<number, PitchSettings> = {
+  1: { selectedNoteType: 'Diatonic', currentRangeMin: 36, currentRangeMax: 60 },
+  2: { selectedNoteType: 'Diatonic', currentRangeMin: 36, currentRangeMax: 48 },
+  3: { selectedNoteType: 'Chromatic', currentRangeMin: 24, currentRangeMax: 72 },
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isPitchRecord(value: unknown): value is PitchRecord {
+  if (value === null || typeof value !== 'object') return false;
+  const record = value as Partial<Record<keyof PitchRecord, unknown>>;
+  return (
+    isText(record.Question) &&
+    Array.isArray(record.Answers) &&
+    record.Answers.length > 0 &&
+    record.Answers.every(isText) &&
+    isText(record.file) &&
+    Array.isArray(record.keys) &&
+    record.keys.every((key) => Number.isInteger(key)) &&
+    (record.userAnswer === undefined || isText(record.userAnswer))
+  );
+}
+
+export const pitchProgram: Program<PitchTypes> = {
+  params: {
+    number: 1,
+    name: programNameOfMode(1),
+    catalogueKey: 'Pitch',
+    progressAction: 'SET_PITCH_TEST_PROGRESS',
+    highestLevelField: 'highestCompletedPitchTestLevel',
+    highestLevelStorageKeys: [
+      storageKeys.highestCompletedPitchLevel,
+      storageKeys.highestCompletedPitchTestLevel,
+    ],
+    progressStorageKey: (level, intervalmode) => savedQuizKey(1, level, intervalmode),
+    leaderboardNumber: 1,
+    revealDelay: 3000,
+    channel: 0,
+  },
+  counts: {
+    practice: { min: 12, max: 40, initial: 12 },
+    quiz: {
+      1: { count: 12, timeLimit: 180 },
+      2: { count: 20, timeLimit: 360 },
+      3: { count: 40, timeLimit: 1080 },
+    },
+    quizMax: 40,
+  },
+  practiceSettings: () => ({
+    selectedNoteType: 'Diatonic',
+    currentRangeMin: 36,
+    currentRangeMax: 60,
+  }),
+  quizSettings: (level) => ({ ...(quizLevels[level] ?? quizLevels[1]!) }),
+  applySetting(change, ctx) {
+    const { current } = ctx;
+    if (change.setting === 'noteType') {
+      return {
+        settings: { ...ctx.settings, selectedNoteType: change.noteType },
+        effect: { kind: 'rebuild' },
+      };
+    }
+    const settings = { ...ctx.settings, currentRangeMin: change.low, currentRangeMax: change.high };
+    // The note on screen is checked against the new range at once; the record keeps its note.
+    const effect: SettingEffect<PitchTypes> = current
+      ? {
+          kind: 'adjust',
+          question: current.question,
+          prepared: {
+            currentKeys: notesInRange(
+              current.prepared.currentKeys,
+              current.question.Answers,
+              settings,
+            ),
+          },
+        }
+      : { kind: 'none' };
+    return { settings, effect };
+  },
+  noQuestionsMessage: 'There is no note of this note type to practise. Choose another note type.',
+  generateQuestions: generatePitchQuestions,
+  prepare: preparePitch,
+  play: playPitch,
+  grade: (question, answer) => gradePitch(question, answer),
+  policy: {
+    canSubmit: (answer) => answer !== null && answer !== '',
+    attemptOutcome: commonAttemptOutcome,
+    retrySubmit: 'asAnswered',
+    saveProgressAt: 'startAndEverySubmit',
+    // The note may be heard again at any time, also while the answer is shown.
+    locksPlayOnSubmit: false,
+    locksInputOnSubmit: true,
+    stopsPlaybackOnSubmit: false,
+    skipKeepsAnswer: false,
+    onQuestionTotalChange: 'rebuild',
+  },
+  review: pitchReview,
+  isQuestion: isPitchRecord,
+};
