@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { IntervalScreen } from './interval/IntervalScreen';
+import { InversionScreen } from './inversions/InversionScreen';
+import { PitchScreen } from './pitch/PitchScreen';
 import type { ProgramScreenProps } from './programScreenProps';
 
 // Program screens by program number (mode 1-6); a program not built yet shows nothing.
 export const programScreens: Partial<Record<number, ComponentType<ProgramScreenProps>>> = {
+  1: PitchScreen,
   2: IntervalScreen,
+  6: InversionScreen,
 };

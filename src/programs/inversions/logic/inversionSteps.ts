@@ -1,0 +1,183 @@
+import { LevelCatalogue } from '../../../quiz/catalogue';
+import type { Grading, PrepareContext, StepContext } from '../../../quiz/program';
+import { drawIndex, pick, shuffled, type Random } from '../../../quiz/run/random';
+import type { NoteRange } from '../../../quiz/settings/settingsProps';
+import {
+  allWithin,
+  chordNotes,
+  chordSymbolOf,
+  invertNotes,
+  selectNoteSound,
+  stackedMidi,
+} from '../../../quiz/theory';
+import { bothPlan, brokenPlan, loneFirstNotePlan } from '../../../sound/plans';
+import type { PlaybackPlan } from '../../../sound/plan';
+import type {
+  InversionPlayMode,
+  InversionPrepared,
+  InversionRecord,
+  InversionSettings,
+  InversionTypes,
+} from './inversionTypes';
+
+export const INVERSION_CHANNEL = 0;
+export const INVERSION_QUALITIES = ['Major', 'Minor', 'Diminished'] as const;
+// The name of each inversion, by the number of notes moved up an octave.
+export const INVERSION_NAMES = ['Root Position', '1st Inversion', '2nd Inversion'] as const;
+// The root-position chord is built from octave 2 and then moved up by one of these.
+export const OCTAVE_SHIFTS = [0, 12, 24] as const;
+const ROOT_OCTAVE = 2;
+
+type Ctx = StepContext<InversionSettings>;
+
+// A level 1 quiz asks on C only; every other run on the catalogue's twelve roots.
+function rootsOf(ctx: Ctx): readonly string[] {
+  return !ctx.isPractice && ctx.level === 1 ? ['C'] : LevelCatalogue.Inversion.Chords;
+}
+
+// The three inversion names the level offers (practice offers level 1's).
+function answersOf(ctx: Ctx): readonly string[] {
+  const { level1Answers, level2Answers, level3Answers } = LevelCatalogue.Inversion;
+  if (ctx.isPractice || ctx.level === 1) return level1Answers;
+  return ctx.level === 2 ? level2Answers : level3Answers;
+}
+
+const rotated = <T>(items: readonly T[], places: number): T[] => [
+  ...items.slice(places),
+  ...items.slice(0, places),
+];
+
+// One question: the triad on `root` from octave 2, moved up by `shift` and given `inversion`.
+export function inversionRecord(
+  root: string,
+  quality: string,
+  shift: number,
+  inversion: number,
+): InversionRecord {
+  const origNotes = chordNotes(root, quality);
+  const midinotes = stackedMidi(origNotes, ROOT_OCTAVE);
+  return {
+    chord: chordSymbolOf(root, quality),
+    note: root,
+    Answer: quality,
+    origNotes,
+    midinotes,
+    notes: invertNotes(
+      midinotes.map((note) => note + shift),
+      inversion,
+    ),
+    rand: inversion,
+    inversionAnswer: INVERSION_NAMES[inversion] ?? '',
+    inversionNoteNames: rotated(origNotes, inversion),
+  };
+}
+
+export function generateInversionQuestions(ctx: Ctx): InversionRecord[] {
+  const { random } = ctx;
+  const qualities = ctx.settings.qualities.filter((name) =>
+    (INVERSION_QUALITIES as readonly string[]).includes(name),
+  );
+  if (qualities.length === 0) return [];
+  const roots = rootsOf(ctx);
+  const list = Array.from({ length: ctx.questionTotal }, () => {
+    const root = pick(random, roots);
+    const quality = pick(random, qualities);
+    const shift = pick(random, OCTAVE_SHIFTS);
+    return inversionRecord(root, quality, shift, drawIndex(random, INVERSION_NAMES.length));
+  });
+  return shuffled(random, list);
+}
+
+// The question's play mode: "Both" in a practice run with both modes selected, otherwise one of
+// the selected modes.
+export function drawPlayMode(
+  random: Random,
+  playModes: readonly string[],
+  isPractice: boolean,
+): InversionPlayMode {
+  const modes = playModes.filter((mode): mode is 'Blocked' | 'Broken' =>
+    ['Blocked', 'Broken'].includes(mode),
+  );
+  if (modes.length === 0) return 'Broken';
+  if (isPractice && modes.length === 2) return 'Both';
+  return pick(random, modes);
+}
+
+// Rising for a chord; a broken question rises or falls by a direction drawn from the selection.
+export function orderForMode(
+  keys: readonly number[],
+  playMode: InversionPlayMode,
+  random: Random,
+  directions: readonly string[],
+): number[] {
+  const rising = [...keys].sort((a, b) => a - b);
+  if (playMode !== 'Broken' || directions.length === 0) return rising;
+  return pick(random, directions) === 'Descending' ? rising.reverse() : rising;
+}
+
+export function prepareInversion(
+  question: InversionRecord,
+  ctx: PrepareContext<InversionSettings>,
+): { question: InversionRecord; prepared: InversionPrepared } {
+  const { random, settings } = ctx;
+  const choices = shuffled(random, answersOf(ctx));
+  const playMode = drawPlayMode(random, settings.playModes, ctx.isPractice);
+  const currentKeys = orderForMode(question.notes, playMode, random, settings.directions);
+  return { question, prepared: { currentKeys, playMode, choices } };
+}
+
+// A range that leaves a note of the question outside it places the chord's names in the range
+// afresh, keeps the question's inversion and orders them for its play mode; null when every
+// note already lies inside (or the names cannot be placed).
+export function moveIntoRange(
+  question: InversionRecord,
+  prepared: InversionPrepared,
+  range: NoteRange,
+  random: Random,
+  directions: readonly string[],
+): InversionPrepared | null {
+  if (allWithin(prepared.currentKeys, range.low, range.high)) return null;
+  const placed = selectNoteSound(question.origNotes, range.low, range.high);
+  if (placed.length === 0) return null;
+  const keys = invertNotes(placed, question.rand);
+  return { ...prepared, currentKeys: orderForMode(keys, prepared.playMode, random, directions) };
+}
+
+export function playInversion(prepared: InversionPrepared, ctx: Ctx): PlaybackPlan {
+  const { currentKeys } = prepared;
+  const { playbackSpeed, settings } = ctx;
+  switch (prepared.playMode) {
+    case 'Broken':
+      return brokenPlan(currentKeys, playbackSpeed, INVERSION_CHANNEL);
+    case 'Blocked':
+      return loneFirstNotePlan(currentKeys, playbackSpeed, INVERSION_CHANNEL, settings.sustain);
+    case 'Both':
+      return bothPlan(currentKeys, playbackSpeed, INVERSION_CHANNEL, settings.sustain);
+  }
+}
+
+export function gradeInversion(
+  question: InversionRecord,
+  answer: string | null,
+  prepared: InversionPrepared,
+): Grading<InversionTypes> {
+  const userAnswer = answer ?? '';
+  const correct = userAnswer === question.inversionAnswer;
+  return {
+    correct,
+    record: { ...question, userAnswer, playMode: prepared.playMode },
+    marks: { choice: userAnswer, correct },
+    revealText: question.inversionAnswer,
+    allMarksRight: correct,
+  };
+}
+
+// The administrator's lines about the question on screen, each value written as JSON.
+export function adminLines(question: InversionRecord): string[] {
+  return [
+    `Answer: ${JSON.stringify(question.inversionAnswer)}`,
+    `Chord: ${JSON.stringify(question.chord)}`,
+    `Notes: ${JSON.stringify(question.inversionNoteNames)}`,
+    `Midi Notes: ${JSON.stringify(question.notes)}`,
+  ];
+}
