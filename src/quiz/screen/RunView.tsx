@@ -19,10 +19,10 @@ interface Props<T extends ProgramTypes> {
 }
 
 // A question on screen, top to bottom: header, counter, prompt, countdown, play control,
-// "Try again", the revealed answer, the answer input, and SKIP/SUBMIT.
+// "Try again", the revealed answer, the answer input, the program's dock, and SKIP/SUBMIT.
 export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
   const isAdmin = useAppSelector((s) => s.isAdmin === true);
-  const { AnswerArea, AdminView } = view;
+  const { AnswerArea, AdminView, Dock } = view;
   const heading = levelStartHeading(run.isPractice ? 1 : 2, view.program.params.name, run.level);
   return (
     <View style={styles.screen}>
@@ -59,6 +59,7 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
         {isAdmin && AdminView && <AdminView run={run} />}
         <AnswerArea run={run} onAnswer={(answer) => send({ type: 'answerChanged', answer })} />
       </PageColumn>
+      {Dock && <Dock />}
       <View style={styles.footer}>
         <RunButtons
           showSkip={run.isPractice}

@@ -21,5 +21,7 @@ export interface ProgramView<T extends ProgramTypes> {
   AnswerArea: ComponentType<AnswerAreaProps<T>>;
   // Shown while the user is an administrator.
   AdminView?: ComponentType<{ run: RunState<T> }>;
+  // Docked at the bottom of the screen, the full width, directly above SKIP and SUBMIT.
+  Dock?: ComponentType;
   settingsRows(run: RunState<T>, send: SendRunEvent<T>): SettingsRow[];
 }
