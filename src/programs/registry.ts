@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ChordQualityScreen } from './chordQuality/ChordQualityScreen';
 import { IntervalScreen } from './interval/IntervalScreen';
 import { InversionScreen } from './inversions/InversionScreen';
 import { PitchScreen } from './pitch/PitchScreen';
@@ -9,5 +10,6 @@ import type { ProgramScreenProps } from './programScreenProps';
 export const programScreens: Partial<Record<number, ComponentType<ProgramScreenProps>>> = {
   1: PitchScreen,
   2: IntervalScreen,
+  3: ChordQualityScreen,
   6: InversionScreen,
 };

@@ -1,0 +1,28 @@
+import { commonRows } from '../../quiz/screen/commonRows';
+import type { ProgramView } from '../../quiz/screen/programView';
+import { chordQualityRow, noteDirectionRow, playModeRow } from '../../quiz/settings/rows';
+import { ChordQualityAdminView } from './ChordQualityAdminView';
+import { ChordQualityAnswers } from './ChordQualityAnswers';
+import { chordQualityProgram } from './logic/chordQualityProgram';
+import type { ChordQualityChange, ChordQualityTypes } from './logic/chordQualityTypes';
+
+export const chordQualityView: ProgramView<ChordQualityTypes> = {
+  program: chordQualityProgram,
+  prompt: () => 'Identify the quality of the chord.',
+  AnswerArea: ChordQualityAnswers,
+  AdminView: ChordQualityAdminView,
+  settingsRows(run, send) {
+    const common = commonRows(run, send);
+    const change = (setting: ChordQualityChange['setting']) => (selected: string[]) =>
+      send({ type: 'settingChanged', change: { setting, selected } });
+    return [
+      noteDirectionRow(run.settings.directions, change('directions')),
+      playModeRow(run.settings.playModes, change('playModes')),
+      chordQualityRow('chordQuality', run.settings.qualities, change('qualities')),
+      common.speed,
+      common.timer,
+      common.questions,
+      common.multipleAttempts,
+    ];
+  },
+};
