@@ -7,6 +7,7 @@ import path from 'node:path';
 import esbuild from 'esbuild';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { openWithoutSignIn } from '../e2e/appPage';
 import { chromiumPath } from '../e2e/chromium';
 import { serveExportedApp } from './sound/appBuild';
 import { BROKEN_NOTES_COUNT, BROKEN_SPEED_MS } from './sound/brokenRun';
@@ -75,20 +76,7 @@ async function freshPage(
 
 // The app as a user meets it: no sign-in asked, a level 1 Interval Training quiz, its Play control.
 async function openIntervalQuiz(browser: Browser, url: string): Promise<Page> {
-  const page = await freshPage(browser, url, 'load', (p) =>
-    p.route('**/get-access.php', (route) =>
-      route.fulfill({
-        json: {
-          accessData: {
-            iOSStatus: '0',
-            latestIOSVersion: '1.28',
-            androidStatus: '0',
-            latestAndroidVersion: '1.28',
-          },
-        },
-      }),
-    ),
-  );
+  const page = await freshPage(browser, url, 'load', openWithoutSignIn);
   for (const name of ['Quiz', 'Interval Training', 'Beginner', 'START QUIZ']) {
     await page.getByRole('button', { name, exact: true }).click();
   }

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
-import { button, intervalNames, playTwoNotes, submitInterval } from './intervalQuiz';
+import { intervalNames, playTwoNotes, submitInterval } from './intervalQuiz';
 
-// No sign-in needed; every other request goes to the real service.
 async function openQuizLevel1(page: Page, url: string) {
-  await page.route('**/get-access.php', (route) =>
-    route.fulfill({
-      json: {
-        accessData: {
-          iOSStatus: '0',
-          latestIOSVersion: '1.28',
-          androidStatus: '0',
-          latestAndroidVersion: '1.28',
-        },
-      },
-    }),
-  );
+  await openWithoutSignIn(page);
   await page.goto(url);
   await button(page, 'Quiz').click();
   await button(page, 'Interval Training').click();

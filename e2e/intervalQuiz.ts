@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { button } from './appPage';
+
 // Semitones above the lower note → the interval they name.
 export const intervalNames: Record<number, string> = {
   1: 'Minor 2nd',
@@ -26,8 +28,6 @@ export interface PlayedNote {
   note: number;
   channel: number;
 }
-
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const startedNotes = (page: Page) =>
   page.evaluate(() =>

@@ -1,24 +1,13 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
-import { button, type PlayedNote } from './intervalQuiz';
+import { type PlayedNote } from './intervalQuiz';
 
 const FLAT_NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
 
-// No sign-in needed; every other request goes to the real service.
 async function openPractice(page: Page, url: string) {
-  await page.route('**/get-access.php', (route) =>
-    route.fulfill({
-      json: {
-        accessData: {
-          iOSStatus: '0',
-          latestIOSVersion: '1.28',
-          androidStatus: '0',
-          latestAndroidVersion: '1.28',
-        },
-      },
-    }),
-  );
+  await openWithoutSignIn(page);
   await page.goto(url);
   await button(page, 'Practice').click();
   await button(page, 'Pitch Recognition').click();

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { button, noSignInNeeded } from './appPage';
 import { expect, test } from './fixtures';
 
 const serviceScripts = '**/dev_site/lyrabench/**';
-const noSignInNeeded = {
-  accessData: {
-    iOSStatus: '0',
-    latestIOSVersion: '1.28',
-    androidStatus: '0',
-    latestAndroidVersion: '1.28',
-  },
-};
 
 // Answers the access request as given and every other service request with nothing.
 async function serveAccess(page: Page, answer: object) {
@@ -20,8 +13,6 @@ async function serveAccess(page: Page, answer: object) {
       : route.abort(),
   );
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('an unreachable service leads from "Loading..." to trying again or going on offline', async ({
   page,
