@@ -4,6 +4,7 @@ import { ChordQualityScreen } from './chordQuality/ChordQualityScreen';
 import { IntervalScreen } from './interval/IntervalScreen';
 import { InversionScreen } from './inversions/InversionScreen';
 import { PitchScreen } from './pitch/PitchScreen';
+import { ProgressionScreen } from './progression/ProgressionScreen';
 import type { ProgramScreenProps } from './programScreenProps';
 
 // Program screens by program number (mode 1-6); a program not built yet shows nothing.
@@ -11,5 +12,6 @@ export const programScreens: Partial<Record<number, ComponentType<ProgramScreenP
   1: PitchScreen,
   2: IntervalScreen,
   3: ChordQualityScreen,
+  5: ProgressionScreen,
   6: InversionScreen,
 };
