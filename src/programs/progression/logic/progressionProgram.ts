@@ -127,7 +127,7 @@ export const progressionProgram: Program<ProgressionTypes> = {
   generateQuestions: generateProgressionQuestions,
   prepare: prepareProgression,
   play: playProgression,
-  grade: (question, answer, prepared) => gradeProgression(question, answer, prepared),
+  grade: gradeProgression,
   policy: {
     // SUBMIT is ready as soon as a question shows, before anything is typed.
     canSubmit: () => true,
