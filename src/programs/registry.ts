@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BasslineScreen } from './bassline/BasslineScreen';
 import { ChordQualityScreen } from './chordQuality/ChordQualityScreen';
 import { IntervalScreen } from './interval/IntervalScreen';
 import { InversionScreen } from './inversions/InversionScreen';
@@ -12,6 +13,7 @@ export const programScreens: Partial<Record<number, ComponentType<ProgramScreenP
   1: PitchScreen,
   2: IntervalScreen,
   3: ChordQualityScreen,
+  4: BasslineScreen,
   5: ProgressionScreen,
   6: InversionScreen,
 };

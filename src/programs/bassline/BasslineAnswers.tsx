@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, radius, spacing, type } from '../../app/ui/theme';
+import type { AnswerAreaProps } from '../../quiz/screen/programView';
+import { shownTexts, typeInBox } from './logic/answerBoxes';
+import type { BasslineTypes } from './logic/basslineTypes';
+
+// Boxes 1 and 2 always show; the others only where the line has a note.
+const ALWAYS_SHOWN = 2;
+const NEUTRAL = '#EFEFEF';
+
+// One box per note of the line, two characters each; box 1 holds the given first note.
+export function BasslineAnswers({ run, onAnswer }: AnswerAreaProps<BasslineTypes>) {
+  const { marks, prepared, currentAnswer, inputLocked } = run;
+  const noteCount = run.questionList[run.currentTestIndex]?.Answers.length ?? 0;
+  // Each graded try closes the device's text keyboard.
+  useEffect(() => {
+    if (marks) Keyboard.dismiss();
+  }, [marks]);
+  if (!prepared) return null;
+  const texts = shownTexts(currentAnswer, prepared.boxes);
+  const shown = texts.slice(0, Math.max(ALWAYS_SHOWN, noteCount));
+  return (
+    <View style={styles.row}>
+      {shown.map((text, i) => (
+        <TextInput
+          // The position is the box's identity.
+          key={i}
+          accessibilityLabel={`Note ${i + 1}`}
+          value={text}
+          onChangeText={(typed) => onAnswer(typeInBox(currentAnswer, prepared.boxes, i, typed))}
+          editable={!inputLocked}
+          maxLength={2}
+          autoCapitalize="none"
+          autoComplete="off"
+          autoCorrect={false}
+          spellCheck={false}
+          allowFontScaling={false}
+          style={[styles.box, { backgroundColor: boxColour(marks?.[i]) }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function boxColour(mark: boolean | undefined): string {
+  if (mark === undefined) return NEUTRAL;
+  return mark ? colors.runCorrect : colors.runWrong;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.s,
+  },
+  box: {
+    ...type.heading,
+    width: 52,
+    height: 52,
+    textAlign: 'center',
+    color: '#10131a',
+    borderRadius: radius.small,
+  },
+});

@@ -1,0 +1,218 @@
+import { programNameOfMode } from '../../../app/logic/programNames';
+import { savedQuizKey } from '../../../app/storage/keys';
+import { basslineReview } from '../../../quiz/results/reviews';
+import type {
+  AttemptFacts,
+  AttemptOutcome,
+  Grading,
+  Program,
+  SettingEffect,
+} from '../../../quiz/program';
+import { resetAll, resetFirst } from './answerBoxes';
+import {
+  cutLine,
+  drawDirection,
+  generateBasslineQuestions,
+  gradeBassline,
+  lineInRange,
+  orderLine,
+  playBassline,
+  prepareBassline,
+} from './basslineSteps';
+import type {
+  BasslineChange,
+  BasslineRecord,
+  BasslineSettings,
+  BasslineTypes,
+} from './basslineTypes';
+
+export const NOTE_COUNT = { min: 2, max: 7 };
+
+const range = { currentRangeMin: 36, currentRangeMax: 60 };
+
+const quizLevels: Record<number, BasslineSettings> = {
+  1: { noteCount: 3, selectedNoteType: 'Diatonic', directions: ['Ascending'], ...range },
+  2: {
+    noteCount: 4,
+    selectedNoteType: 'Diatonic',
+    directions: ['Ascending', 'Descending'],
+    ...range,
+  },
+  3: {
+    noteCount: 6,
+    selectedNoteType: 'Chromatic',
+    directions: ['Ascending', 'Descending'],
+    ...range,
+  },
+};
+
+const clampCount = (value: number) =>
+  Math.min(NOTE_COUNT.max, Math.max(NOTE_COUNT.min, Math.round(value)));
+
+function changed(settings: BasslineSettings, change: BasslineChange): BasslineSettings {
+  switch (change.setting) {
+    case 'noteCount':
+      return { ...settings, noteCount: clampCount(change.value) };
+    case 'noteType':
+      return { ...settings, selectedNoteType: change.value };
+    case 'directions':
+      return { ...settings, directions: [...change.selected] };
+    case 'range':
+      return { ...settings, currentRangeMin: change.low, currentRangeMax: change.high };
+  }
+}
+
+type Current = { question: BasslineRecord; prepared: BasslineTypes['prepared'] };
+
+// What a change does to the line on screen.
+function adjusted(
+  change: BasslineChange,
+  settings: BasslineSettings,
+  { question, prepared }: Current,
+  random: () => number,
+): SettingEffect<BasslineTypes> {
+  switch (change.setting) {
+    case 'noteCount': {
+      // Cut afresh from the catalogue line, in catalogue order; every box starts over.
+      const line = cutLine(question, settings.noteCount, settings.selectedNoteType);
+      return {
+        kind: 'adjust',
+        question: { ...question, ...line },
+        prepared: {
+          currentKeys: line.midiNotes,
+          boxes: resetAll(prepared.boxes, line.Answers[0] ?? ''),
+        },
+      };
+    }
+    case 'directions': {
+      const direction = drawDirection(random, settings.directions);
+      const line = orderLine(question.midiNotes, direction);
+      return {
+        kind: 'adjust',
+        question: { ...question, ...line, direction },
+        prepared: {
+          currentKeys: line.midiNotes,
+          boxes: resetFirst(prepared.boxes, line.Answers[0] ?? ''),
+        },
+      };
+    }
+    case 'range':
+      return {
+        kind: 'adjust',
+        question,
+        prepared: {
+          ...prepared,
+          currentKeys: lineInRange(
+            prepared.currentKeys,
+            question.Answers,
+            settings.currentRangeMin,
+            settings.currentRangeMax,
+          ),
+        },
+      };
+    case 'noteType':
+      return { kind: 'rebuild' };
+  }
+}
+
+// Every try is graded after a pause. With multiple attempts only a third failed try is listed
+// and revealed; a right answer is always revealed; a try with every box green but not exactly
+// right (letter case, a sharp for a flat) ends the question uncounted.
+export function basslineAttemptOutcome(
+  grading: Grading<BasslineTypes>,
+  { allowMultipleGuess, wrongBefore }: AttemptFacts,
+): AttemptOutcome {
+  const lastTry = wrongBefore >= 2;
+  const listed = !allowMultipleGuess || (lastTry && !grading.allMarksRight);
+  const ends = !allowMultipleGuess || lastTry || grading.allMarksRight;
+  return {
+    listed,
+    revealed: grading.correct || listed,
+    then: ends ? 'next' : 'pauseThenRetry',
+  };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTexts = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+const isNumbers = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((note) => Number.isInteger(note));
+
+function isBasslineRecord(value: unknown): value is BasslineRecord {
+  if (value === null || typeof value !== 'object') return false;
+  const record = value as Partial<Record<keyof BasslineRecord, unknown>>;
+  const { Answers, midiNotes, origAnswers, origMidiNotes } = record;
+  return (
+    isTexts(Answers) &&
+    Answers.length >= NOTE_COUNT.min &&
+    isNumbers(midiNotes) &&
+    midiNotes.length === Answers.length &&
+    isTexts(origAnswers) &&
+    origAnswers.length >= Answers.length &&
+    isNumbers(origMidiNotes) &&
+    origMidiNotes.length === origAnswers.length &&
+    isText(record.direction) &&
+    (record.userAnswer === undefined || isTexts(record.userAnswer)) &&
+    (record.isCorrect === undefined || typeof record.isCorrect === 'boolean')
+  );
+}
+
+export const basslineProgram: Program<BasslineTypes> = {
+  params: {
+    number: 4,
+    name: programNameOfMode(4),
+    catalogueKey: 'Bass',
+    progressAction: 'SET_BASSLINE_TEST_PROGRESS',
+    highestLevelField: 'highestCompletedBasslineTestLevel',
+    highestLevelStorageKeys: ['highestCompletedBasslineTestLevel'],
+    progressStorageKey: (level, intervalmode) => savedQuizKey(4, level, intervalmode),
+    leaderboardNumber: 4,
+    revealDelay: 2000,
+    channel: 0,
+  },
+  counts: {
+    practice: { min: 10, max: 100, initial: 12 },
+    quiz: {
+      1: { count: 12, timeLimit: 180 },
+      2: { count: 20, timeLimit: 360 },
+      3: { count: 40, timeLimit: 1080 },
+    },
+    quizMax: 40,
+  },
+  practiceSettings: () => ({
+    noteCount: 3,
+    selectedNoteType: 'Diatonic',
+    directions: ['Ascending'],
+    ...range,
+  }),
+  quizSettings: (level) => {
+    const settings = quizLevels[level] ?? quizLevels[1]!;
+    return { ...settings, directions: [...settings.directions] };
+  },
+  applySetting(change, ctx) {
+    const settings = changed(ctx.settings, change);
+    const same = JSON.stringify(settings) === JSON.stringify(ctx.settings);
+    // A slider let go where it was, or the note type chosen again, changes nothing.
+    if (same || !ctx.current) return { settings, effect: { kind: 'none' } };
+    return { settings, effect: adjusted(change, settings, ctx.current, ctx.random) };
+  },
+  noQuestionsMessage: 'There is no bass line to practise.',
+  generateQuestions: generateBasslineQuestions,
+  prepare: prepareBassline,
+  play: playBassline,
+  grade: gradeBassline,
+  policy: {
+    // Box 1 holds the given note, so SUBMIT is ready as soon as a question shows.
+    canSubmit: () => true,
+    attemptOutcome: basslineAttemptOutcome,
+    retrySubmit: 'asAnswered',
+    saveProgressAt: 'startAndEverySubmit',
+    locksPlayOnSubmit: false,
+    // The boxes stay editable during the pause; SUBMIT stays off until it ends.
+    locksInputOnSubmit: false,
+    stopsPlaybackOnSubmit: true,
+    skipKeepsAnswer: false,
+    onQuestionTotalChange: 'fit',
+  },
+  review: basslineReview,
+  isQuestion: isBasslineRecord,
+};
