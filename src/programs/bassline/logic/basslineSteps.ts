@@ -24,7 +24,8 @@ function octaveTwo(name: string): number {
   return midi;
 }
 
-function recordOf({ Answers }: BassQuestion): BasslineRecord {
+// A fresh record of a catalogue line, its notes in octave 2.
+export function basslineRecord({ Answers }: BassQuestion): BasslineRecord {
   const midiNotes = Answers.map(octaveTwo);
   return {
     Answers: [...Answers],
@@ -45,7 +46,7 @@ function poolOf(ctx: StepContext<BasslineSettings>): readonly BassQuestion[] {
 }
 
 export function generateBasslineQuestions(ctx: StepContext<BasslineSettings>): BasslineRecord[] {
-  return fitToCount(ctx.random, poolOf(ctx).map(recordOf), ctx.questionTotal);
+  return fitToCount(ctx.random, poolOf(ctx).map(basslineRecord), ctx.questionTotal);
 }
 
 export interface Line {
