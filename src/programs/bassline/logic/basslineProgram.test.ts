@@ -4,7 +4,7 @@ import { seededRandom } from '../../../quiz/run/random';
 import { midiOf } from '../../../quiz/theory';
 import { parseSavedRun } from '../../../quiz/run/saved';
 import type { Effect } from '../../../quiz/run/types';
-import { shownTexts, typeInBox } from './answerBoxes';
+import { shownTexts, typeInBox, type AnswerBoxes } from './answerBoxes';
 import { basslineProgram } from './basslineProgram';
 import { basslineRecord, gradeBassline, prepareBassline } from './basslineSteps';
 import type { BasslineSettings, BasslineTypes } from './basslineTypes';
@@ -164,7 +164,7 @@ test.each([
   ['box 1 changed', ['D', 'F', 'G'], [false, true, true], false],
   ['an empty box', ['C', 'F', ''], [true, true, false], false],
 ])('grading with %s', (_name, typed, marks, correct) => {
-  let answer = null;
+  let answer: AnswerBoxes | null = null;
   typed.forEach((text, i) => (answer = typeInBox(answer, shownF.prepared.boxes, i, text)));
   const graded = gradeBassline(shownF.question, answer, shownF.prepared);
   expect(graded.marks).toEqual(marks);
@@ -222,7 +222,7 @@ describe('practice with multiple attempts', () => {
   test('three failed tries list the third with its answer; the first two pause and stay', () => {
     const run = start({ isPractice: true });
     const wrong = wrongNames(run);
-    for (const _try of [1, 2]) {
+    for (let attempt = 0; attempt < 2; attempt++) {
       submitNames(run, wrong);
       expect(run.state).toMatchObject({ phase: 'Reveal', revealed: null, submitEnabled: false });
       // Typing during the pause neither enables SUBMIT nor grades twice.
@@ -284,7 +284,7 @@ test('the unfinished run is written at the start and after every SUBMIT, retries
   const stores = (effects: Effect[]) => effects.filter((effect) => effect.kind === 'store');
   expect(stores(run.send({ type: 'startPressed' }))).toHaveLength(1);
   const wrong = wrongNames(run);
-  for (const _try of [1, 2, 3]) {
+  for (let attempt = 0; attempt < 3; attempt++) {
     const written = stores(submitNames(run, wrong));
     expect(written).toEqual([expect.objectContaining({ key: 'bassTestProgress1' })]);
     run.advance(2000);
