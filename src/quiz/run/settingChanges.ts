@@ -22,8 +22,10 @@ function takeNewList<T extends ProgramTypes>(
   const changed: RunState<T> = { ...run, questionList };
   if (run.currentTestIndex >= questionList.length) return finishRun(program, changed, env);
   const unchanged = onlyIfChanged && sameRecord(before, questionList[run.currentTestIndex]);
-  // During the reveal the next question is prepared when the pause ends.
-  if (run.phase === 'Reveal' || unchanged) return [changed, []];
+  // During the reveal before the next question, that question is prepared when the pause ends;
+  // a pause before another try at this question shows the new record at once.
+  const nextAfterPause = run.phase === 'Reveal' && run.afterPause === 'next';
+  if (nextAfterPause || unchanged) return [changed, []];
   return [showQuestion(program, changed, run.currentTestIndex, env.random, { atStart: false }), []];
 }
 
