@@ -358,6 +358,19 @@ describe('settings changed during a practice run', () => {
     expect(record.midiNotes).toEqual([...record.origMidiNotes.slice(0, 3)].sort((a, b) => a - b));
   });
 
+  test('a new note type during the pause after a wrong try shows the new line at once', () => {
+    const run = start({ isPractice: true, seed: 8 });
+    submitNames(run, wrongNames(run));
+    run.send({ type: 'settingChanged', change: { setting: 'noteType', value: 'Chromatic' } });
+    run.advance(2000);
+    const record = shownRecord(run);
+    expect(record.Answers).toHaveLength(3);
+    expect(run.state.prepared!.currentKeys).toEqual(record.midiNotes);
+    expect(boxes(run)[0]).toBe(record.Answers[0]);
+    submitNames(run, record.Answers);
+    expect(run.state.correctAnswers).toBe(1);
+  });
+
   test('the range moves the line on screen into it; the next question plays in octave 2', () => {
     const run = start({ isPractice: true, seed: 9 });
     run.send({ type: 'settingChanged', change: { setting: 'range', low: 48, high: 72 } });
