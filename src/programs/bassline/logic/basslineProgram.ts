@@ -8,6 +8,7 @@ import type {
   Program,
   SettingEffect,
 } from '../../../quiz/program';
+import type { Random } from '../../../quiz/run/random';
 import { resetAll, resetFirst } from './answerBoxes';
 import {
   cutLine,
@@ -69,7 +70,7 @@ function adjusted(
   change: BasslineChange,
   settings: BasslineSettings,
   { question, prepared }: Current,
-  random: () => number,
+  random: Random,
 ): SettingEffect<BasslineTypes> {
   switch (change.setting) {
     case 'noteCount': {
