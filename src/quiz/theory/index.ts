@@ -1,7 +1,15 @@
 // Music theory the programs share: note names and MIDI numbers, interval sizes, chords by this
 // app's formulas, the seventh chords of a key, and fitting notes into a range. Pure functions
 // over tonal; bad input gives an empty value.
-export { isPitchName, makeRising, midiOf, noteNameOf, pitchNameOf, stackedMidi } from './notes';
+export {
+  inDirection,
+  isPitchName,
+  makeRising,
+  midiOf,
+  noteNameOf,
+  pitchNameOf,
+  stackedMidi,
+} from './notes';
 export { intervalSize } from './intervals';
 export {
   CHORD_QUALITIES,

@@ -1,7 +1,7 @@
 import { Midi } from 'tonal';
 
 import { intervalSize } from './intervals';
-import { makeRising, midiOf, noteNameOf, pitchNameOf, stackedMidi } from './notes';
+import { inDirection, makeRising, midiOf, noteNameOf, pitchNameOf, stackedMidi } from './notes';
 
 describe('MIDI numbers of note names', () => {
   test.each([
@@ -126,5 +126,22 @@ describe('interval sizes', () => {
     '',
   ])('%j is no interval', (name) => {
     expect(intervalSize(name)).toBeNull();
+  });
+});
+
+describe('notes in a direction', () => {
+  test.each([
+    ['Ascending', [64, 60, 67], [60, 64, 67]],
+    ['Descending', [64, 60, 67], [67, 64, 60]],
+    // Anything else rises.
+    ['Sideways', [67, 60], [60, 67]],
+  ])('%s orders %j as %j', (direction, notes, ordered) => {
+    expect(inDirection(notes, direction)).toEqual(ordered);
+  });
+
+  test('leaves the notes given unchanged', () => {
+    const notes = [64, 60];
+    inDirection(notes, 'Descending');
+    expect(notes).toEqual([64, 60]);
   });
 });

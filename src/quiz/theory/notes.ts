@@ -24,6 +24,12 @@ export function pitchNameOf(midi: number): string {
   return isMidi(midi) ? Midi.midiToNoteName(midi, { sharps: false, pitchClass: true }) : '';
 }
 
+// Low to high for "Ascending", high to low for "Descending".
+export function inDirection(notes: readonly number[], direction: string): number[] {
+  const rising = [...notes].sort((a, b) => a - b);
+  return direction === 'Descending' ? rising.reverse() : rising;
+}
+
 // From the second note on, a note lower than the one before it (as already changed) is raised by 12.
 export function makeRising(notes: readonly number[]): number[] {
   const out: number[] = [];

@@ -3,11 +3,11 @@ import { savedQuizKey } from '../../../app/storage/keys';
 import { chordQualityReview } from '../../../quiz/results/reviews';
 import { commonAttemptOutcome, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
+import { inDirection } from '../../../quiz/theory';
 import {
   CHORD_QUALITY_CHANNEL,
   generateChordQuestions,
   gradeChord,
-  inDirection,
   playChord,
   prepareChord,
 } from './chordQualitySteps';

@@ -2,7 +2,7 @@ import { LevelCatalogue } from '../../../quiz/catalogue';
 import type { Grading, PrepareContext, StepContext } from '../../../quiz/program';
 import { pick, shuffled, type Random } from '../../../quiz/run/random';
 import { fitToCount } from '../../../quiz/run/records';
-import { chordNotes, chordSymbolOf, rootPositionMidi } from '../../../quiz/theory';
+import { chordNotes, chordSymbolOf, inDirection, rootPositionMidi } from '../../../quiz/theory';
 import { blockedPlan, brokenPlan } from '../../../sound/plans';
 import type { PlaybackPlan } from '../../../sound/plan';
 import type {
@@ -47,12 +47,6 @@ export function generateChordQuestions(
     random,
     roots.map((root) => chordRecord(root, pick(random, qualities))),
   );
-}
-
-// Low to high for "Ascending", high to low for "Descending".
-export function inDirection(notes: readonly number[], direction: string): number[] {
-  const rising = [...notes].sort((a, b) => a - b);
-  return direction === 'Descending' ? rising.reverse() : rising;
 }
 
 // All selected names when there are four or fewer; otherwise the answer and three others.

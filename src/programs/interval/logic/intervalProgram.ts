@@ -3,11 +3,11 @@ import { savedQuizKey } from '../../../app/storage/keys';
 import { intervalReview } from '../../../quiz/results/reviews';
 import { commonAttemptOutcome, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
+import { inDirection } from '../../../quiz/theory';
 import type { IntervalRecord, IntervalSettings, IntervalTypes } from './intervalTypes';
 import {
   generateIntervalQuestions,
   gradeInterval,
-  orderKeys,
   playInterval,
   prepareInterval,
 } from './intervalSteps';
@@ -110,7 +110,7 @@ export const intervalProgram: Program<IntervalTypes> = {
     let effect: SettingEffect<IntervalTypes> = { kind: 'none' };
     if (change.setting === 'intervals') effect = { kind: 'rebuild' };
     else if (current && change.setting === 'directions') {
-      const keys = orderKeys(current.question.keys, pick(random, settings.directions));
+      const keys = inDirection(current.question.keys, pick(random, settings.directions));
       effect = {
         kind: 'adjust',
         question: { ...current.question, keys },

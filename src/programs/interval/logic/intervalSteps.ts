@@ -2,6 +2,7 @@ import { LevelCatalogue } from '../../../quiz/catalogue';
 import type { Grading, PrepareContext, StepContext } from '../../../quiz/program';
 import { drawIndex, pick, shuffled, type Random } from '../../../quiz/run/random';
 import { fitToCount } from '../../../quiz/run/records';
+import { inDirection } from '../../../quiz/theory';
 import { blockedPlan, brokenPlan } from '../../../sound/plans';
 import type { PlaybackPlan } from '../../../sound/plan';
 import type {
@@ -31,12 +32,6 @@ export function generateIntervalQuestions(ctx: StepContext<IntervalSettings>): I
   return fitToCount(ctx.random, kept, ctx.questionTotal);
 }
 
-// Low to high for "Ascending", high to low for "Descending".
-export function orderKeys(keys: readonly number[], direction: string): number[] {
-  const rising = [...keys].sort((a, b) => a - b);
-  return direction === 'Descending' ? rising.reverse() : rising;
-}
-
 // The right name and the first three other names of the shuffled selection, shuffled again.
 export function intervalChoices(random: Random, answer: string, selected: readonly string[]) {
   const others = shuffled(random, selected)
@@ -50,7 +45,7 @@ export function prepareInterval(
   ctx: PrepareContext<IntervalSettings>,
 ): { question: IntervalRecord; prepared: IntervalPrepared } {
   const { random, settings } = ctx;
-  const keys = orderKeys(question.keys, pick(random, settings.directions));
+  const keys = inDirection(question.keys, pick(random, settings.directions));
   const playMode = pick(random, settings.playModes);
   const choices = intervalChoices(random, question.Answer, settings.intervals);
   // Only the first question of a level 3 quiz starts on a random note from C4 to C5; the record

@@ -6,6 +6,7 @@ import {
   allWithin,
   chordNotes,
   chordSymbolOf,
+  inDirection,
   invertNotes,
   selectNoteSound,
   stackedMidi,
@@ -110,9 +111,8 @@ export function orderForMode(
   random: Random,
   directions: readonly string[],
 ): number[] {
-  const rising = [...keys].sort((a, b) => a - b);
-  if (playMode !== 'Broken' || directions.length === 0) return rising;
-  return pick(random, directions) === 'Descending' ? rising.reverse() : rising;
+  if (playMode !== 'Broken' || directions.length === 0) return inDirection(keys, 'Ascending');
+  return inDirection(keys, pick(random, directions));
 }
 
 export function prepareInversion(
