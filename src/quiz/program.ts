@@ -178,3 +178,18 @@ export function commonAttemptOutcome<T extends ProgramTypes>(
   }
   return { listed: true, revealed: true, then: 'next' };
 }
+
+// The common run: SUBMIT once an answer is chosen; the answer input locks at SUBMIT while the
+// play control and the sound go on; the saved run is written at the start and every SUBMIT; a new
+// practice count fits the list. A program spreads it and overrides where its run differs.
+export const commonPolicy = {
+  canSubmit: (answer: unknown) => answer !== null,
+  attemptOutcome: commonAttemptOutcome,
+  retrySubmit: 'asAnswered',
+  saveProgressAt: 'startAndEverySubmit',
+  locksPlayOnSubmit: false,
+  locksInputOnSubmit: true,
+  stopsPlaybackOnSubmit: false,
+  skipKeepsAnswer: false,
+  onQuestionTotalChange: 'fit',
+} as const satisfies RunPolicy<ProgramTypes>;

@@ -1,12 +1,11 @@
-import { programNameOfMode } from '../../../app/logic/programNames';
-import { savedQuizKey } from '../../../app/storage/keys';
 import { basslineReview } from '../../../quiz/results/reviews';
-import type {
-  AttemptFacts,
-  AttemptOutcome,
-  Grading,
-  Program,
-  SettingEffect,
+import {
+  commonPolicy,
+  type AttemptFacts,
+  type AttemptOutcome,
+  type Grading,
+  type Program,
+  type SettingEffect,
 } from '../../../quiz/program';
 import type { Random } from '../../../quiz/run/random';
 import { resetAll, resetFirst } from './answerBoxes';
@@ -26,6 +25,8 @@ import type {
   BasslineSettings,
   BasslineTypes,
 } from './basslineTypes';
+import { questionCounts } from '../../questionCounts';
+import { runParameters } from '../../runParameters';
 
 export const NOTE_COUNT = { min: 2, max: 7 };
 
@@ -158,27 +159,13 @@ function isBasslineRecord(value: unknown): value is BasslineRecord {
 }
 
 export const basslineProgram: Program<BasslineTypes> = {
-  params: {
+  params: runParameters({
     number: 4,
-    name: programNameOfMode(4),
     catalogueKey: 'Bass',
     progressAction: 'SET_BASSLINE_TEST_PROGRESS',
     highestLevelField: 'highestCompletedBasslineTestLevel',
-    highestLevelStorageKeys: ['highestCompletedBasslineTestLevel'],
-    progressStorageKey: (level, intervalmode) => savedQuizKey(4, level, intervalmode),
-    leaderboardNumber: 4,
-    revealDelay: 2000,
-    channel: 0,
-  },
-  counts: {
-    practice: { min: 10, max: 100, initial: 12 },
-    quiz: {
-      1: { count: 12, timeLimit: 180 },
-      2: { count: 20, timeLimit: 360 },
-      3: { count: 40, timeLimit: 1080 },
-    },
-    quizMax: 40,
-  },
+  }),
+  counts: questionCounts({ min: 10, max: 100, initial: 12 }),
   practiceSettings: () => ({
     noteCount: 3,
     selectedNoteType: 'Diatonic',
@@ -202,17 +189,13 @@ export const basslineProgram: Program<BasslineTypes> = {
   play: playBassline,
   grade: gradeBassline,
   policy: {
+    ...commonPolicy,
     // Box 1 holds the given note, so SUBMIT is ready as soon as a question shows.
     canSubmit: () => true,
     attemptOutcome: basslineAttemptOutcome,
-    retrySubmit: 'asAnswered',
-    saveProgressAt: 'startAndEverySubmit',
-    locksPlayOnSubmit: false,
     // The boxes stay editable during the pause; SUBMIT stays off until it ends.
     locksInputOnSubmit: false,
     stopsPlaybackOnSubmit: true,
-    skipKeepsAnswer: false,
-    onQuestionTotalChange: 'fit',
   },
   review: basslineReview,
   isQuestion: isBasslineRecord,

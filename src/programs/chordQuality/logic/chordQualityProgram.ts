@@ -1,7 +1,6 @@
-import { programNameOfMode } from '../../../app/logic/programNames';
-import { savedQuizKey } from '../../../app/storage/keys';
+import { LevelCatalogue } from '../../../quiz/catalogue';
 import { chordQualityReview } from '../../../quiz/results/reviews';
-import { commonAttemptOutcome, type Program, type SettingEffect } from '../../../quiz/program';
+import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
 import { inDirection } from '../../../quiz/theory';
 import {
@@ -16,6 +15,8 @@ import type {
   ChordQualitySettings,
   ChordQualityTypes,
 } from './chordQualityTypes';
+import { questionCounts } from '../../questionCounts';
+import { runParameters } from '../../runParameters';
 
 const quizLevels: Record<number, ChordQualitySettings> = {
   1: {
@@ -29,15 +30,8 @@ const quizLevels: Record<number, ChordQualitySettings> = {
     playModes: ['Broken'],
   },
   3: {
-    qualities: [
-      'Major 7',
-      'Minor 7',
-      'Dominant 7',
-      'Augmented 7',
-      'Diminished 7',
-      'Minor 7 b5',
-      'Minor Major 7',
-    ],
+    // Every seventh chord of the catalogue.
+    qualities: LevelCatalogue.Sevenths.allAnswers.filter((name) => name.includes('7')),
     directions: ['Ascending', 'Descending'],
     playModes: ['Blocked', 'Broken'],
   },
@@ -74,27 +68,14 @@ function isChordQualityRecord(value: unknown): value is ChordQualityRecord {
 const unchanged: SettingEffect<ChordQualityTypes> = { kind: 'none' };
 
 export const chordQualityProgram: Program<ChordQualityTypes> = {
-  params: {
+  params: runParameters({
     number: 3,
-    name: programNameOfMode(3),
     catalogueKey: 'Triads',
     progressAction: 'SET_TRIAD_TEST_PROGRESS',
     highestLevelField: 'highestCompletedTriadsTestLevel',
-    highestLevelStorageKeys: ['highestCompletedTriadsTestLevel'],
-    progressStorageKey: (level, intervalmode) => savedQuizKey(3, level, intervalmode),
-    leaderboardNumber: 3,
-    revealDelay: 2000,
     channel: CHORD_QUALITY_CHANNEL,
-  },
-  counts: {
-    practice: { min: 10, max: 100, initial: 12 },
-    quiz: {
-      1: { count: 12, timeLimit: 180 },
-      2: { count: 20, timeLimit: 360 },
-      3: { count: 40, timeLimit: 1080 },
-    },
-    quizMax: 40,
-  },
+  }),
+  counts: questionCounts({ min: 10, max: 100, initial: 12 }),
   practiceSettings: () => ({
     directions: ['Ascending'],
     playModes: ['Broken'],
@@ -133,18 +114,8 @@ export const chordQualityProgram: Program<ChordQualityTypes> = {
   prepare: prepareChord,
   play: playChord,
   grade: (question, answer, prepared) => gradeChord(question, answer, prepared),
-  policy: {
-    canSubmit: (answer) => answer !== null,
-    attemptOutcome: commonAttemptOutcome,
-    retrySubmit: 'asAnswered',
-    saveProgressAt: 'startAndEverySubmit',
-    // The chord may be played again at any time, also while the answer is revealed.
-    locksPlayOnSubmit: false,
-    locksInputOnSubmit: true,
-    stopsPlaybackOnSubmit: false,
-    skipKeepsAnswer: false,
-    onQuestionTotalChange: 'fit',
-  },
+  // The chord may be played again at any time, also while the answer is revealed.
+  policy: commonPolicy,
   review: chordQualityReview,
   isQuestion: isChordQualityRecord,
 };

@@ -1,7 +1,5 @@
-import { programNameOfMode } from '../../../app/logic/programNames';
-import { savedQuizKey } from '../../../app/storage/keys';
 import { intervalReview } from '../../../quiz/results/reviews';
-import { commonAttemptOutcome, type Program, type SettingEffect } from '../../../quiz/program';
+import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
 import { inDirection } from '../../../quiz/theory';
 import type { IntervalRecord, IntervalSettings, IntervalTypes } from './intervalTypes';
@@ -11,6 +9,8 @@ import {
   playInterval,
   prepareInterval,
 } from './intervalSteps';
+import { questionCounts } from '../../questionCounts';
+import { runParameters } from '../../runParameters';
 
 const LEVEL_1_INTERVALS = [
   'Major 2nd',
@@ -77,27 +77,13 @@ function isIntervalRecord(value: unknown): value is IntervalRecord {
 }
 
 export const intervalProgram: Program<IntervalTypes> = {
-  params: {
+  params: runParameters({
     number: 2,
-    name: programNameOfMode(2),
     catalogueKey: 'Interval',
     progressAction: 'SET_INTERVAL_TEST_PROGRESS',
     highestLevelField: 'highestCompletedIntervalTestLevel',
-    highestLevelStorageKeys: ['highestCompletedIntervalTestLevel'],
-    progressStorageKey: (level, intervalmode) => savedQuizKey(2, level, intervalmode),
-    leaderboardNumber: 2,
-    revealDelay: 2000,
-    channel: 0,
-  },
-  counts: {
-    practice: { min: 12, max: 40, initial: 12 },
-    quiz: {
-      1: { count: 12, timeLimit: 180 },
-      2: { count: 20, timeLimit: 360 },
-      3: { count: 40, timeLimit: 1080 },
-    },
-    quizMax: 40,
-  },
+  }),
+  counts: questionCounts(),
   practiceSettings: () => ({
     directions: ['Ascending'],
     intervals: ['Minor 2nd', 'Major 2nd', 'Major 3rd', 'Perfect 4th', 'Perfect 5th', 'Major 6th'],
@@ -132,15 +118,9 @@ export const intervalProgram: Program<IntervalTypes> = {
   play: playInterval,
   grade: (question, answer) => gradeInterval(question, answer),
   policy: {
-    canSubmit: (answer) => answer !== null,
-    attemptOutcome: commonAttemptOutcome,
-    retrySubmit: 'asAnswered',
+    ...commonPolicy,
     saveProgressAt: 'answerListChange',
     locksPlayOnSubmit: true,
-    locksInputOnSubmit: true,
-    stopsPlaybackOnSubmit: false,
-    skipKeepsAnswer: false,
-    onQuestionTotalChange: 'fit',
   },
   review: intervalReview,
   isQuestion: isIntervalRecord,

@@ -1,8 +1,6 @@
-import { programNameOfMode } from '../../../app/logic/programNames';
-import { savedQuizKey } from '../../../app/storage/keys';
 import { inversionReview } from '../../../quiz/results/reviews';
 import {
-  commonAttemptOutcome,
+  commonPolicy,
   type Program,
   type SettingContext,
   type SettingEffect,
@@ -22,6 +20,8 @@ import type {
   InversionSettings,
   InversionTypes,
 } from './inversionTypes';
+import { questionCounts } from '../../questionCounts';
+import { runParameters } from '../../runParameters';
 
 const PRACTICE_RANGE = { low: 36, high: 60 };
 
@@ -126,27 +126,13 @@ function isInversionRecord(value: unknown): value is InversionRecord {
 }
 
 export const inversionProgram: Program<InversionTypes> = {
-  params: {
+  params: runParameters({
     number: 6,
-    name: programNameOfMode(6),
     catalogueKey: 'Inversion',
     progressAction: 'SET_INVERSION_TEST_PROGRESS',
     highestLevelField: 'highestCompletedInversionTestLevel',
-    highestLevelStorageKeys: ['highestCompletedInversionTestLevel'],
-    progressStorageKey: (level, intervalmode) => savedQuizKey(6, level, intervalmode),
-    leaderboardNumber: 6,
-    revealDelay: 2000,
-    channel: 0,
-  },
-  counts: {
-    practice: { min: 12, max: 40, initial: 12 },
-    quiz: {
-      1: { count: 12, timeLimit: 180 },
-      2: { count: 20, timeLimit: 360 },
-      3: { count: 40, timeLimit: 1080 },
-    },
-    quizMax: 40,
-  },
+  }),
+  counts: questionCounts(),
   practiceSettings: () =>
     settingsOf({ qualities: ['Major', 'Minor'], directions: ['Ascending'], playModes: ['Broken'] }),
   quizSettings: (level) => settingsOf(quizLevels[level] ?? quizLevels[1]!),
@@ -160,16 +146,10 @@ export const inversionProgram: Program<InversionTypes> = {
   play: playInversion,
   grade: gradeInversion,
   policy: {
-    canSubmit: (answer) => answer !== null,
-    attemptOutcome: commonAttemptOutcome,
-    retrySubmit: 'asAnswered',
-    saveProgressAt: 'startAndEverySubmit',
+    ...commonPolicy,
     // Only the choices lock at SUBMIT: the question can still be played while trying again.
-    locksPlayOnSubmit: false,
-    locksInputOnSubmit: true,
     stopsPlaybackOnSubmit: true,
     skipKeepsAnswer: true,
-    onQuestionTotalChange: 'fit',
   },
   review: inversionReview,
   isQuestion: isInversionRecord,

@@ -1,7 +1,6 @@
-import { programNameOfMode } from '../../../app/logic/programNames';
-import { savedQuizKey, storageKeys } from '../../../app/storage/keys';
+import { storageKeys } from '../../../app/storage/keys';
 import { pitchReview } from '../../../quiz/results/reviews';
-import { commonAttemptOutcome, type Program, type SettingEffect } from '../../../quiz/program';
+import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import {
   generatePitchQuestions,
   gradePitch,
@@ -10,6 +9,8 @@ import {
   preparePitch,
 } from './pitchSteps';
 import type { PitchRecord, PitchSettings, PitchTypes } from './pitchTypes';
+import { questionCounts } from '../../questionCounts';
+import { runParameters } from '../../runParameters';
 
 const quizLevels: Record<number, PitchSettings> = {
   1: { selectedNoteType: 'Diatonic', currentRangeMin: 36, currentRangeMax: 60 },
@@ -35,9 +36,8 @@ function isPitchRecord(value: unknown): value is PitchRecord {
 }
 
 export const pitchProgram: Program<PitchTypes> = {
-  params: {
+  params: runParameters({
     number: 1,
-    name: programNameOfMode(1),
     catalogueKey: 'Pitch',
     progressAction: 'SET_PITCH_TEST_PROGRESS',
     highestLevelField: 'highestCompletedPitchTestLevel',
@@ -45,20 +45,9 @@ export const pitchProgram: Program<PitchTypes> = {
       storageKeys.highestCompletedPitchLevel,
       storageKeys.highestCompletedPitchTestLevel,
     ],
-    progressStorageKey: (level, intervalmode) => savedQuizKey(1, level, intervalmode),
-    leaderboardNumber: 1,
     revealDelay: 3000,
-    channel: 0,
-  },
-  counts: {
-    practice: { min: 12, max: 40, initial: 12 },
-    quiz: {
-      1: { count: 12, timeLimit: 180 },
-      2: { count: 20, timeLimit: 360 },
-      3: { count: 40, timeLimit: 1080 },
-    },
-    quizMax: 40,
-  },
+  }),
+  counts: questionCounts(),
   practiceSettings: () => ({
     selectedNoteType: 'Diatonic',
     currentRangeMin: 36,
@@ -95,16 +84,10 @@ export const pitchProgram: Program<PitchTypes> = {
   prepare: preparePitch,
   play: playPitch,
   grade: (question, answer) => gradePitch(question, answer),
+  // The note may be heard again at any time, also while the answer is shown.
   policy: {
+    ...commonPolicy,
     canSubmit: (answer) => answer !== null && answer !== '',
-    attemptOutcome: commonAttemptOutcome,
-    retrySubmit: 'asAnswered',
-    saveProgressAt: 'startAndEverySubmit',
-    // The note may be heard again at any time, also while the answer is shown.
-    locksPlayOnSubmit: false,
-    locksInputOnSubmit: true,
-    stopsPlaybackOnSubmit: false,
-    skipKeepsAnswer: false,
     onQuestionTotalChange: 'rebuild',
   },
   review: pitchReview,

@@ -1,7 +1,5 @@
-import { programNameOfMode } from '../../../app/logic/programNames';
-import { savedQuizKey } from '../../../app/storage/keys';
 import { progressionReview } from '../../../quiz/results/reviews';
-import { commonAttemptOutcome, type Program, type SettingEffect } from '../../../quiz/program';
+import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import type {
   ProgressionChange,
   ProgressionRecord,
@@ -15,6 +13,8 @@ import {
   playProgression,
   prepareProgression,
 } from './progressionSteps';
+import { questionCounts } from '../../questionCounts';
+import { runParameters } from '../../runParameters';
 
 const TRIADS = ['Major Triad', 'Minor Triad', 'Diminished Triad'];
 export const CHORD_COUNT = { min: 2, max: 6 };
@@ -77,9 +77,8 @@ function isProgressionRecord(value: unknown): value is ProgressionRecord {
 }
 
 export const progressionProgram: Program<ProgressionTypes> = {
-  params: {
+  params: runParameters({
     number: 5,
-    name: programNameOfMode(5),
     catalogueKey: 'Progression',
     progressAction: 'SET_PROGRESSION_TEST_PROGRESS',
     highestLevelField: 'highestCompletedProgressionTestLevel',
@@ -88,20 +87,8 @@ export const progressionProgram: Program<ProgressionTypes> = {
       'highestCompletedProgressionTestLevel',
       'highestCompletedProgressionTestLevel',
     ],
-    progressStorageKey: (level, intervalmode) => savedQuizKey(5, level, intervalmode),
-    leaderboardNumber: 5,
-    revealDelay: 2000,
-    channel: 0,
-  },
-  counts: {
-    practice: { min: 12, max: 40, initial: 12 },
-    quiz: {
-      1: { count: 12, timeLimit: 180 },
-      2: { count: 20, timeLimit: 360 },
-      3: { count: 40, timeLimit: 1080 },
-    },
-    quizMax: 40,
-  },
+  }),
+  counts: questionCounts(),
   practiceSettings: () => plainSettings({ chordQualities: TRIADS, chordCount: 3 }),
   quizSettings: (level) => plainSettings(quizLevels[level] ?? quizLevels[1]!),
   applySetting(change, ctx) {
@@ -129,17 +116,13 @@ export const progressionProgram: Program<ProgressionTypes> = {
   play: playProgression,
   grade: gradeProgression,
   policy: {
+    ...commonPolicy,
     // SUBMIT is ready as soon as a question shows, before anything is typed.
     canSubmit: () => true,
-    attemptOutcome: commonAttemptOutcome,
     retrySubmit: 'afterChange',
-    saveProgressAt: 'startAndEverySubmit',
-    locksPlayOnSubmit: false,
     // The boxes stay editable during the pause; SUBMIT stays off until the next question.
     locksInputOnSubmit: false,
     stopsPlaybackOnSubmit: true,
-    skipKeepsAnswer: false,
-    onQuestionTotalChange: 'fit',
   },
   review: progressionReview,
   isQuestion: isProgressionRecord,
