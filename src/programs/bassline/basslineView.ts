@@ -1,7 +1,8 @@
+import { adminViewOf } from '../../quiz/screen/AdminView';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
 import { countRow, noteDirectionRow, noteTypeRow, rangeRow } from '../../quiz/settings/rows';
-import { BasslineAdminView } from './BasslineAdminView';
+import { basslineAdminLines } from './logic/basslineSteps';
 import { BasslineAnswers } from './BasslineAnswers';
 import { basslineProgram, NOTE_COUNT } from './logic/basslineProgram';
 import type { BasslineTypes } from './logic/basslineTypes';
@@ -11,7 +12,7 @@ export const basslineView: ProgramView<BasslineTypes> = {
   prompt: () =>
     'Using only your ear, fill in the notes played in the audio below. You are given the first note for reference.',
   AnswerArea: BasslineAnswers,
-  AdminView: BasslineAdminView,
+  AdminView: adminViewOf(basslineAdminLines),
   settingsRows(run, send) {
     const common = commonRows(run, send);
     const { settings } = run;

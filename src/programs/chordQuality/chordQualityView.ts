@@ -1,7 +1,8 @@
+import { adminViewOf } from '../../quiz/screen/AdminView';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
 import { chordQualityRow, noteDirectionRow, playModeRow } from '../../quiz/settings/rows';
-import { ChordQualityAdminView } from './ChordQualityAdminView';
+import { chordQualityAdminLines } from './logic/chordQualityAdmin';
 import { ChordQualityAnswers } from './ChordQualityAnswers';
 import { chordQualityProgram } from './logic/chordQualityProgram';
 import type { ChordQualityChange, ChordQualityTypes } from './logic/chordQualityTypes';
@@ -10,7 +11,7 @@ export const chordQualityView: ProgramView<ChordQualityTypes> = {
   program: chordQualityProgram,
   prompt: () => 'Identify the quality of the chord.',
   AnswerArea: ChordQualityAnswers,
-  AdminView: ChordQualityAdminView,
+  AdminView: adminViewOf(chordQualityAdminLines),
   settingsRows(run, send) {
     const common = commonRows(run, send);
     const change = (setting: ChordQualityChange['setting']) => (selected: string[]) =>

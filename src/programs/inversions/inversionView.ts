@@ -1,3 +1,4 @@
+import { adminViewOf } from '../../quiz/screen/AdminView';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
 import {
@@ -7,7 +8,7 @@ import {
   rangeRow,
   sustainChordRow,
 } from '../../quiz/settings/rows';
-import { InversionAdminView } from './InversionAdminView';
+import { adminLines } from './logic/inversionSteps';
 import { InversionAnswers } from './InversionAnswers';
 import { inversionProgram } from './logic/inversionProgram';
 import type { InversionTypes } from './logic/inversionTypes';
@@ -16,7 +17,7 @@ export const inversionView: ProgramView<InversionTypes> = {
   program: inversionProgram,
   prompt: () => 'Identify the inversion of the triad.',
   AnswerArea: InversionAnswers,
-  AdminView: InversionAdminView,
+  AdminView: adminViewOf(adminLines),
   settingsRows(run, send) {
     const common = commonRows(run, send);
     const { settings } = run;

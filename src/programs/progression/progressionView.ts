@@ -1,3 +1,4 @@
+import { adminViewOf } from '../../quiz/screen/AdminView';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
 import {
@@ -7,10 +8,10 @@ import {
   rootNoteRow,
   tonalityRow,
 } from '../../quiz/settings/rows';
+import { progressionAdminLines } from './logic/progressionAdmin';
 import { CHORD_COUNT, progressionProgram } from './logic/progressionProgram';
 import { entriesAfterReferenceToggle } from './logic/progressionSteps';
 import type { ProgressionTypes } from './logic/progressionTypes';
-import { ProgressionAdminView } from './ProgressionAdminView';
 import { ProgressionAnswers } from './ProgressionAnswers';
 
 export const progressionView: ProgramView<ProgressionTypes> = {
@@ -18,7 +19,7 @@ export const progressionView: ProgramView<ProgressionTypes> = {
   prompt: () =>
     'Listen to the chord progression below, then write the chord name and quality in the boxes.',
   AnswerArea: ProgressionAnswers,
-  AdminView: ProgressionAdminView,
+  AdminView: adminViewOf(progressionAdminLines),
   settingsRows(run, send) {
     const common = commonRows(run, send);
     const { settings } = run;

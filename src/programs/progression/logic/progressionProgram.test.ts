@@ -1,6 +1,7 @@
 import { driveRun } from '../../../quiz/run/__fixtures__/runDriver';
 import { seededRandom } from '../../../quiz/run/random';
 import { keyChords, type Tonality } from '../../../quiz/theory';
+import { progressionAdminLines } from './progressionAdmin';
 import { chordInForm, chordMidi } from './progressionChords';
 import { progressionProgram } from './progressionProgram';
 import { entriesAfterReferenceToggle, generateProgressionQuestions } from './progressionSteps';
@@ -391,4 +392,24 @@ describe('practice settings during a run', () => {
     expect(run.state.questionList).toHaveLength(30);
     for (const record of run.state.questionList) expect(before).toContain(JSON.stringify(record));
   });
+});
+
+test("the administrator's box shows the key of the settings and the record's degrees, chords and notes", () => {
+  const record: ProgressionRecord = {
+    Answers: ['1', '5'],
+    chords: ['Am', 'Em'],
+    midiNotes: [
+      [45, 48, 52],
+      [52, 55, 59],
+    ],
+    rootNote: 'A',
+    quality: 'Minor',
+  };
+  const settings = { ...progressionProgram.practiceSettings(), tonality: 'Minor' as const };
+  expect(progressionAdminLines(record, settings)).toEqual([
+    'Key: A Minor',
+    'Answer: ["1","5"]',
+    'Chords: ["Am","Em"]',
+    'Midi Notes: [[45,48,52],[52,55,59]]',
+  ]);
 });
