@@ -1,16 +1,17 @@
+import { choiceAnswers } from '../../quiz/screen/ChoiceAnswers';
 import { adminViewOf } from '../../quiz/screen/AdminView';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
 import { chordQualityRow, noteDirectionRow, playModeRow } from '../../quiz/settings/rows';
 import { chordQualityAdminLines } from './logic/chordQualityAdmin';
-import { ChordQualityAnswers } from './ChordQualityAnswers';
 import { chordQualityProgram } from './logic/chordQualityProgram';
 import type { ChordQualityChange, ChordQualityTypes } from './logic/chordQualityTypes';
 
 export const chordQualityView: ProgramView<ChordQualityTypes> = {
   program: chordQualityProgram,
   prompt: () => 'Identify the quality of the chord.',
-  AnswerArea: ChordQualityAnswers,
+  // Up to four quality names as tiles, two to a row.
+  AnswerArea: choiceAnswers(2),
   AdminView: adminViewOf(chordQualityAdminLines),
   settingsRows(run, send) {
     const common = commonRows(run, send);

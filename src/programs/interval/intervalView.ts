@@ -1,8 +1,8 @@
+import { choiceAnswers } from '../../quiz/screen/ChoiceAnswers';
 import { LevelCatalogue } from '../../quiz/catalogue';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
 import { intervalsRow, noteDirectionRow, playModeRow } from '../../quiz/settings/rows';
-import { IntervalAnswers } from './IntervalAnswers';
 import { intervalProgram } from './logic/intervalProgram';
 import type { IntervalTypes } from './logic/intervalTypes';
 
@@ -15,7 +15,7 @@ export const intervalView: ProgramView<IntervalTypes> = {
   program: intervalProgram,
   headerLine: 'C Major Scale',
   prompt: (run) => run.questionList[run.currentTestIndex]?.Question ?? '',
-  AnswerArea: IntervalAnswers,
+  AnswerArea: choiceAnswers(),
   settingsRows(run, send) {
     const common = commonRows(run, send);
     const change = (setting: 'directions' | 'intervals' | 'playModes') => (selected: string[]) =>

@@ -1,3 +1,4 @@
+import { choiceAnswers } from '../../quiz/screen/ChoiceAnswers';
 import { adminViewOf } from '../../quiz/screen/AdminView';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
@@ -9,14 +10,13 @@ import {
   sustainChordRow,
 } from '../../quiz/settings/rows';
 import { adminLines } from './logic/inversionSteps';
-import { InversionAnswers } from './InversionAnswers';
 import { inversionProgram } from './logic/inversionProgram';
 import type { InversionTypes } from './logic/inversionTypes';
 
 export const inversionView: ProgramView<InversionTypes> = {
   program: inversionProgram,
   prompt: () => 'Identify the inversion of the triad.',
-  AnswerArea: InversionAnswers,
+  AnswerArea: choiceAnswers(),
   AdminView: adminViewOf(adminLines),
   settingsRows(run, send) {
     const common = commonRows(run, send);

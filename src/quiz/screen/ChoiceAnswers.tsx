@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import type { ProgramTypes } from '../program';
+import { ChoiceRows, type ChoiceMark } from './ChoiceRows';
+import type { AnswerAreaProps } from './programView';
+
+// A program answered by choosing one of the names its question offers.
+interface ChoiceTypes extends ProgramTypes {
+  prepared: { currentKeys: number[]; choices: readonly string[] };
+  answer: string;
+  marks: ChoiceMark;
+}
+
+// The answer area of such a program: its choices as rows (or tiles, two to a row); at most one
+// chosen.
+export function choiceAnswers<T extends ChoiceTypes>(
+  columns: 1 | 2 = 1,
+): ComponentType<AnswerAreaProps<T>> {
+  return function ChoiceAnswers({ run, onAnswer }: AnswerAreaProps<T>) {
+    return (
+      <ChoiceRows
+        choices={run.prepared?.choices ?? []}
+        chosen={run.currentAnswer}
+        mark={run.marks}
+        locked={run.inputLocked}
+        onChoose={onAnswer}
+        columns={columns}
+      />
+    );
+  };
+}
