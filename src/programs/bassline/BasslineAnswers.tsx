@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing, type } from '../../app/ui/theme';
+import { colors, radius, type } from '../../app/ui/theme';
 import type { AnswerAreaProps } from '../../quiz/screen/programView';
+import { typedBoxStyles, useKeyboardClosedOnGrade } from '../../quiz/screen/typedBox';
 import { shownTexts, typeInBox } from './logic/answerBoxes';
 import type { BasslineTypes } from './logic/basslineTypes';
 
@@ -14,15 +14,12 @@ const NEUTRAL = '#EFEFEF';
 export function BasslineAnswers({ run, onAnswer }: AnswerAreaProps<BasslineTypes>) {
   const { marks, prepared, currentAnswer, inputLocked } = run;
   const noteCount = run.questionList[run.currentTestIndex]?.Answers.length ?? 0;
-  // Each graded try closes the device's text keyboard.
-  useEffect(() => {
-    if (marks) Keyboard.dismiss();
-  }, [marks]);
+  useKeyboardClosedOnGrade(marks);
   if (!prepared) return null;
   const texts = shownTexts(currentAnswer, prepared.boxes);
   const shown = texts.slice(0, Math.max(ALWAYS_SHOWN, noteCount));
   return (
-    <View style={styles.row}>
+    <View style={typedBoxStyles.row}>
       {shown.map((text, i) => (
         <TextInput
           // The position is the box's identity.
@@ -50,12 +47,6 @@ function boxColour(mark: boolean | undefined): string {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: spacing.s,
-  },
   box: {
     ...type.heading,
     width: 52,

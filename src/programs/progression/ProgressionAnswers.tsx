@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing, type } from '../../app/ui/theme';
 import type { AnswerAreaProps } from '../../quiz/screen/programView';
+import { gradedStyle, typedBoxStyles, useKeyboardClosedOnGrade } from '../../quiz/screen/typedBox';
 import { BOX_COUNT, entriesOf, withEntry } from './logic/progressionSteps';
 import type { ProgressionTypes } from './logic/progressionTypes';
 
@@ -10,16 +9,13 @@ import type { ProgressionTypes } from './logic/progressionTypes';
 export function ProgressionAnswers({ run, onAnswer }: AnswerAreaProps<ProgressionTypes>) {
   const { marks, prepared } = run;
   const record = run.questionList[run.currentTestIndex];
-  // Each graded try closes the device's text keyboard.
-  useEffect(() => {
-    if (marks) Keyboard.dismiss();
-  }, [marks]);
+  useKeyboardClosedOnGrade(marks);
   if (!prepared || !record) return null;
 
   const entries = entriesOf(run.currentAnswer, prepared);
   const shown = Math.min(BOX_COUNT, Math.max(2, record.Answers.length));
   return (
-    <View style={styles.row}>
+    <View style={typedBoxStyles.row}>
       {Array.from({ length: shown }, (_, i) => (
         <TextInput
           key={i}
@@ -32,7 +28,7 @@ export function ProgressionAnswers({ run, onAnswer }: AnswerAreaProps<Progressio
           autoComplete="off"
           autoCorrect={false}
           allowFontScaling={false}
-          style={[styles.box, marks?.[i] !== undefined && (marks[i] ? styles.right : styles.wrong)]}
+          style={[typedBoxStyles.box, styles.box, gradedStyle(marks?.[i])]}
         />
       ))}
     </View>
@@ -40,23 +36,5 @@ export function ProgressionAnswers({ run, onAnswer }: AnswerAreaProps<Progressio
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: spacing.s,
-  },
-  box: {
-    ...type.heading,
-    width: 56,
-    minHeight: 52,
-    textAlign: 'center',
-    color: colors.text,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.panelBorder,
-    borderRadius: radius.medium,
-  },
-  right: { backgroundColor: colors.runCorrect, borderColor: colors.runCorrect, color: '#10131a' },
-  wrong: { backgroundColor: colors.runWrong, borderColor: colors.runWrong, color: '#10131a' },
+  box: { width: 56 },
 });
