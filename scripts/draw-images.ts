@@ -3,7 +3,8 @@
 // Shapes are signed distance functions; the edge is smoothed over one pixel.
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+
+import { encodePng } from './png';
 
 type Rgba = [number, number, number, number];
 type Paint = (x: number, y: number) => Rgba;
@@ -43,54 +44,17 @@ class Canvas {
     d[i + 3] = outA;
   }
 
-  // PNG bytes, colour type 6 (RGBA), with ordered dithering against banding in dark gradients.
+  // PNG bytes, with ordered dithering against banding in dark gradients.
   png(): Buffer {
     const bayer = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
-    const stride = this.width * 4 + 1;
-    const raw = Buffer.alloc(stride * this.height);
-    for (let y = 0; y < this.height; y++) {
-      raw[y * stride] = 0;
-      for (let x = 0; x < this.width; x++) {
-        const dither = (bayer[(y % 4) * 4 + (x % 4)]! + 0.5) / 16;
-        const i = (y * this.width + x) * 4;
-        for (let c = 0; c < 4; c++) {
-          const value = Math.floor(this.data[i + c]! * 255 + dither);
-          raw[y * stride + 1 + x * 4 + c] = Math.max(0, Math.min(255, value));
-        }
-      }
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, (x, y) => {
+      const dither = (bayer[(y % 4) * 4 + (x % 4)]! + 0.5) / 16;
+      const i = (y * this.width + x) * 4;
+      return [0, 1, 2, 3].map((c) =>
+        Math.max(0, Math.min(255, Math.floor(this.data[i + c]! * 255 + dither))),
+      );
+    });
   }
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(kind: string, body: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(body.length, 0);
-  const typed = Buffer.concat([Buffer.from(kind, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed), 0);
-  return Buffer.concat([length, typed, crc]);
 }
 
 // Colours as 0-1 channels.

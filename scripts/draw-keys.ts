@@ -2,7 +2,8 @@
 // (black key) and their green twins shown while a key is held. Run with: npx tsx scripts/draw-keys.ts
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+
+import { encodePng } from './png';
 
 type Rgb = [number, number, number];
 
@@ -37,39 +38,7 @@ function pixel(key: KeyPicture, x: number, y: number): [number, number, number, 
 }
 
 function png(key: KeyPicture): Buffer {
-  const stride = key.width * 4 + 1;
-  const raw = Buffer.alloc(stride * key.height);
-  for (let y = 0; y < key.height; y++) {
-    for (let x = 0; x < key.width; x++)
-      raw.set(pixel(key, x + 0.5, y + 0.5), y * stride + 1 + x * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(key.width, 0);
-  header.writeUInt32BE(key.height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function chunk(kind: string, body: Buffer): Buffer {
-  const typed = Buffer.concat([Buffer.from(kind, 'ascii'), body]);
-  let crc = 0xffffffff;
-  for (const byte of typed) crc = crcTable[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
-  const out = Buffer.alloc(8 + typed.length);
-  out.writeUInt32BE(body.length, 0);
-  typed.copy(out, 4);
-  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, 4 + typed.length);
-  return out;
+  return encodePng(key.width, key.height, (x, y) => pixel(key, x + 0.5, y + 0.5));
 }
 
 // Three pixels per point: a white key is drawn 40 x 250 points, a black key 28 x 135 points.
