@@ -30,6 +30,8 @@ export const test = base.extend<{ appServer: AppServer }>({
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     await provide({ url: `http://127.0.0.1:${port}/`, app, dataDir });
+    // The page may still hold connections open; they must not keep the service from closing.
+    app.server.closeAllConnections();
     await app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   },
