@@ -27,6 +27,7 @@ import type {
 } from './basslineTypes';
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
+import { isText, isTexts } from '../../recordGuards';
 
 export const NOTE_COUNT = { min: 2, max: 7 };
 
@@ -134,8 +135,6 @@ export function basslineAttemptOutcome(
   };
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isTexts = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 const isNumbers = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((note) => Number.isInteger(note));
 

@@ -17,6 +17,7 @@ import type {
 } from './chordQualityTypes';
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
+import { isText } from '../../recordGuards';
 
 const quizLevels: Record<number, ChordQualitySettings> = {
   1: {
@@ -42,8 +43,6 @@ const copySettings = (settings: ChordQualitySettings): ChordQualitySettings => (
   directions: [...settings.directions],
   playModes: [...settings.playModes],
 });
-
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 const isListOf = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
   Array.isArray(value) && value.length > 0 && value.every(isItem);

@@ -11,6 +11,7 @@ import {
 } from './intervalSteps';
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
+import { isText } from '../../recordGuards';
 
 const LEVEL_1_INTERVALS = [
   'Major 2nd',
@@ -60,8 +61,6 @@ const copySettings = (settings: IntervalSettings): IntervalSettings => ({
   playModes: [...settings.playModes],
   directions: [...settings.directions],
 });
-
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 function isIntervalRecord(value: unknown): value is IntervalRecord {
   if (value === null || typeof value !== 'object') return false;

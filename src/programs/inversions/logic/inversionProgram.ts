@@ -22,6 +22,7 @@ import type {
 } from './inversionTypes';
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
+import { isText } from '../../recordGuards';
 
 const PRACTICE_RANGE = { low: 36, high: 60 };
 
@@ -97,7 +98,6 @@ function effectOf(
   }
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
 const isTriadOf =
   <T>(isItem: (item: unknown) => item is T) =>
   (value: unknown): value is T[] =>

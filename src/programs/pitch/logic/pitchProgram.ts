@@ -11,14 +11,13 @@ import {
 import type { PitchRecord, PitchSettings, PitchTypes } from './pitchTypes';
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
+import { isText } from '../../recordGuards';
 
 const quizLevels: Record<number, PitchSettings> = {
   1: { selectedNoteType: 'Diatonic', currentRangeMin: 36, currentRangeMax: 60 },
   2: { selectedNoteType: 'Diatonic', currentRangeMin: 36, currentRangeMax: 48 },
   3: { selectedNoteType: 'Chromatic', currentRangeMin: 24, currentRangeMax: 72 },
 };
-
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 function isPitchRecord(value: unknown): value is PitchRecord {
   if (value === null || typeof value !== 'object') return false;

@@ -15,6 +15,7 @@ import {
 } from './progressionSteps';
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
+import { isText, isTexts } from '../../recordGuards';
 
 const TRIADS = ['Major Triad', 'Minor Triad', 'Diminished Triad'];
 export const CHORD_COUNT = { min: 2, max: 6 };
@@ -50,8 +51,6 @@ function changed(settings: ProgressionSettings, change: ProgressionChange): Prog
   }
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isTexts = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 const isChord = (value: unknown) =>
   Array.isArray(value) && value.length > 0 && value.every((note) => Number.isInteger(note));
 
