@@ -52,10 +52,10 @@ export async function playTwoNotes(
 // Checks the right interval's row, or another one when `wrong`, submits and waits for the verdict.
 export async function submitInterval(page: Page, right: string, wrong: boolean) {
   const names = await page
-    .getByRole('checkbox')
+    .getByRole('radio')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
   const choice = wrong ? names.find((name) => name !== right)! : right;
-  await page.getByRole('checkbox', { name: choice, exact: true }).click();
+  await page.getByRole('radio', { name: choice, exact: true }).click();
   await button(page, 'SUBMIT').click();
   await expect(page.getByText(`Correct Answer: ${right}`)).toBeVisible();
 }

@@ -5,3 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
+# Installable and offline after one visit: web app manifest and service worker.
+npx tsx scripts/build-offline.ts "$out" >/dev/null

@@ -159,35 +159,41 @@ const glow =
     return [color[0], color[1], color[2], strength * falloff * falloff];
   };
 
-// The logo: a gold pair of beamed notes over ripples in a well, inside a gold ring.
-function drawLogo(size: number): Canvas {
-  const c = new Canvas(size, size);
+// The logo: a gold pair of beamed notes over ripples in a well, inside a gold ring. It is drawn
+// `size` wide, centred on a square canvas of `canvasSize` (the installed app's icon leaves a margin).
+function drawLogo(size: number, canvasSize = size, background?: Rgba): Canvas {
+  const c = new Canvas(canvasSize, canvasSize);
+  if (background) c.fill(everywhere, background);
   const s = size / 100;
+  const o = (canvasSize - size) / 2;
+  const at = (shape: Shape): Shape => (x, y) => shape(x - o, y - o);
   const mid = 50 * s;
-  c.fill(circle(mid, mid, 47 * s), (x, y) =>
-    mix(hex('#17424a'), hex('#0a1620'), Math.hypot(x - 38 * s, y - 30 * s) / (70 * s)),
+  c.fill(at(circle(mid, mid, 47 * s)), (x, y) =>
+    mix(hex('#17424a'), hex('#0a1620'), Math.hypot(x - o - 38 * s, y - o - 30 * s) / (70 * s)),
   );
-  c.fill(ring(circle(mid, mid, 46 * s), 2.6 * s), palette.gold);
+  c.fill(at(ring(circle(mid, mid, 46 * s), 2.6 * s)), palette.gold);
   for (const [i, ry] of [7, 11, 15].entries()) {
     const rx = ry * 2.3;
     const arc = intersect(
       ring(ellipse(mid, 70 * s, rx * s, ry * 0.42 * s), 2.2 * s),
       halfPlaneBelow(70 * s - 1.5 * s),
     );
-    c.fill(arc, palette.teal, 0.95 - i * 0.28);
+    c.fill(at(arc), palette.teal, 0.95 - i * 0.28);
   }
   const headTilt = -0.38;
-  c.fill(ellipse(38 * s, 62 * s, 7.2 * s, 5.2 * s, headTilt), palette.gold);
-  c.fill(ellipse(64 * s, 56 * s, 7.2 * s, 5.2 * s, headTilt), palette.gold);
-  c.fill(roundedRect(43.2 * s, 27 * s, 3 * s, 35 * s, 1.2 * s), palette.gold);
-  c.fill(roundedRect(69.2 * s, 21 * s, 3 * s, 35 * s, 1.2 * s), palette.gold);
+  c.fill(at(ellipse(38 * s, 62 * s, 7.2 * s, 5.2 * s, headTilt)), palette.gold);
+  c.fill(at(ellipse(64 * s, 56 * s, 7.2 * s, 5.2 * s, headTilt)), palette.gold);
+  c.fill(at(roundedRect(43.2 * s, 27 * s, 3 * s, 35 * s, 1.2 * s)), palette.gold);
+  c.fill(at(roundedRect(69.2 * s, 21 * s, 3 * s, 35 * s, 1.2 * s)), palette.gold);
   c.fill(
-    polygon([
-      [43.2 * s, 26 * s],
-      [72.2 * s, 20 * s],
-      [72.2 * s, 28 * s],
-      [43.2 * s, 34 * s],
-    ]),
+    at(
+      polygon([
+        [43.2 * s, 26 * s],
+        [72.2 * s, 20 * s],
+        [72.2 * s, 28 * s],
+        [43.2 * s, 34 * s],
+      ]),
+    ),
     palette.gold,
   );
   return c;
@@ -260,6 +266,9 @@ const pictures: [string, Canvas][] = [
   ['checkMark.png', drawCheckMark(96)],
   ['menuIcon.png', drawMenuIcon(96)],
   ['backIcon.png', drawBackIcon(96)],
+  // The installed web app's icons: the logo inside the safe zone of a maskable icon.
+  ['appIcon192.png', drawLogo(154, 192, palette.night)],
+  ['appIcon512.png', drawLogo(410, 512, palette.night)],
 ];
 fs.mkdirSync(out, { recursive: true });
 for (const [name, canvas] of pictures) {

@@ -23,7 +23,16 @@ function isPageVisit(request: FastifyRequest, hasApp: boolean): boolean {
 // The exported web app at "/", with its own paths (deep links) answered by its index page.
 export async function webAppRoutes(app: FastifyInstance, staticDir: string): Promise<void> {
   const hasApp = staticDir !== '' && fs.existsSync(path.join(staticDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: path.resolve(staticDir) });
+  if (hasApp)
+    await app.register(fastifyStatic, {
+      root: path.resolve(staticDir),
+      // The service worker, the manifest and the page are asked for afresh at every start, so a
+      // new version is found at once.
+      setHeaders: (reply, filePath) => {
+        if (/(^|[\\/])(sw\.js|manifest\.webmanifest|index\.html)$/.test(filePath))
+          reply.header('Cache-Control', 'no-cache');
+      },
+    });
   app.setNotFoundHandler((request, reply) => {
     if (isPageVisit(request, hasApp)) return reply.type('text/html').sendFile('index.html');
     return reply.status(404).type('application/json').send({ error: 'Not found.' });

@@ -1,4 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -12,6 +13,7 @@ import { secureStore } from '../app/storage/secureStore';
 import { AppText } from '../app/ui/AppText';
 import { colors, spacing, type } from '../app/ui/theme';
 import { showUpdatePrompt } from '../app/ui/updatePrompt';
+import { useFocusTrap } from '../app/ui/useFocusTrap';
 import { images } from '../images';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
 import { signOut } from './logic/signOut';
@@ -26,6 +28,10 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   );
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // While open the menu holds the keyboard's focus; Escape closes it and the focus goes back.
+  const menu = useRef<View>(null);
+  const open = useDrawerStatus() === 'open';
+  useFocusTrap(menu, open, () => navigation.closeDrawer());
 
   const actions: Record<MenuEntry, () => void> = {
     CHALLENGES: () => {
@@ -53,27 +59,32 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <ImageBackground source={images.menuBackground} resizeMode="cover" style={styles.fill}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.l }]}>
-        <AppText style={styles.greeting}>{menuGreeting(fields)}</AppText>
-        {menuEntries(fields).map((entry) => (
-          <View key={entry} style={styles.line}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={entry}
-              onPress={actions[entry]}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <AppText style={styles.entryText}>{entry}</AppText>
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
+      <View ref={menu} style={styles.menu} accessibilityViewIsModal={open}>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.l }]}
+        >
+          <AppText style={styles.greeting}>{menuGreeting(fields)}</AppText>
+          {menuEntries(fields).map((entry) => (
+            <View key={entry} style={styles.line}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={entry}
+                onPress={actions[entry]}
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              >
+                <AppText style={styles.entryText}>{entry}</AppText>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
+  menu: { flex: 1 },
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
   greeting: { ...type.heading, color: colors.accent, minHeight: 28, marginBottom: spacing.m },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.panelBorder },

@@ -7,16 +7,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { settings } from '../config/settings';
+import { startOfflineSupport } from '../offline/offlineSupport';
+import { UpdateBanner } from '../offline/UpdateBanner';
 import { initCrashReports } from './crashReport';
 import { log } from './log';
 import { createAppStore } from './store';
 import { TopLevelScreen } from './TopLevelScreen';
+import { showFocusRing } from './ui/focusRing';
 import { MessageBoxHost } from './ui/MessageBoxHost';
 
 // Start-up: crash reports first, then the one store of the run; the splash stays until shown.
 SplashScreen.preventAutoHideAsync().catch((error) => log(`splash screen: ${String(error)}`));
 initCrashReports(settings.crashReportAddress);
 const store = createAppStore();
+startOfflineSupport();
+showFocusRing();
 
 export default function App(initialProps: Record<string, unknown>) {
   useEffect(() => {
@@ -29,6 +34,7 @@ export default function App(initialProps: Record<string, unknown>) {
           <StatusBar style="light" />
           <TopLevelScreen {...initialProps} />
           <MessageBoxHost />
+          <UpdateBanner />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

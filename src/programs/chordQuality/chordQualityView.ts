@@ -1,4 +1,4 @@
-import { choiceAnswers } from '../../quiz/screen/ChoiceAnswers';
+import { choiceAnswers, choiceAt } from '../../quiz/screen/ChoiceAnswers';
 import { adminViewOf } from '../../quiz/screen/AdminView';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
@@ -12,6 +12,7 @@ export const chordQualityView: ProgramView<ChordQualityTypes> = {
   prompt: () => 'Identify the quality of the chord.',
   // Up to four quality names as tiles, two to a row.
   AnswerArea: choiceAnswers(2),
+  answerAt: choiceAt,
   AdminView: adminViewOf(chordQualityAdminLines),
   settingsRows(run, send) {
     const common = commonRows(run, send);

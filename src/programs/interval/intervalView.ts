@@ -1,4 +1,4 @@
-import { choiceAnswers } from '../../quiz/screen/ChoiceAnswers';
+import { choiceAnswers, choiceAt } from '../../quiz/screen/ChoiceAnswers';
 import { LevelCatalogue } from '../../quiz/catalogue';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
@@ -16,6 +16,7 @@ export const intervalView: ProgramView<IntervalTypes> = {
   headerLine: 'C Major Scale',
   prompt: (run) => run.questionList[run.currentTestIndex]?.Question ?? '',
   AnswerArea: choiceAnswers(),
+  answerAt: choiceAt,
   settingsRows(run, send) {
     const common = commonRows(run, send);
     const change = (setting: 'directions' | 'intervals' | 'playModes') => (selected: string[]) =>

@@ -1,4 +1,4 @@
-import { choiceAnswers } from '../../quiz/screen/ChoiceAnswers';
+import { choiceAnswers, choiceAt } from '../../quiz/screen/ChoiceAnswers';
 import { adminViewOf } from '../../quiz/screen/AdminView';
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
@@ -17,6 +17,7 @@ export const inversionView: ProgramView<InversionTypes> = {
   program: inversionProgram,
   prompt: () => 'Identify the inversion of the triad.',
   AnswerArea: choiceAnswers(),
+  answerAt: choiceAt,
   AdminView: adminViewOf(adminLines),
   settingsRows(run, send) {
     const common = commonRows(run, send);

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../app/ui/AppText';
 import { CheckBox } from '../../app/ui/CheckBox';
+import { useArrowKeys } from '../../app/ui/useArrowKeys';
 import { colors, radius, spacing, type } from '../../app/ui/theme';
 
 export interface ChoiceMark {
@@ -21,19 +23,33 @@ interface Props {
   columns?: 1 | 2;
 }
 
-// Answer choices, each a check box with its text; the whole row is one touch target.
+// Answer choices, each a check box with its text; the whole row is one touch target. For the
+// screen reader and the keyboard they are one radio group: Tab reaches the chosen row (or the
+// first), the arrow keys move between the rows and choose.
 export function ChoiceRows({ choices, chosen, mark, locked, onChoose, columns = 1 }: Props) {
+  const group = useRef<View>(null);
+  useArrowKeys(group, (index) => {
+    const choice = choices[index];
+    if (choice !== undefined && !locked) onChoose(choice);
+  });
+  const tabStop = choices.includes(chosen ?? '') ? chosen : choices[0];
   return (
-    <View style={[styles.list, columns === 2 && styles.grid]}>
+    <View
+      ref={group}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Answers"
+      style={[styles.list, columns === 2 && styles.grid]}
+    >
       {choices.map((choice) => {
         const checked = chosen === choice;
         const colour = mark?.choice === choice ? (mark.correct ? 'right' : 'wrong') : null;
         return (
           <Pressable
             key={choice}
-            accessibilityRole="checkbox"
+            accessibilityRole="radio"
             accessibilityLabel={choice}
             accessibilityState={{ checked, disabled: locked }}
+            focusable={choice === tabStop}
             disabled={locked}
             onPress={() => onChoose(checked ? null : choice)}
             style={[

@@ -103,7 +103,7 @@ test('closing the screen stops its countdown and reveal, and no further note sta
   await act(async () => undefined);
   press('START QUIZ');
   press('Play');
-  const record = screen.getAllByRole('checkbox')[0]!;
+  const record = screen.getAllByRole('radio')[0]!;
   fireEvent.press(record);
   press('SUBMIT');
   await act(async () => undefined);

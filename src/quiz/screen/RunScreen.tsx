@@ -1,9 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LevelStartScreen } from '../../app/choosers/LevelStartScreen';
 import { useAppSelector } from '../../app/hooks';
 import { colors, spacing } from '../../app/ui/theme';
+import { useFocusTrap } from '../../app/ui/useFocusTrap';
 import type { ProgramTypes } from '../program';
 import { ResultsScreen } from '../results/ResultsScreen';
 import type { RunState } from '../run';
@@ -93,8 +95,12 @@ function Overlay<T extends ProgramTypes>(props: {
 }) {
   const { view, run, send, world } = props;
   const noRunUnderWay = run.phase === 'PracticeSetup' || run.phase === 'Finished';
+  // Over a run or its results the list holds the keyboard's focus until it closes.
+  const box = useRef<View>(null);
+  const over = run.phase !== 'PracticeSetup';
+  useFocusTrap(box, over, () => send({ type: 'settingsIconPressed' }));
   return (
-    <View style={run.phase === 'PracticeSetup' ? styles.fill : styles.over}>
+    <View ref={box} accessibilityViewIsModal={over} style={over ? styles.over : styles.fill}>
       {!noRunUnderWay && (
         <View style={styles.icons}>
           <PracticeIcons

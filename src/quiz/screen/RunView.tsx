@@ -11,6 +11,7 @@ import { PlayControl } from './PlayControl';
 import { PracticeIcons } from './PracticeIcons';
 import type { ProgramView, SendRunEvent } from './programView';
 import { RunButtons } from './RunButtons';
+import { useRunAccess } from './useRunAccess';
 
 interface Props<T extends ProgramTypes> {
   view: ProgramView<T>;
@@ -24,6 +25,7 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
   const isAdmin = useAppSelector((s) => s.isAdmin === true);
   const { AnswerArea, AdminView, Dock } = view;
   const heading = levelStartHeading(run.isPractice ? 1 : 2, view.program.params.name, run.level);
+  useRunAccess(view, run, send);
   return (
     <View style={styles.screen}>
       <PageColumn>

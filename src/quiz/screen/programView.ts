@@ -19,6 +19,8 @@ export interface ProgramView<T extends ProgramTypes> {
   headerLine?: string;
   prompt(run: RunState<T>): string;
   AnswerArea: ComponentType<AnswerAreaProps<T>>;
+  // The n-th offered answer (from 0), for the number keys; programs answered by typing have none.
+  answerAt?(run: RunState<T>, index: number): T['answer'] | null;
   // Shown while the user is an administrator.
   AdminView?: ComponentType<{ run: RunState<T> }>;
   // Docked at the bottom of the screen, the full width, directly above SKIP and SUBMIT.

@@ -1,0 +1,63 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+const focusable =
+  'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(focusable)).filter(
+    (element) =>
+      element.getAttribute('aria-disabled') !== 'true' &&
+      !element.hasAttribute('disabled') &&
+      element.getClientRects().length > 0,
+  );
+}
+
+// While active, Tab and Shift+Tab go round the controls inside the container and Escape calls
+// onEscape; the focus moves in when it becomes active and goes back where it was when it ends.
+export function useFocusTrap(
+  container: RefObject<View | null>,
+  active: boolean,
+  onEscape?: () => void,
+): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+
+  useEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (!active || !node) return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    // A control drawn anew while the trap was on is found again by its name.
+    const beforeName = before?.getAttribute('aria-label');
+    if (!node.contains(document.activeElement)) tabStops(node)[0]?.focus();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && escape.current) {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(node);
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const last = stops.length - 1;
+      const to = event.shiftKey ? (at <= 0 ? last : null) : at === last || at < 0 ? 0 : null;
+      if (to === null) return;
+      event.preventDefault();
+      stops[to]!.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      const back = before?.isConnected
+        ? before
+        : beforeName
+          ? document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(beforeName)}"]`)
+          : null;
+      back?.focus();
+    };
+  }, [container, active]);
+}

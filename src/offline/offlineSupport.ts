@@ -1,0 +1,2 @@
+// The native apps carry everything they need; only the web app installs a service worker.
+export function startOfflineSupport(): void {}

@@ -1,0 +1,36 @@
+import { Workbox } from 'workbox-window';
+
+import { log } from '../app/log';
+import { sampleUrls } from '../sound/pianoPlayKey';
+import { cacheEvery } from './cacheSamples';
+import { PIANO_SAMPLE_CACHE, SERVICE_WORKER_FILE } from './names';
+import { offerUpdate } from './updateOffer';
+
+type IdleHost = { requestIdleCallback?: (run: () => void) => void };
+const whenIdle = (run: () => void) =>
+  ((globalThis as IdleHost).requestIdleCallback ?? ((later) => setTimeout(later, 2000)))(run);
+
+// The web app works offline after one visit: the service worker built with the app precaches its
+// shell and scripts; once the first screen is idle every piano sample is put in the sample cache,
+// so every program and range plays offline, not only the notes heard before. A new version waits
+// until the user reloads into it.
+export function startOfflineSupport(): void {
+  if (!('serviceWorker' in navigator) || process.env.NODE_ENV !== 'production') return;
+  const worker = new Workbox(`/${SERVICE_WORKER_FILE}`);
+  worker.addEventListener('waiting', () =>
+    offerUpdate(() => {
+      worker.addEventListener('controlling', () => window.location.reload());
+      worker.messageSkipWaiting();
+    }),
+  );
+  worker
+    .register()
+    .then(() =>
+      whenIdle(() =>
+        void cacheEvery(globalThis.caches, PIANO_SAMPLE_CACHE, sampleUrls()).then(
+          (added) => log(`offline: ${added} piano samples cached`),
+        ),
+      ),
+    )
+    .catch((error: unknown) => log(`offline: service worker not registered: ${String(error)}`));
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+
+import { shortcutFor, targetKind, type Shortcut } from './logic/shortcutKeys';
+
+function focusKind(target: EventTarget | null) {
+  if (!(target instanceof HTMLElement)) return 'other';
+  return targetKind(target.tagName, target.getAttribute('role'), target.isContentEditable);
+}
+
+// The run's keys while the question is on screen; null switches them off (settings shown).
+// They are read before the focused control sees them, so a handled key does nothing else.
+export function useRunShortcuts(onShortcut: ((shortcut: Shortcut) => void) | null): void {
+  const handler = useRef(onShortcut);
+  useEffect(() => {
+    handler.current = onShortcut;
+  }, [onShortcut]);
+  const active = onShortcut !== null;
+
+  useEffect(() => {
+    if (!active) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const shortcut = shortcutFor({
+        key: event.key,
+        withModifier: event.ctrlKey || event.altKey || event.metaKey,
+        target: focusKind(event.target),
+      });
+      if (!shortcut || !handler.current || event.repeat) return;
+      event.preventDefault();
+      event.stopPropagation();
+      handler.current(shortcut);
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [active]);
+}
