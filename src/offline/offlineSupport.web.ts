@@ -26,10 +26,11 @@ export function startOfflineSupport(): void {
   worker
     .register()
     .then(() =>
-      whenIdle(() =>
-        void cacheEvery(globalThis.caches, PIANO_SAMPLE_CACHE, sampleUrls()).then(
-          (added) => log(`offline: ${added} piano samples cached`),
-        ),
+      whenIdle(
+        () =>
+          void cacheEvery(globalThis.caches, PIANO_SAMPLE_CACHE, sampleUrls()).then((added) =>
+            log(`offline: ${added} piano samples cached`),
+          ),
       ),
     )
     .catch((error: unknown) => log(`offline: service worker not registered: ${String(error)}`));

@@ -6,8 +6,7 @@ import type { PianoPlayKey } from './piano/pianoPlayer';
 import { sampleAssets } from './samples';
 
 // The address of each bundled sample, lowest first.
-export const sampleUrls = (): string[] =>
-  sampleAssets.map((asset) => Asset.fromModule(asset).uri);
+export const sampleUrls = (): string[] => sampleAssets.map((asset) => Asset.fromModule(asset).uri);
 
 // The piano of the web app: samples come from the app's own bundled assets.
 export function createPianoPlayKey(): PianoPlayKey {

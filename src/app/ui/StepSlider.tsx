@@ -9,6 +9,8 @@ interface Props {
   min: number;
   max: number;
   value: number;
+  // The value as the screen reader says it ("12 min", "C4"); the number by default.
+  valueText?: string;
   onValueChange(value: number): void;
   onSlidingComplete(value: number): void;
   style?: StyleProp<ViewStyle>;
@@ -20,6 +22,7 @@ export function StepSlider({
   min,
   max,
   value,
+  valueText,
   onValueChange,
   onSlidingComplete,
   style,
@@ -27,6 +30,7 @@ export function StepSlider({
   return (
     <Slider
       accessibilityLabel={label}
+      accessibilityValue={{ min, max, now: value, text: valueText ?? String(value) }}
       style={style}
       minimumValue={min}
       maximumValue={max}

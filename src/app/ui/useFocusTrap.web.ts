@@ -1,8 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-const focusable =
-  'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+const focusable = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 function tabStops(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(focusable)).filter(

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
+import { announce } from '../../app/ui/announce';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { colors, layout, spacing, type } from '../../app/ui/theme';
 import { playKey } from '../../sound';
@@ -20,6 +21,9 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
   const [reviewShown, setReviewShown] = useState(false);
   const replay = useReplay(props.player ?? playKey, props.timers ?? globalThis);
   const summary = resultsSummary({ ...props, isPractice, accessFeature });
+  const spoken = `${summary.header}. ${summary.correctLine} ${summary.passMessage}`;
+  // The screen reader hears the outcome as the results appear.
+  useEffect(() => announce(spoken), [spoken]);
 
   const replayControl = (record: R, index: number) => {
     const selected = replay.state.selected === index;

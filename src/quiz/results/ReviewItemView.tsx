@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
   },
   heading: { ...type.body, fontWeight: '700', color: colors.text },
   box: { borderRadius: radius.small, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  boxText: { ...type.body, color: '#ffffff', fontWeight: '600' },
+  // Dark type stays readable on both grading colours.
+  boxText: { ...type.body, color: '#10131a', fontWeight: '600' },
 });

@@ -53,6 +53,7 @@ function RangeLine({ label, note, row, move }: RangeLineProps) {
         min={RANGE_SLIDER_MIN}
         max={RANGE_SLIDER_MAX}
         value={note}
+        valueText={noteDisplayName(note)}
         onValueChange={(value) => apply(value, false)}
         onSlidingComplete={(value) => apply(value, true)}
       />

@@ -35,6 +35,7 @@ export function SliderLine({
         min={min}
         max={max}
         value={value}
+        valueText={valueText}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
       />

@@ -10,7 +10,11 @@ const running: AnnouncedRun = {
 };
 
 test.each([
-  ['a revealed answer', { phase: 'Reveal', revealed: 'Perfect 4th' }, ['Correct Answer: Perfect 4th']],
+  [
+    'a revealed answer',
+    { phase: 'Reveal', revealed: 'Perfect 4th' },
+    ['Correct Answer: Perfect 4th'],
+  ],
   ['a wrong try with attempts left', { wrongAttempts: 1 }, ['Try again']],
   ['a wrong try in a quiz', { wrongAttempts: 1, allowMultipleGuess: false }, []],
   ['a whole minute left', { timeLeft: 120 }, ['2 minutes left']],

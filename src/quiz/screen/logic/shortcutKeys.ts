@@ -4,10 +4,7 @@
 export type ShortcutTarget = 'text' | 'control' | 'radio' | 'other';
 
 export type Shortcut =
-  | { kind: 'play' }
-  | { kind: 'choose'; index: number }
-  | { kind: 'submit' }
-  | { kind: 'skip' };
+  { kind: 'play' } | { kind: 'choose'; index: number } | { kind: 'submit' } | { kind: 'skip' };
 
 export interface KeyPress {
   key: string;

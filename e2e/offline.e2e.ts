@@ -1,0 +1,140 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { buildApp } from '../server/app';
+import { button } from './appPage';
+import { e2eBuildDir, e2eVerificationKey } from './buildDir';
+import { expect, test } from './fixtures';
+import type { PlayedNote } from './intervalQuiz';
+
+test.use({ serviceWorkers: 'allow' });
+
+const programs = [
+  'Pitch Recognition',
+  'Interval Training',
+  'Chord Quality',
+  'Bassline Training',
+  'Progression Training',
+  'Chord Inversions',
+];
+
+// The first visit installs the service worker; it is ready once its precache is complete.
+async function visitOnce(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+const startedNotes = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((window as { tunewellNotes?: PlayedNote[] }).tunewellNotes ?? []).filter(
+        (n) => n.op === 'on',
+      ).length,
+  );
+
+// Plays the question on screen, gives some answer and submits it; the run grades it.
+async function playAndAnswer(page: Page) {
+  await page.evaluate(() => {
+    (window as { tunewellNotes?: PlayedNote[] }).tunewellNotes = [];
+  });
+  await button(page, 'Play').click();
+  await expect.poll(() => startedNotes(page)).toBeGreaterThan(0);
+  const choices = page.getByRole('radio');
+  if ((await choices.count()) > 0) await choices.first().click();
+  else {
+    for (const box of await page.getByRole('textbox').all())
+      if ((await box.isEditable()) && (await box.inputValue()) === '') await box.fill('1');
+  }
+  await button(page, 'SUBMIT').click();
+  await expect(page.getByText(/^(Try again|Correct Answer: .*)$/).first()).toBeVisible();
+}
+
+test('after one visit the app opens offline, and every program plays and grades', async ({
+  page,
+  context,
+  appServer,
+}) => {
+  test.setTimeout(180_000);
+  appServer.app.tunewell.setAccess({ androidStatus: 0, iOSStatus: 0 });
+  await visitOnce(page, appServer.url);
+  // Once the first screen is idle every piano sample is put in the cache.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await (await caches.open('piano-samples')).keys()).length),
+    )
+    .toBe(30);
+
+  await context.setOffline(true);
+  await page.reload();
+  // The service does not answer: the app's own way on without it.
+  await button(page, 'Continue offline').click({ timeout: 30_000 });
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+
+  for (const [mode, start] of [
+    ['Practice', 'START PRACTICE'],
+    ['Quiz', 'START QUIZ'],
+  ] as const) {
+    await button(page, mode).click();
+    for (const program of programs) {
+      await button(page, program).click();
+      if (mode === 'Quiz') await button(page, 'Beginner').click();
+      await button(page, start).click();
+      await expect(page.getByText(/^Question 1 of \d+$/)).toBeVisible();
+      await playAndAnswer(page);
+      // Back to the program chooser (from a quiz through the level chooser).
+      await button(page, 'Back').click();
+      if (mode === 'Quiz') await button(page, 'Back').click();
+      await expect(page.getByText('Choose Program')).toBeVisible();
+    }
+    await button(page, 'Back').click();
+  }
+});
+
+test('a new deployment is offered on the next start and RELOAD starts it', async ({ page }) => {
+  // A deployment of its own, changed while the page is open.
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-deploy-'));
+  fs.cpSync(e2eBuildDir, dir, { recursive: true });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-e2e-'));
+  const app = await buildApp({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: dir,
+    dataDir,
+    verificationKey: e2eVerificationKey,
+  });
+  try {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    app.tunewell.setAccess({ androidStatus: 0, iOSStatus: 0 });
+    const address = app.server.address();
+    const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+    await visitOnce(page, url);
+    await page.reload();
+    await expect(page.getByText('Choose Mode')).toBeVisible();
+    await expect(page.getByText('A new version is ready —')).toHaveCount(0);
+
+    const worker = path.join(dir, 'sw.js');
+    fs.appendFileSync(worker, '\n// the next deployment\n');
+    await page.reload();
+    await expect(page.getByText('A new version is ready —')).toBeVisible();
+    await button(page, 'RELOAD').click();
+    await expect(page.getByText('Choose Mode')).toBeVisible();
+    await expect(page.getByText('A new version is ready —')).toHaveCount(0);
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.waiting === null && navigator.serviceWorker.controller !== null;
+      }),
+    ).toBe(true);
+  } finally {
+    app.server.closeAllConnections();
+    await app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
