@@ -5,22 +5,32 @@ import { AppText } from '../../app/ui/AppText';
 import { colors, spacing, type } from '../../app/ui/theme';
 import { formatDuration } from '../logic/duration';
 
-// The header row, then the rows in the order the service sent them; no rows leaves the header alone.
+// A table for the screen reader: the header row, then the rows in the order the service sent them; no rows leaves the header alone.
 export function BoardTable({ rows }: { rows: readonly LeaderRow[] }) {
   return (
-    <View accessibilityRole="list">
-      <View style={[styles.row, styles.headerRow]}>
-        <AppText style={[styles.name, styles.heading]}>Username</AppText>
-        <AppText style={[styles.number, styles.heading]}>Score</AppText>
-        <AppText style={[styles.number, styles.heading]}>Time</AppText>
+    <View role="table" aria-label="Leader board">
+      <View role="row" style={[styles.row, styles.headerRow]}>
+        <AppText role="columnheader" style={[styles.name, styles.heading]}>
+          Username
+        </AppText>
+        <AppText role="columnheader" style={[styles.number, styles.heading]}>
+          Score
+        </AppText>
+        <AppText role="columnheader" style={[styles.number, styles.heading]}>
+          Time
+        </AppText>
       </View>
       {rows.map((row, index) => (
-        <View key={index} style={styles.row} testID="leader-row">
-          <AppText style={[styles.name, styles.user]} numberOfLines={1}>
+        <View key={index} role="row" style={styles.row} testID="leader-row">
+          <AppText role="cell" style={[styles.name, styles.user]} numberOfLines={1}>
             {row.username}
           </AppText>
-          <AppText style={[styles.number, styles.cell]}>{String(row.score)}</AppText>
-          <AppText style={[styles.number, styles.cell]}>{formatDuration(row.duration)}</AppText>
+          <AppText role="cell" style={[styles.number, styles.cell]}>
+            {String(row.score)}
+          </AppText>
+          <AppText role="cell" style={[styles.number, styles.cell]}>
+            {formatDuration(row.duration)}
+          </AppText>
         </View>
       ))}
     </View>

@@ -26,7 +26,9 @@ export function ChooserLayout({ title, banner, heading, children }: Props) {
         </View>
       )}
       <Panel style={styles.panel}>
-        <AppText style={styles.heading}>{heading}</AppText>
+        <AppText style={styles.heading} accessibilityRole="header">
+          {heading}
+        </AppText>
         <View style={styles.entries}>{children}</View>
       </Panel>
     </PageColumn>

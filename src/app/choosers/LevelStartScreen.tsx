@@ -26,7 +26,9 @@ export function LevelStartScreen(props: LevelStartProps) {
         {levelStartHeading(isPractice, props.programName, props.level)}
       </AppText>
       <Panel style={styles.panel}>
-        <AppText style={styles.instructionsTitle}>Instructions</AppText>
+        <AppText style={styles.instructionsTitle} accessibilityRole="header">
+          Instructions
+        </AppText>
         {(props.instructions ?? []).map((line, index) => (
           <View key={index} style={styles.instruction}>
             <Image source={images.checkMark} style={styles.check} />

@@ -15,7 +15,13 @@ export function MessageBoxHost() {
   useEffect(() => subscribeMessageBox(setCurrent), []);
   if (!current) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => undefined}
+      accessibilityLabel={current.message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.message} allowFontScaling={false}>

@@ -1,20 +1,7 @@
 import Slider from '@react-native-community/slider';
-import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { StepSliderProps } from './stepSliderProps';
 import { colors } from './theme';
-
-interface Props {
-  // The slider's accessible name.
-  label: string;
-  min: number;
-  max: number;
-  value: number;
-  // The value as the screen reader says it ("12 min", "C4"); the number by default.
-  valueText?: string;
-  onValueChange(value: number): void;
-  onSlidingComplete(value: number): void;
-  style?: StyleProp<ViewStyle>;
-}
 
 // The app's slider: whole steps, a touch on the track jumps there, in the accent colour.
 export function StepSlider({
@@ -26,7 +13,7 @@ export function StepSlider({
   onValueChange,
   onSlidingComplete,
   style,
-}: Props) {
+}: StepSliderProps) {
   return (
     <Slider
       accessibilityLabel={label}

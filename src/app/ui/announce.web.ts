@@ -1,15 +1,18 @@
 // Tells the screen reader a change it cannot see by itself (a verdict, the time left), through one
 // polite live region kept in the page. The text is set a moment after the region is cleared, so the
-// same words twice are read twice.
+// same words twice are read twice. The region sits in a closed shadow root: the reader hears it,
+// but a search of the page's text finds each line once, where it is shown.
 let region: HTMLElement | null = null;
 
 function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
+  const host = document.createElement('div');
+  host.setAttribute('id', 'announcer');
+  document.body.appendChild(host);
   region = document.createElement('div');
   region.setAttribute('role', 'status');
   region.setAttribute('aria-live', 'polite');
   region.setAttribute('aria-atomic', 'true');
-  region.setAttribute('data-testid', 'announcer');
   // Read, not seen: out of sight without being removed from the accessibility tree.
   Object.assign(region.style, {
     position: 'absolute',
@@ -19,7 +22,7 @@ function liveRegion(): HTMLElement {
     clip: 'rect(0 0 0 0)',
     whiteSpace: 'nowrap',
   });
-  document.body.appendChild(region);
+  host.attachShadow({ mode: 'closed' }).appendChild(region);
   return region;
 }
 

@@ -12,6 +12,18 @@ function tabStops(container: HTMLElement): HTMLElement[] {
   );
 }
 
+// The control that last held the focus, even when it is gone from the page: a press that opens an
+// overlay may redraw the control it came from.
+let lastFocus: HTMLElement | null = null;
+let watching = false;
+function watchFocus(): void {
+  if (watching) return;
+  watching = true;
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocus = event.target;
+  });
+}
+
 // While active, Tab and Shift+Tab go round the controls inside the container and Escape calls
 // onEscape; the focus moves in when it becomes active and goes back where it was when it ends.
 export function useFocusTrap(
@@ -25,9 +37,11 @@ export function useFocusTrap(
   }, [onEscape]);
 
   useEffect(() => {
+    watchFocus();
     const node = container.current as unknown as HTMLElement | null;
     if (!active || !node) return undefined;
-    const before = document.activeElement as HTMLElement | null;
+    const now = document.activeElement;
+    const before = now instanceof HTMLElement && now !== document.body ? now : lastFocus;
     // A control drawn anew while the trap was on is found again by its name.
     const beforeName = before?.getAttribute('aria-label');
     if (!node.contains(document.activeElement)) tabStops(node)[0]?.focus();

@@ -8,10 +8,18 @@ interface ReplayControlProps {
   active: boolean;
   progress: number;
   onPress(): void;
+  // The run's play control while it is locked.
+  disabled?: boolean;
 }
 
 // The play control of one review item and the progress bar that follows its playback.
-export function ReplayControl({ playing, active, progress, onPress }: ReplayControlProps) {
+export function ReplayControl({
+  playing,
+  active,
+  progress,
+  onPress,
+  disabled = false,
+}: ReplayControlProps) {
   const filled = active ? Math.min(1, Math.max(0, progress)) : 0;
   return (
     <View style={styles.row}>
@@ -19,6 +27,8 @@ export function ReplayControl({ playing, active, progress, onPress }: ReplayCont
         accessibilityRole="button"
         accessibilityLabel={playing ? 'Pause' : 'Play'}
         onPress={onPress}
+        disabled={disabled}
+        aria-disabled={disabled}
         hitSlop={8}
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >

@@ -14,7 +14,7 @@ interface ReviewItemViewProps {
 export function ReviewItemView({ heading, verdict, replay }: ReviewItemViewProps) {
   return (
     <View style={styles.item}>
-      <Text allowFontScaling={false} style={styles.heading}>
+      <Text allowFontScaling={false} style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>
       {verdict.correct ? (

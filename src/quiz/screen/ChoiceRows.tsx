@@ -48,7 +48,8 @@ export function ChoiceRows({ choices, chosen, mark, locked, onChoose, columns = 
             key={choice}
             accessibilityRole="radio"
             accessibilityLabel={choice}
-            accessibilityState={{ checked, disabled: locked }}
+            aria-checked={checked}
+            aria-disabled={locked}
             focusable={choice === tabStop}
             disabled={locked}
             onPress={() => onChoose(checked ? null : choice)}

@@ -12,12 +12,14 @@ interface Props {
 // The run's play control ("Play" while idle, "Pause" while playing) and its progress bar.
 export function PlayControl({ playing, progress, locked, onPress }: Props) {
   return (
-    <View
-      pointerEvents={locked ? 'none' : 'auto'}
-      style={[styles.row, locked && styles.locked]}
-      accessibilityState={{ disabled: locked }}
-    >
-      <ReplayControl playing={playing} active progress={progress} onPress={onPress} />
+    <View pointerEvents={locked ? 'none' : 'auto'} style={[styles.row, locked && styles.locked]}>
+      <ReplayControl
+        playing={playing}
+        active
+        progress={progress}
+        onPress={onPress}
+        disabled={locked}
+      />
     </View>
   );
 }

@@ -24,7 +24,7 @@ function RunButton(props: { text: string; enabled: boolean; onPress(): void; qui
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={props.onPress}
       style={({ pressed }) => [

@@ -24,7 +24,8 @@ export function CheckLine({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [bandStyles.band, pressed && bandStyles.pressed]}

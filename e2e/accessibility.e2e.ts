@@ -1,0 +1,114 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { button, openWithoutSignIn } from './appPage';
+import { expect, test } from './fixtures';
+
+// Each program with one of its option panels.
+const programs = [
+  ['Pitch Recognition', 'Range'],
+  ['Interval Training', 'Intervals'],
+  ['Chord Quality', 'Speed'],
+  ['Bassline Training', 'Note Type'],
+  ['Progression Training', 'Root Note'],
+  ['Chord Inversions', 'Chord Quality'],
+] as const;
+
+// No serious or critical violation of the WCAG rules axe checks, colour contrast included.
+async function expectAccessible(page: Page, screen: string) {
+  await page.waitForTimeout(300);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(serious, screen).toEqual([]);
+}
+
+test('the loading screen, the sign-in screen, the menu, support and leaderboards pass axe', async ({
+  page,
+  appServer,
+}) => {
+  await page.route('**/dev_site/lyrabench/**', (route) => route.abort());
+  await page.goto(appServer.url);
+  await expect(button(page, 'Continue offline')).toBeVisible({ timeout: 30_000 });
+  await expectAccessible(page, 'loading screen, service away');
+  await page.unroute('**/dev_site/lyrabench/**');
+
+  await appServer.app.tunewell.addUser('ada', 'ada-password');
+  await button(page, 'Try again').click();
+  await expect(button(page, 'LOG IN')).toBeVisible();
+  await expectAccessible(page, 'sign-in screen');
+  await button(page, 'LOG IN').click();
+  await expect(page.getByText('Please enter username.')).toBeVisible();
+  await expectAccessible(page, 'message box');
+  await button(page, 'OK').click();
+
+  await page.getByLabel('Username', { exact: true }).fill('ada');
+  await page.getByLabel('Password', { exact: true }).fill('ada-password');
+  await button(page, 'LOG IN').click();
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+  await expectAccessible(page, 'mode chooser');
+
+  await button(page, 'Menu').click();
+  await expect(button(page, 'LOG OUT')).toBeVisible();
+  await expectAccessible(page, 'side menu');
+  await button(page, 'SUPPORT').click();
+  await expect(page.getByText('HOW CAN WE HELP YOU?')).toBeVisible();
+  await expectAccessible(page, 'support form');
+
+  await button(page, 'Menu').click();
+  await button(page, 'LEADER BOARD').click();
+  await expect(page.getByText('Leaderboards')).toBeVisible();
+  await expectAccessible(page, 'leaderboards');
+  await button(page, 'Chord Quality').click();
+  await expect(page.getByRole('tab', { name: 'Level 1' })).toBeVisible();
+  await expectAccessible(page, 'leader board');
+});
+
+test('the choosers, the level start and the run of every program pass axe', async ({
+  page,
+  appServer,
+}) => {
+  test.setTimeout(180_000);
+  await openWithoutSignIn(page);
+  await page.goto(appServer.url);
+  await button(page, 'Quiz').click();
+  await expectAccessible(page, 'program chooser');
+  await button(page, 'Interval Training').click();
+  await expectAccessible(page, 'level chooser');
+  await button(page, 'Beginner').click();
+  await expect(button(page, 'START QUIZ')).toBeVisible();
+  await expectAccessible(page, 'level start');
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+
+  await button(page, 'Practice').click();
+  for (const [program, panel] of programs) {
+    await button(page, program).click();
+    await expect(button(page, 'START PRACTICE')).toBeVisible();
+    await expectAccessible(page, `${program}: practice settings`);
+    await page.getByRole('button', { name: new RegExp(`^${panel}`) }).click();
+    await expectAccessible(page, `${program}: ${panel} panel`);
+    await page.getByRole('button', { name: /^</ }).click();
+    await button(page, 'START PRACTICE').click();
+    await expect(page.getByText('Question 1 of', { exact: false })).toBeVisible();
+    await expectAccessible(page, `${program}: run`);
+    await button(page, 'Settings').click();
+    await expectAccessible(page, `${program}: settings over the run`);
+    await button(page, 'Settings').click();
+    await button(page, 'Back').click();
+  }
+
+  // The results with a review: one question answered, the others skipped.
+  await button(page, 'Interval Training').click();
+  await button(page, 'START PRACTICE').click();
+  await page.getByRole('radio').first().click();
+  await button(page, 'SUBMIT').click();
+  const completed = page.getByText('Practice Completed');
+  while (!(await completed.isVisible())) await button(page, 'SKIP').click();
+  await expectAccessible(page, 'results');
+  await button(page, 'VIEW RESULTS').click();
+  await expect(page.getByText(/^(Your Answer|Correct): /).first()).toBeVisible();
+  await expectAccessible(page, 'results with the review');
+});

@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { button, openWithoutSignIn } from './appPage';
+import { expect, test } from './fixtures';
+import { intervalNames, type PlayedNote } from './intervalQuiz';
+
+// What has the keyboard's focus, as the accessibility tree names it.
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+    };
+  });
+
+const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+
+// Tabs forward until the control has the focus; fails when a round of the page never reaches it.
+async function tabTo(page: Page, target: Locator) {
+  for (let presses = 0; presses < 60; presses++) {
+    if (await isFocused(target)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+async function activate(page: Page, target: Locator) {
+  await tabTo(page, target);
+  await page.keyboard.press('Enter');
+}
+
+interface AxNode {
+  nodeId: string;
+  role?: { value: string };
+  name?: { value: string };
+  childIds?: string[];
+}
+
+// The polite live region's words, from the browser's accessibility tree.
+async function announced(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const textOf = (node: AxNode): string =>
+    node.role?.value === 'StaticText'
+      ? (node.name?.value ?? '')
+      : (node.childIds ?? []).map((id) => textOf(byId.get(id)!)).join('');
+  return nodes.filter((n) => n.role?.value === 'status').map(textOf);
+}
+
+const startedNotes = (page: Page) =>
+  page.evaluate(() =>
+    ((window as { tunewellNotes?: PlayedNote[] }).tunewellNotes ?? []).filter((n) => n.op === 'on'),
+  );
+
+// Space plays the question; the two notes heard name the interval.
+async function listen(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    (window as { tunewellNotes?: PlayedNote[] }).tunewellNotes = [];
+  });
+  await page.keyboard.press(' ');
+  await expect.poll(async () => (await startedNotes(page)).length).toBe(2);
+  const [first, second] = await startedNotes(page);
+  return intervalNames[second!.note - first!.note]!;
+}
+
+test('a level 1 Interval quiz passes with the keyboard alone', async ({ page, appServer }) => {
+  test.setTimeout(180_000);
+  await openWithoutSignIn(page);
+  await page.goto(appServer.url);
+  await expect(page.getByRole('heading', { name: 'Choose Mode' })).toBeVisible();
+
+  await activate(page, button(page, 'Quiz'));
+  await activate(page, button(page, 'Interval Training'));
+  await activate(page, button(page, 'Beginner'));
+  await activate(page, button(page, 'START QUIZ'));
+
+  for (let question = 1; question <= 12; question++) {
+    await expect(page.getByText(`Question ${question} of 12`)).toBeVisible();
+    const right = await listen(page);
+    const answers = page.getByRole('radiogroup', { name: 'Answers' }).getByRole('radio');
+    const names = await answers.evaluateAll((rows) =>
+      rows.map((r) => r.getAttribute('aria-label')),
+    );
+    const index = names.indexOf(right);
+    expect(index).toBeGreaterThanOrEqual(0);
+    if (question % 2 === 1) {
+      // A number key chooses the n-th answer.
+      await page.keyboard.press(String(index + 1));
+    } else {
+      // Tab reaches the group on its first answer; the arrow keys move and choose.
+      await tabTo(page, answers.first());
+      for (let step = 0; step < index; step++) await page.keyboard.press('ArrowDown');
+      expect(await focused(page)).toEqual({ role: 'radio', name: right });
+    }
+    await expect(page.getByRole('radio', { name: right, exact: true })).toBeChecked();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(`Correct Answer: ${right}`)).toBeVisible();
+    await expect.poll(() => announced(page)).toContain(`Correct Answer: ${right}`);
+  }
+
+  await expect(page.getByRole('heading', { name: 'Quiz Completed' })).toBeVisible();
+  await expect(page.getByText('Great job! You passed.')).toBeVisible();
+  await expect
+    .poll(() => announced(page))
+    .toContain('Quiz Completed. 12 of 12 questions correct. Great job! You passed.');
+  await activate(page, button(page, 'GO TO NEXT LEVEL'));
+  await expect(page.getByText('Select quiz difficulty below.')).toBeVisible();
+});
+
+test('in practice S skips, the settings hold the focus, and Escape gives it back', async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  await page.goto(appServer.url);
+  await activate(page, button(page, 'Practice'));
+  await activate(page, button(page, 'Interval Training'));
+  await activate(page, button(page, 'START PRACTICE'));
+  await expect(page.getByText('Question 1 of 12')).toBeVisible();
+  await page.keyboard.press('s');
+  await expect(page.getByText('Question 2 of 12')).toBeVisible();
+
+  const settings = button(page, 'Settings');
+  await activate(page, settings);
+  await expect(page.getByRole('slider', { name: 'Questions' })).toBeVisible();
+  // Tab goes round the list and never reaches the question underneath.
+  for (let presses = 0; presses < 30; presses++) {
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).role).not.toBe('radio');
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('slider', { name: 'Questions' })).toHaveCount(0);
+  expect(await isFocused(settings)).toBe(true);
+});
+
+test('the side menu holds the focus while open and gives it back to the menu button', async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  await page.goto(appServer.url);
+  const menu = button(page, 'Menu');
+  await activate(page, menu);
+  await expect(button(page, 'SUPPORT')).toBeVisible();
+  expect((await focused(page)).name).toBe('CHALLENGES');
+  const seen = new Set<string>();
+  for (let presses = 0; presses < 8; presses++) {
+    await page.keyboard.press('Tab');
+    seen.add((await focused(page)).name);
+  }
+  expect([...seen].sort()).toEqual(['CHALLENGES', 'SUPPORT', 'UPDATE']);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => isFocused(menu)).toBe(true);
+});

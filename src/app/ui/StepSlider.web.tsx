@@ -1,0 +1,51 @@
+import type { KeyboardEvent, SyntheticEvent } from 'react';
+import { View } from 'react-native';
+
+import type { StepSliderProps } from './stepSliderProps';
+import { colors } from './theme';
+
+const slideKeys = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
+
+const valueOf = (event: SyntheticEvent<HTMLInputElement>) => Number(event.currentTarget.value);
+
+// The web app's slider is the browser's own range input: whole steps, a click on the track jumps
+// there, and the keyboard and the screen reader work it as they work any slider.
+export function StepSlider({
+  label,
+  min,
+  max,
+  value,
+  valueText,
+  onValueChange,
+  onSlidingComplete,
+  style,
+}: StepSliderProps) {
+  return (
+    <View style={[{ justifyContent: 'center' }, style]}>
+      <input
+        type="range"
+        min={min}
+        max={max}
+        step={1}
+        value={value}
+        aria-label={label}
+        aria-valuetext={valueText ?? String(value)}
+        onChange={(event) => onValueChange(valueOf(event))}
+        onPointerUp={(event) => onSlidingComplete(valueOf(event))}
+        onKeyUp={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (slideKeys.has(event.key)) onSlidingComplete(valueOf(event));
+        }}
+        style={{ width: '100%', margin: 0, accentColor: colors.accent, cursor: 'pointer' }}
+      />
+    </View>
+  );
+}
