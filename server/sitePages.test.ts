@@ -177,3 +177,14 @@ describe('a forgotten password', () => {
     expect(service.app.tunewell.store.messages.resetRequests()).toEqual([]);
   });
 });
+
+test('the tutorials list the keys of a run', async () => {
+  const { text } = await get('/tunewell-tutorials/');
+  for (const [key, does] of [
+    ['Space', 'plays the question'],
+    ['9', 'chooses the first to ninth answer'],
+    ['Enter', 'submits the answer'],
+    ['S', 'skips the question'],
+  ])
+    expect(text).toMatch(new RegExp(`<kbd>${key}</kbd>.*${does}`));
+});

@@ -53,6 +53,28 @@ number of questions and often a countdown. Every answer is graded at once. Score
 a level and open the next one; the results screen replays every question so you can hear where you
 went wrong. A passed quiz can be posted to the leader board of its program and level.</p>
 ${programSections}
+<h2>Keyboard and screen reader</h2>
+<p>In the web app every control can be reached with Tab (Shift+Tab goes back) and used with Enter
+or Space. The answer choices are one group: Tab reaches it, the arrow keys move between the choices
+and choose. Typed answers move on to the next box with Tab. The side menu, message boxes and the
+practice settings keep the focus while they are open; Escape closes the menu and the settings.</p>
+<p>While a question is on screen:</p>
+<table>
+  <thead><tr><th scope="col">Key</th><th scope="col">Does</th></tr></thead>
+  <tbody>
+    <tr><td><kbd>Space</kbd></td><td>plays the question, or stops it while it plays</td></tr>
+    <tr><td><kbd>1</kbd> to <kbd>9</kbd></td><td>chooses the first to ninth answer</td></tr>
+    <tr><td><kbd>Enter</kbd></td><td>submits the answer</td></tr>
+    <tr><td><kbd>S</kbd></td><td>skips the question (practice)</td></tr>
+  </tbody>
+</table>
+<p>In a typed answer box the keys type; only Enter submits. With a screen reader, the verdict
+("Correct Answer: …" or "Try again"), the time left at each minute and the results are read out as
+they come.</p>
+<h2>Installing the web app</h2>
+<p>Open Tunewell in the browser and choose Install (or Add to Home Screen). After one visit it opens
+without a connection and every program plays and grades; signing in, leader boards and the support
+form wait for the connection.</p>
 <h2>Getting started</h2>
 <p>Create a free account on the <a href="/register/free-account/">registration page</a>, then sign
 in with it in the app. Your passed levels follow your account from one device to another.</p>`,

@@ -1,4 +1,4 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,10 +18,17 @@ import { images } from '../images';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
 import { signOut } from './logic/signOut';
 
+// The drawer's last open or close, as its navigator's state records it.
+function drawerOpen(state: DrawerContentComponentProps['state'] | undefined): boolean {
+  const history = (state?.history ?? []) as { type?: string; status?: string }[];
+  const last = history.filter((entry) => entry.type === 'drawer').pop();
+  return (last?.status ?? state?.default) === 'open';
+}
+
 export const menuUpdateMessage = 'Would you like to update to the latest version?';
 
 // The drawer's content: the greeting and the ways between the app's pages.
-export default function SideMenu({ navigation }: DrawerContentComponentProps) {
+export default function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const fields = useAppSelector(
     (s) => ({ loggedIn: s.loggedIn, accessFeature: s.accessFeature, username: s.username }),
     shallowEqual,
@@ -30,7 +37,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   // While open the menu holds the keyboard's focus; Escape closes it and the focus goes back.
   const menu = useRef<View>(null);
-  const open = useDrawerStatus() === 'open';
+  const open = drawerOpen(state);
   useFocusTrap(menu, open, () => navigation.closeDrawer());
 
   const actions: Record<MenuEntry, () => void> = {
