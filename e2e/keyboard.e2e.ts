@@ -71,6 +71,13 @@ test('a level 1 Interval quiz passes with the keyboard alone', async ({ page, ap
   await openWithoutSignIn(page);
   await page.goto(appServer.url);
   await expect(page.getByRole('heading', { name: 'Choose Mode' })).toBeVisible();
+  // The closed side menu is out of the way: the first stop is the menu button, then the entries.
+  const stops: string[] = [];
+  for (let presses = 0; presses < 4; presses++) {
+    await page.keyboard.press('Tab');
+    stops.push((await focused(page)).name);
+  }
+  expect(stops).toEqual(['Menu', 'Practice', 'Quiz', 'Tutorials']);
 
   await activate(page, button(page, 'Quiz'));
   await activate(page, button(page, 'Interval Training'));

@@ -18,8 +18,10 @@ import { images } from '../images';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
 import { signOut } from './logic/signOut';
 
-// The drawer's last open or close, as its navigator's state records it.
+// The drawer's last open or close, as its navigator's state records it; a menu shown outside a
+// drawer is open.
 function drawerOpen(state: DrawerContentComponentProps['state'] | undefined): boolean {
+  if (!state) return true;
   const history = (state?.history ?? []) as { type?: string; status?: string }[];
   const last = history.filter((entry) => entry.type === 'drawer').pop();
   return (last?.status ?? state?.default) === 'open';
@@ -66,7 +68,8 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
 
   return (
     <ImageBackground source={images.menuBackground} resizeMode="cover" style={styles.fill}>
-      <View ref={menu} style={styles.menu} accessibilityViewIsModal={open}>
+      {/* Closed, the menu is out of the keyboard's and the screen reader's way. */}
+      <View ref={menu} style={styles.menu} accessibilityViewIsModal={open} aria-hidden={!open}>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.l }]}
         >
@@ -76,6 +79,7 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={entry}
+                tabIndex={open ? 0 : -1}
                 onPress={actions[entry]}
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               >

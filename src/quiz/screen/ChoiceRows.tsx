@@ -50,7 +50,7 @@ export function ChoiceRows({ choices, chosen, mark, locked, onChoose, columns = 
             accessibilityLabel={choice}
             aria-checked={checked}
             aria-disabled={locked}
-            focusable={choice === tabStop}
+            tabIndex={choice === tabStop ? 0 : -1}
             disabled={locked}
             onPress={() => onChoose(checked ? null : choice)}
             style={[
