@@ -162,3 +162,38 @@ test('the side menu holds the focus while open and gives it back to the menu but
   await page.keyboard.press('Escape');
   await expect.poll(() => isFocused(menu)).toBe(true);
 });
+
+test('the on-screen keyboard sounds a key while Space holds it, and Enter submits a typed answer', async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  await page.goto(appServer.url);
+  await activate(page, button(page, 'Practice'));
+  await activate(page, button(page, 'Pitch Recognition'));
+  await activate(page, button(page, 'START PRACTICE'));
+  await page.evaluate(() => {
+    (window as { tunewellNotes?: PlayedNote[] }).tunewellNotes = [];
+  });
+  await tabTo(page, button(page, 'C4'));
+  await page.keyboard.down(' ');
+  await page.keyboard.up(' ');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ((window as { tunewellNotes?: PlayedNote[] }).tunewellNotes ?? []).map(
+          (n) => `${n.op} ${n.note} ${n.channel}`,
+        ),
+      ),
+    )
+    .toEqual(['on 24 3', 'off 24 3']);
+
+  const answer = page.getByRole('textbox', { name: 'Answer' });
+  await tabTo(page, answer);
+  // Letters go into the box, not to the run: S types an S.
+  await page.keyboard.type('s');
+  await expect(answer).toHaveValue('s');
+  await expect(page.getByText('Question 1 of 12')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(/^(Try again|Correct Answer: .*)$/).first()).toBeVisible();
+});

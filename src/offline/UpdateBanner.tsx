@@ -5,13 +5,14 @@ import { AppText } from '../app/ui/AppText';
 import { colors, layout, radius, spacing, type } from '../app/ui/theme';
 import { currentUpdateOffer, subscribeUpdateOffer } from './updateOffer';
 
-// A strip along the bottom while a new version of the web app waits; RELOAD starts it.
+// A strip along the bottom while a new version of the web app waits; RELOAD starts it. It takes
+// its own room below the app, so it never covers a page's own buttons.
 export function UpdateBanner() {
   const [reload, setReload] = useState(() => currentUpdateOffer());
   useEffect(() => subscribeUpdateOffer((next) => setReload(() => next)), []);
   if (!reload) return null;
   return (
-    <View style={styles.place} pointerEvents="box-none">
+    <View style={styles.place}>
       <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <AppText style={styles.text}>A new version is ready —</AppText>
         <Pressable
@@ -28,12 +29,10 @@ export function UpdateBanner() {
 
 const styles = StyleSheet.create({
   place: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
-    padding: spacing.m,
+    paddingHorizontal: spacing.m,
+    paddingBottom: spacing.m,
+    backgroundColor: colors.background,
   },
   banner: {
     flexDirection: 'row',
