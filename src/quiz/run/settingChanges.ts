@@ -18,15 +18,17 @@ function takeNewList<T extends ProgramTypes>(
   env: RunEnv,
   onlyIfChanged: boolean,
 ): Step<T> {
-  const before = run.questionList[run.currentTestIndex];
+  const index = run.currentTestIndex;
+  const before = run.questionList[index];
   const changed: RunState<T> = { ...run, questionList };
-  if (run.currentTestIndex >= questionList.length) return finishRun(program, changed, env);
-  const unchanged = onlyIfChanged && sameRecord(before, questionList[run.currentTestIndex]);
-  // During the reveal before the next question, that question is prepared when the pause ends;
-  // a pause before another try at this question shows the new record at once.
-  const nextAfterPause = run.phase === 'Reveal' && run.afterPause === 'next';
-  if (nextAfterPause || unchanged) return [changed, []];
-  return [showQuestion(program, changed, run.currentTestIndex, env.random, { atStart: false }), []];
+  if (index >= questionList.length) return finishRun(program, changed, env);
+  // During the reveal before the next question the answered question stays on screen, and in the
+  // list, until the pause ends; a pause before another try shows the new record at once.
+  if (run.phase === 'Reveal' && run.afterPause === 'next' && before !== undefined) {
+    return [{ ...changed, questionList: replaceAt(questionList, index, before) }, []];
+  }
+  if (onlyIfChanged && sameRecord(before, questionList[index])) return [changed, []];
+  return [showQuestion(program, changed, index, env.random, { atStart: false }), []];
 }
 
 // The "Questions" slider of the level start screen (snapped) or the practice Questions row.

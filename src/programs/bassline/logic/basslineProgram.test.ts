@@ -305,6 +305,24 @@ describe('practice with multiple attempts', () => {
   });
 });
 
+test.each([
+  ['a new note type', { type: 'settingChanged', change: { setting: 'noteType', value: 'Chromatic' } }],
+  ['a longer list', { type: 'questionTotalChanged', count: 40 }],
+] as const)('%s during the pause keeps the answered line until the pause ends', (_case, event) => {
+  const run = start({ isPractice: true, seed: 5 });
+  const answered = shownRecord(run);
+  submitNames(run, answered.Answers);
+  const graded = shownRecord(run);
+  run.send(event);
+  expect(shownRecord(run)).toEqual(graded);
+  expect(run.state).toMatchObject({ phase: 'Reveal', revealed: answered.Answers.join(', ') });
+  run.advance(2000);
+  // The next line is prepared when it shows: cut to the note count.
+  expect(run.state.currentTestIndex).toBe(1);
+  expect(shownRecord(run).Answers).toHaveLength(3);
+  expect(run.state.prepared!.currentKeys).toEqual(shownRecord(run).midiNotes);
+});
+
 test('SUBMIT is ready at every question before anything is typed', () => {
   const run = start({ level: 1, seed: 4 });
   for (let i = 0; i < 3; i++) {
