@@ -249,25 +249,22 @@ describe('practice with multiple attempts', () => {
     expect(run.state.currentTestIndex).toBe(1);
   });
 
-  test.each([1, 2])(
-    'right at try %i + 1: counted once and listed once, as right',
-    (wrongTries) => {
-      const run = start({ isPractice: true });
-      const wrong = wrongNames(run);
-      for (let attempt = 0; attempt < wrongTries; attempt++) {
-        submitNames(run, wrong);
-        run.advance(2000);
-      }
-      const { Answers } = shownRecord(run);
-      submitNames(run, Answers);
-      expect(run.state).toMatchObject({ correctAnswers: 1, revealed: Answers.join(', ') });
-      expect(run.state.answerList).toEqual([
-        expect.objectContaining({ Answers, userAnswer: Answers, isCorrect: true }),
-      ]);
+  test.each([1, 2])('right at try %i + 1: counted once and listed once, as right', (wrongTries) => {
+    const run = start({ isPractice: true });
+    const wrong = wrongNames(run);
+    for (let attempt = 0; attempt < wrongTries; attempt++) {
+      submitNames(run, wrong);
       run.advance(2000);
-      expect(run.state.currentTestIndex).toBe(1);
-    },
-  );
+    }
+    const { Answers } = shownRecord(run);
+    submitNames(run, Answers);
+    expect(run.state).toMatchObject({ correctAnswers: 1, revealed: Answers.join(', ') });
+    expect(run.state.answerList).toEqual([
+      expect.objectContaining({ Answers, userAnswer: Answers, isCorrect: true }),
+    ]);
+    run.advance(2000);
+    expect(run.state.currentTestIndex).toBe(1);
+  });
 
   test('every box green without an exact match moves on uncounted, listed as wrong', () => {
     const run = start({ isPractice: true });
@@ -306,7 +303,10 @@ describe('practice with multiple attempts', () => {
 });
 
 test.each([
-  ['a new note type', { type: 'settingChanged', change: { setting: 'noteType', value: 'Chromatic' } }],
+  [
+    'a new note type',
+    { type: 'settingChanged', change: { setting: 'noteType', value: 'Chromatic' } },
+  ],
   ['a longer list', { type: 'questionTotalChanged', count: 40 }],
 ] as const)('%s during the pause keeps the answered line until the pause ends', (_case, event) => {
   const run = start({ isPractice: true, seed: 5 });
