@@ -105,8 +105,9 @@ export function changeSetting<T extends ProgramTypes>(
     ];
   }
   const list = program.generateQuestions({ ...stepContext(set, env.random), rebuilding: true });
-  // Settings that leave no question keep the questions in hand; START explains the rule.
-  if (list.length === 0) return [set, []];
+  // A change that would leave no question is refused, with START's message: the run keeps its
+  // settings and its questions.
+  if (list.length === 0) return [run, [{ kind: 'message', text: program.noQuestionsMessage }]];
   if (effect.kind === 'rebuild') return takeNewList(program, set, list, env, false);
   const restarted = { ...set, questionList: list, answerList: [], correctAnswers: 0 };
   return [
