@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
 
@@ -41,4 +43,54 @@ test('during a run, taking out the last interval is refused and the row keeps it
   // The question on screen offers the two kept intervals.
   await expect(page.getByRole('checkbox', { name: 'Major 6th', exact: true })).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(2);
+});
+
+// Taps the slider named `label` at `share` of the window's width, `frames` animation frames after it appears
+// (the Range row is touched right after this returns).
+const tapOnAppearing = (page: Page, label: string, share: number, frames: number) =>
+  page.evaluate(
+    ({ label, share, frames }) => {
+      const press = (target: Element, type: string, x: number, y: number) =>
+        target.dispatchEvent(
+          new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y }),
+        );
+      const observer = new MutationObserver(async () => {
+        const slider = document.querySelector(`[aria-label="${label}"]`);
+        if (!slider) return;
+        observer.disconnect();
+        for (let k = 0; k < frames; k++) await new Promise((next) => requestAnimationFrame(next));
+        // The panel's bands take the window's width; the track lies right of the note's name.
+        const x = window.innerWidth * share;
+        const y = slider.getBoundingClientRect().y + 20;
+        press(slider, 'mousedown', x, y);
+        press(slider, 'mouseup', x, y);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    { label, share, frames },
+  );
+
+test('a Range slider touched as its panel opens does not jump to an end', async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  await page.goto(appServer.url);
+  await button(page, 'Practice').click();
+  await button(page, 'Pitch Recognition').click();
+  const rangeRow = page.getByRole('button', { name: /^Range/ });
+  for (const frames of [0, 1, 2]) {
+    await expect(rangeRow).toHaveText(/C2 - C4$/);
+    // A third of the way across is below the lowest note plus an octave: the move is refused.
+    await tapOnAppearing(page, 'Highest note', 0.33, frames);
+    await rangeRow.click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('C4', { exact: true })).toBeVisible();
+    await page.getByText('<', { exact: true }).click();
+  }
+  await rangeRow.click();
+  const highest = page.getByLabel('Highest note');
+  const box = (await highest.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 5, box.y + box.height / 2);
+  await expect(page.getByText('C5', { exact: true })).toBeVisible();
 });

@@ -31,12 +31,15 @@ function takeNewList<T extends ProgramTypes>(
   return [showQuestion(program, changed, index, env.random, { atStart: false }), []];
 }
 
-// The "Questions" slider of the level start screen (snapped) or the practice Questions row.
+// The "Questions" slider of the level start screen (snapped) or the practice Questions row. During
+// a run the list follows the count when the slider is let go, so a drag past the current question
+// does not end the run on the way.
 export function changeQuestionTotal<T extends ProgramTypes>(
   program: Program<T>,
   run: RunState<T>,
   count: number,
   env: RunEnv,
+  dragging: boolean,
 ): Step<T> {
   const clamped = Math.min(run.countMax, Math.max(run.countMin, Math.round(count)));
   if (!run.isPractice) {
@@ -44,9 +47,8 @@ export function changeQuestionTotal<T extends ProgramTypes>(
     const questionTotal = snapQuizCount(clamped);
     return [{ ...run, questionTotal, quizTimeLimit: quizTimeLimitFor(questionTotal) }, []];
   }
-  if (clamped === run.questionTotal) return [run, []];
   const counted = { ...run, questionTotal: clamped };
-  if (!inRun(run)) return [counted, []];
+  if (!inRun(run) || dragging || clamped === run.questionList.length) return [counted, []];
   const list =
     program.policy.onQuestionTotalChange === 'fit'
       ? fitToCount(env.random, run.questionList, clamped)
@@ -55,7 +57,8 @@ export function changeQuestionTotal<T extends ProgramTypes>(
   return takeNewList(program, counted, list, env, program.policy.onQuestionTotalChange === 'fit');
 }
 
-// The Timer row moved (manageTimerLen): a length above 0 runs the countdown from that length.
+// The Timer row moved (manageTimerLen): a length of 0 stops the countdown; switched on, it runs from
+// the length. A running countdown takes a new length only when the slider settles.
 export function changeTimerLength<T extends ProgramTypes>(
   run: RunState<T>,
   seconds: number,
@@ -66,8 +69,8 @@ export function changeTimerLength<T extends ProgramTypes>(
   const set = { ...run, timerLen, timerOn };
   if (!inRun(run)) return [set, []];
   if (!timerOn) return [{ ...set, timerRunning: false }, [{ kind: 'cancel', timer: 'countdown' }]];
-  const running = { ...set, timeLeft: timerLen, timerRunning: true };
-  return [running, run.timerRunning ? [] : [countdownEffect]];
+  if (run.timerRunning) return [set, []];
+  return [{ ...set, timeLeft: timerLen, timerRunning: true }, [countdownEffect]];
 }
 
 // 500 ms after the Timer slider is let go (timerSlideComplete): the countdown starts over.
