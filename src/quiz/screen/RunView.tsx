@@ -57,7 +57,7 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
         {isAdmin && AdminView && <AdminView run={run} />}
         <AnswerArea run={run} onAnswer={(answer) => send({ type: 'answerChanged', answer })} />
       </PageColumn>
-      {Dock && <Dock />}
+      {Dock && <Dock run={run} />}
       <View style={styles.footer}>
         <RunButtons
           showSkip={run.isPractice}
