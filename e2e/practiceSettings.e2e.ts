@@ -3,6 +3,14 @@ import type { Page } from '@playwright/test';
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
 
+// The practice settings of a program, opened from the start without signing in.
+async function openPracticeSettings(page: Page, url: string, program: string) {
+  await openWithoutSignIn(page);
+  await page.goto(url);
+  await button(page, 'Practice').click();
+  await button(page, program).click();
+}
+
 const NO_INTERVAL =
   'Choose at least one interval to practise. Octave, Minor 10th, Major 10th and Perfect 12th have no questions of their own.';
 
@@ -10,10 +18,7 @@ test('during a run, taking out the last interval is refused and the row keeps it
   page,
   appServer,
 }) => {
-  await openWithoutSignIn(page);
-  await page.goto(appServer.url);
-  await button(page, 'Practice').click();
-  await button(page, 'Interval Training').click();
+  await openPracticeSettings(page, appServer.url, 'Interval Training');
   await button(page, 'START PRACTICE').click();
   await expect(page.getByText('Question 1 of 12')).toBeVisible();
 
@@ -74,10 +79,7 @@ test('a Range slider touched as its panel opens does not jump to an end', async 
   page,
   appServer,
 }) => {
-  await openWithoutSignIn(page);
-  await page.goto(appServer.url);
-  await button(page, 'Practice').click();
-  await button(page, 'Pitch Recognition').click();
+  await openPracticeSettings(page, appServer.url, 'Pitch Recognition');
   const rangeRow = page.getByRole('button', { name: /^Range/ });
   for (const frames of [0, 1, 2]) {
     await expect(rangeRow).toHaveText(/C2 - C4$/);
