@@ -103,8 +103,14 @@ test('the choosers, the level start and the run of every program pass axe', asyn
   // The results with a review: one question answered, the others skipped.
   await button(page, 'Interval Training').click();
   await button(page, 'START PRACTICE').click();
-  await page.getByRole('radio').first().click();
-  await button(page, 'SUBMIT').click();
+  // Tries until the answer is revealed, so the review has an item.
+  const revealed = page.getByText(/^Correct Answer: /);
+  for (let attempt = 0; !(await revealed.isVisible()); attempt++) {
+    await page.getByRole('radio').nth(attempt).click();
+    await button(page, 'SUBMIT').click();
+    await expect(page.getByText(/^(Try again|Correct Answer: .*)$/)).toBeVisible();
+  }
+  await expect(page.getByText('Question 2 of 12')).toBeVisible();
   const completed = page.getByText('Practice Completed');
   while (!(await completed.isVisible())) await button(page, 'SKIP').click();
   await expectAccessible(page, 'results');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 const steps: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
@@ -7,7 +7,7 @@ const steps: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1
 // button of the group, round the ends, and report the index it moved to (to choose it).
 export function useArrowKeys(group: RefObject<View | null>, onMove: (index: number) => void) {
   const moved = useRef(onMove);
-  useEffect(() => {
+  useLayoutEffect(() => {
     moved.current = onMove;
   }, [onMove]);
 

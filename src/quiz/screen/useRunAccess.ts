@@ -21,23 +21,20 @@ export function useRunAccess<T extends ProgramTypes>(
     before.current = run;
   }, [run]);
 
+  // The run itself refuses what its state does not allow (a locked play control, SKIP in a quiz).
   const act = (shortcut: Shortcut) => {
     switch (shortcut.kind) {
       case 'play':
-        if (!run.playLocked) send({ type: 'playPressed' });
-        return;
+        return send({ type: 'playPressed' });
       case 'choose': {
         const answer = view.answerAt?.(run, shortcut.index);
-        if (answer !== undefined && answer !== null && !run.inputLocked)
-          send({ type: 'answerChanged', answer });
+        if (answer !== undefined && answer !== null) send({ type: 'answerChanged', answer });
         return;
       }
       case 'submit':
-        if (run.submitEnabled) send({ type: 'answerSubmitted' });
-        return;
+        return send({ type: 'answerSubmitted' });
       case 'skip':
-        if (run.isPractice) send({ type: 'skipPressed' });
-        return;
+        return send({ type: 'skipPressed' });
     }
   };
   useRunShortcuts(run.overlayShown ? null : act);

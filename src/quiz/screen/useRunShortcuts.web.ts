@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { shortcutFor, targetKind, type Shortcut } from './logic/shortcutKeys';
 
@@ -10,8 +10,9 @@ function focusKind(target: EventTarget | null) {
 // The run's keys while the question is on screen; null switches them off (settings shown).
 // They are read before the focused control sees them, so a handled key does nothing else.
 export function useRunShortcuts(onShortcut: ((shortcut: Shortcut) => void) | null): void {
+  // The latest handler is in place before the browser can deliver another key.
   const handler = useRef(onShortcut);
-  useEffect(() => {
+  useLayoutEffect(() => {
     handler.current = onShortcut;
   }, [onShortcut]);
   const active = onShortcut !== null;
