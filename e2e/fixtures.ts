@@ -14,26 +14,42 @@ export interface AppServer {
   dataDir: string;
 }
 
+// A service with a fresh database serving the web build in `staticDir`; `close` ends it and removes
+// its database.
+export async function startAppServer(
+  staticDir: string,
+): Promise<AppServer & { close(): Promise<void> }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-e2e-'));
+  const app = await buildApp({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir,
+    dataDir,
+    verificationKey: e2eVerificationKey,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    app,
+    dataDir,
+    async close() {
+      // The page may still hold connections open; they must not keep the service from closing.
+      app.server.closeAllConnections();
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 // Each test gets its own service with a fresh database, serving the e2e web build.
 export const test = base.extend<{ appServer: AppServer }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   appServer: async ({}, provide) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-e2e-'));
-    const app = await buildApp({
-      port: 0,
-      host: '127.0.0.1',
-      staticDir: e2eBuildDir,
-      dataDir,
-      verificationKey: e2eVerificationKey,
-    });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    await provide({ url: `http://127.0.0.1:${port}/`, app, dataDir });
-    // The page may still hold connections open; they must not keep the service from closing.
-    app.server.closeAllConnections();
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    const server = await startAppServer(e2eBuildDir);
+    await provide(server);
+    await server.close();
   },
 });
 

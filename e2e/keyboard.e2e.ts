@@ -51,6 +51,15 @@ async function announced(page: Page): Promise<string[]> {
   return nodes.filter((n) => n.role?.value === 'status').map(textOf);
 }
 
+// A practice run started from the first page with Tab and Enter alone.
+async function startPracticeByKeyboard(page: Page, url: string, program: string) {
+  await openWithoutSignIn(page);
+  await page.goto(url);
+  await activate(page, button(page, 'Practice'));
+  await activate(page, button(page, program));
+  await activate(page, button(page, 'START PRACTICE'));
+}
+
 const startedNotes = (page: Page) =>
   page.evaluate(() =>
     ((window as { tunewellNotes?: PlayedNote[] }).tunewellNotes ?? []).filter((n) => n.op === 'on'),
@@ -122,11 +131,7 @@ test('in practice S skips, the settings hold the focus, and Escape gives it back
   page,
   appServer,
 }) => {
-  await openWithoutSignIn(page);
-  await page.goto(appServer.url);
-  await activate(page, button(page, 'Practice'));
-  await activate(page, button(page, 'Interval Training'));
-  await activate(page, button(page, 'START PRACTICE'));
+  await startPracticeByKeyboard(page, appServer.url, 'Interval Training');
   await expect(page.getByText('Question 1 of 12')).toBeVisible();
   await page.keyboard.press('s');
   await expect(page.getByText('Question 2 of 12')).toBeVisible();
@@ -168,11 +173,7 @@ test('the on-screen keyboard sounds a key while Space holds it, and Enter submit
   page,
   appServer,
 }) => {
-  await openWithoutSignIn(page);
-  await page.goto(appServer.url);
-  await activate(page, button(page, 'Practice'));
-  await activate(page, button(page, 'Pitch Recognition'));
-  await activate(page, button(page, 'START PRACTICE'));
+  await startPracticeByKeyboard(page, appServer.url, 'Pitch Recognition');
   await page.evaluate(() => {
     (window as { tunewellNotes?: PlayedNote[] }).tunewellNotes = [];
   });

@@ -4,22 +4,13 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { buildApp } from '../server/app';
+import { programNames } from '../src/app/logic/programNames';
 import { button } from './appPage';
-import { e2eBuildDir, e2eVerificationKey } from './buildDir';
-import { expect, test } from './fixtures';
+import { e2eBuildDir } from './buildDir';
+import { expect, startAppServer, test } from './fixtures';
 import type { PlayedNote } from './intervalQuiz';
 
 test.use({ serviceWorkers: 'allow' });
-
-const programs = [
-  'Pitch Recognition',
-  'Interval Training',
-  'Chord Quality',
-  'Bassline Training',
-  'Progression Training',
-  'Chord Inversions',
-];
 
 // The first visit installs the service worker; it is ready once its precache is complete.
 async function visitOnce(page: Page, url: string) {
@@ -81,7 +72,7 @@ test('after one visit the app opens offline, and every program plays and grades'
     ['Quiz', 'START QUIZ'],
   ] as const) {
     await button(page, mode).click();
-    for (const program of programs) {
+    for (const program of programNames) {
       await button(page, program).click();
       if (mode === 'Quiz') await button(page, 'Beginner').click();
       await button(page, start).click();
@@ -100,19 +91,10 @@ test('a new deployment is offered on the next start and RELOAD starts it', async
   // A deployment of its own, changed while the page is open.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-deploy-'));
   fs.cpSync(e2eBuildDir, dir, { recursive: true });
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-e2e-'));
-  const app = await buildApp({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: dir,
-    dataDir,
-    verificationKey: e2eVerificationKey,
-  });
+  const server = await startAppServer(dir);
   try {
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    app.tunewell.setAccess({ androidStatus: 0, iOSStatus: 0 });
-    const address = app.server.address();
-    const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+    server.app.tunewell.setAccess({ androidStatus: 0, iOSStatus: 0 });
+    const { url } = server;
     await visitOnce(page, url);
     await page.reload();
     await expect(page.getByText('Choose Mode')).toBeVisible();
@@ -132,9 +114,7 @@ test('a new deployment is offered on the next start and RELOAD starts it', async
       }),
     ).toBe(true);
   } finally {
-    app.server.closeAllConnections();
-    await app.close();
+    await server.close();
     fs.rmSync(dir, { recursive: true, force: true });
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });

@@ -19,25 +19,17 @@ const valueOf = (event: SyntheticEvent<HTMLInputElement>) => Number(event.curren
 
 // The web app's slider is the browser's own range input: whole steps, a click on the track jumps
 // there, and the keyboard and the screen reader work it as they work any slider.
-export function StepSlider({
-  label,
-  min,
-  max,
-  value,
-  valueText,
-  onValueChange,
-  onSlidingComplete,
-  style,
-}: StepSliderProps) {
+export function StepSlider(props: StepSliderProps) {
+  const { value, valueText, onValueChange, onSlidingComplete } = props;
   return (
-    <View style={[{ justifyContent: 'center' }, style]}>
+    <View style={[{ justifyContent: 'center' }, props.style]}>
       <input
         type="range"
-        min={min}
-        max={max}
+        min={props.min}
+        max={props.max}
         step={1}
         value={value}
-        aria-label={label}
+        aria-label={props.label}
         aria-valuetext={valueText ?? String(value)}
         onChange={(event) => onValueChange(valueOf(event))}
         onPointerUp={(event) => onSlidingComplete(valueOf(event))}
