@@ -110,6 +110,11 @@ test('a level 1 Interval quiz passes with the keyboard alone', async ({ page, ap
       // Tab reaches the group on its first answer; the arrow keys move and choose.
       await tabTo(page, answers.first());
       for (let step = 0; step < index; step++) await page.keyboard.press('ArrowDown');
+      // The first answer is chosen by moving off it and back.
+      if (index === 0) {
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('ArrowUp');
+      }
       expect(await focused(page)).toEqual({ role: 'radio', name: right });
     }
     await expect(page.getByRole('radio', { name: right, exact: true })).toBeChecked();
@@ -135,10 +140,16 @@ test('in practice S skips, the settings hold the focus, and Escape gives it back
   await expect(page.getByText('Question 1 of 12')).toBeVisible();
   await page.keyboard.press('s');
   await expect(page.getByText('Question 2 of 12')).toBeVisible();
-
   const settings = button(page, 'Settings');
   await activate(page, settings);
   await expect(page.getByRole('slider', { name: 'Questions' })).toBeVisible();
+  // Space ticks a check box of a panel.
+  await activate(page, page.getByRole('button', { name: /^Play Mode/ }));
+  const blocked = page.getByRole('checkbox', { name: 'Blocked' });
+  await tabTo(page, blocked);
+  await page.keyboard.press(' ');
+  await expect(blocked).toBeChecked();
+  await activate(page, page.getByRole('button', { name: /^</ }));
   // Tab goes round the list and never reaches the question underneath.
   for (let presses = 0; presses < 30; presses++) {
     await page.keyboard.press('Tab');

@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { CheckBox } from '../../app/ui/CheckBox';
+import { spacePresses } from '../../app/ui/spaceKey';
 import { bandStyles } from './settingsStyles';
 
 export interface CheckLineProps {
@@ -28,6 +29,9 @@ export function CheckLine({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...spacePresses(() => {
+        if (!disabled) onPress();
+      })}
       style={({ pressed }) => [bandStyles.band, pressed && bandStyles.pressed]}
     >
       <Text allowFontScaling={false} style={bandStyles.title}>

@@ -1,6 +1,7 @@
 // The keys of a run on a hardware keyboard: Space plays or pauses, 1-9 choose the n-th answer,
 // Enter submits, S skips. Keys keep their own meaning where the focus is: a text box takes every
-// key but Enter; a button, check box, switch, tab or slider keeps Enter and Space.
+// key but Enter; a button, check box, switch, tab or slider keeps Enter and Space. On an answer (a
+// radio button) Space still plays: the arrow and number keys choose.
 export type ShortcutTarget = 'text' | 'control' | 'radio' | 'other';
 
 export type Shortcut =
