@@ -69,7 +69,8 @@ async function writeServiceWorker(): Promise<void> {
     sourcemap: false,
     runtimeCaching: [
       {
-        urlPattern: /\/assets\/.*\.mp3$/,
+        // The bundled samples, whatever their encoding.
+        urlPattern: /\/assets\/.*\.(mp3|m4a|aac|ogg|opus|wav|flac)$/,
         handler: 'CacheFirst',
         options: { cacheName: PIANO_SAMPLE_CACHE, expiration: { maxEntries: 90 } },
       },
