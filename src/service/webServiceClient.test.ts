@@ -330,9 +330,15 @@ describe('answers', () => {
       ],
     },
     {
-      name: 'leaderboard without rows',
+      name: 'leaderboard without rows is an answer that clears the board',
       thunk: (c) => c.getLeaderData(1, 2),
       reply: { body: { leaderData: 'none' } },
+      dispatched: [{ type: 'LEADER_DATA', payload: { leaderData: 'none' } }],
+    },
+    {
+      name: 'leaderboard answer that is not JSON keeps the board',
+      thunk: (c) => c.getLeaderData(1, 2),
+      reply: { body: '<html>busy</html>' },
       dispatched: [],
     },
     {

@@ -5,7 +5,7 @@ import { log } from '../app/log';
 import type { AppAction } from '../app/state/actions';
 import type { AppState } from '../app/state/appState';
 import type { AppThunk } from '../app/store';
-import { acceptedWrite, needsList, needsObject, supportAnswer, userIdAnswer } from './answerChecks';
+import { acceptedWrite, anyAnswer, needsObject, supportAnswer, userIdAnswer } from './answerChecks';
 import {
   accessRequest,
   leaderboardRequest,
@@ -108,7 +108,7 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
     getLeaderData: operation(
       (state, level: number, program: number) => ({
         request: leaderboardRequest(state, level, program),
-        check: needsList('leaderData'),
+        check: anyAnswer,
         onAnswer: (payload) => ({ type: 'LEADER_DATA', payload }),
       }),
       { waitsForScores: true },

@@ -1,5 +1,6 @@
 import type { AppAction, ProgressActionType } from './actions';
-import { levelFields, type AppState, type LeaderRow, type LevelField } from './appState';
+import { levelFields, type AppState, type LevelField } from './appState';
+import { readLeaderRows } from './leaderRows';
 import { member, toDecimal, toInteger } from './parse';
 
 export interface ReducerEnv {
@@ -110,11 +111,6 @@ function supportData(state: AppState, payload: unknown): AppState {
   };
 }
 
-function leaderRows(payload: unknown): LeaderRow[] | undefined {
-  const rows = member(payload, 'leaderData');
-  return Array.isArray(rows) ? (rows as LeaderRow[]) : undefined;
-}
-
 function userId(state: AppState, payload: unknown): AppState {
   if (member(payload, 'status') === 'username missing') return { ...state, userid: null };
   const id = toInteger(member(payload, 'userid'));
@@ -183,10 +179,8 @@ export function makeAppReducer(env: ReducerEnv) {
         for (const field of levelFields) next[field] = 0;
         return next;
       }
-      case 'LEADER_DATA': {
-        const rows = leaderRows(action.payload);
-        return rows ? { ...state, leaderData: rows } : state;
-      }
+      case 'LEADER_DATA':
+        return { ...state, leaderData: readLeaderRows(action.payload) };
       case 'RESET_LEADER_DATA':
         return { ...state, leaderData: [] };
       case 'MANAGE_SUPPORT':
