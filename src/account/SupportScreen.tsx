@@ -10,6 +10,7 @@ import { showMessageBox } from '../app/ui/messageBoxQueue';
 import { colors, spacing, type } from '../app/ui/theme';
 import { sendSupportMessage } from '../service/webServiceClient';
 import { firstMissingInput } from './logic/missingInput';
+import { supportFieldLimits } from './logic/supportLimits';
 import { supportOutcome } from './logic/supportOutcome';
 import { BusyButton } from './ui/BusyButton';
 import { FormPage } from './ui/FormPage';
@@ -66,13 +67,30 @@ export default function SupportScreen() {
       </AppText>
       <AppText style={styles.question}>HOW CAN WE HELP YOU?</AppText>
       <View style={styles.fields}>
-        <LabelledField label="Name" value={form.name} onChangeText={field('name')} />
-        <LabelledField label="Email" value={form.email} onChangeText={field('email')} />
-        <LabelledField label="Subject" value={form.subject} onChangeText={field('subject')} />
+        <LabelledField
+          label="Name"
+          value={form.name}
+          onChangeText={field('name')}
+          maxLength={supportFieldLimits.name}
+        />
+        <LabelledField
+          label="Email"
+          value={form.email}
+          onChangeText={field('email')}
+          maxLength={supportFieldLimits.email}
+        />
+        <LabelledField
+          label="Subject"
+          value={form.subject}
+          onChangeText={field('subject')}
+          maxLength={supportFieldLimits.subject}
+        />
         <LabelledField
           label="Message"
           value={form.message}
           onChangeText={field('message')}
+          maxLength={supportFieldLimits.message}
+          counted
           multiline
         />
       </View>

@@ -18,7 +18,14 @@ import {
   type ServiceRequest,
   type SiteConfig,
 } from './requests';
-import { send, type AnswerCheck, type FetchFn, type TransportConfig } from './transport';
+import { serviceMessage, supportRefusalMessage } from './refusals';
+import {
+  send,
+  type AnswerCheck,
+  type FetchFn,
+  type Outcome,
+  type TransportConfig,
+} from './transport';
 
 export type ClientConfig = SiteConfig & TransportConfig;
 
@@ -37,11 +44,13 @@ function defaultConfig(): ClientConfig {
   };
 }
 
+type Failure = Extract<Outcome, { ok: false }>;
+
 type Exchange = {
   request: ServiceRequest;
   check: AnswerCheck;
   onAnswer: (answer: unknown) => AppAction;
-  onFailure?: (reason: string) => AppAction;
+  onFailure?: (failure: Failure) => AppAction | AppThunk<unknown>;
 };
 
 // How an operation is ordered against others: a board asked for right after a score is posted
@@ -68,7 +77,7 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
         const outcome = await sending;
         try {
           if (outcome.ok) dispatch(onAnswer(outcome.answer));
-          else if (onFailure) dispatch(onFailure(outcome.reason));
+          else if (onFailure) dispatch(onFailure(outcome));
         } catch (error) {
           log(`${request.label}: outcome not applied: ${String(error)}`);
         }
@@ -90,7 +99,11 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       request: signInRequest(state, config, username, password),
       check: needsObject('data'),
       onAnswer: (payload) => ({ type: 'AUTH_DATA', payload, user: { username, password } }),
-      onFailure: (payload) => ({ type: 'LOGIN_ERROR', payload }),
+      onFailure: ({ reason, answer }) => ({
+        type: 'LOGIN_ERROR',
+        payload: reason,
+        message: serviceMessage(answer),
+      }),
     })),
     saveTestScore: operation(
       (state, score: number, duration: number) => ({
@@ -118,7 +131,11 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
         request: supportRequest(config, { name, email, subject, message }),
         check: supportAnswer,
         onAnswer: (payload) => ({ type: 'SUPPORT_DATA', payload }),
-        onFailure: (payload) => ({ type: 'SUPPORT_ERROR', payload }),
+        onFailure: (failure) => ({
+          type: 'SUPPORT_ERROR',
+          payload: failure.reason,
+          message: supportRefusalMessage(failure),
+        }),
       }),
     ),
     getUserId: operation((state) => ({

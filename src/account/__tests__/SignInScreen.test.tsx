@@ -61,6 +61,28 @@ test.each<[string, string | null, boolean, Reply['body']]>([
   expect(logLines.join('\n')).not.toContain('pw Secret');
 });
 
+test.each([
+  [429, 'Too many sign-in attempts. Please wait a few minutes and try again.'],
+  [403, 'The verification key is not valid.'],
+  [400, 'Invalid request: body/username must NOT have more than 200 characters'],
+])(
+  "a refusal with HTTP %i shows the service's own message in the large red text",
+  async (status, error) => {
+    server.setHandler(() => ({ status, body: { error } }));
+    const { store } = showSignIn();
+    type('ana', 'secret');
+    fireEvent.press(screen.getByText('LOG IN'));
+    const { style } = (await screen.findByText(error)).props;
+    expect(screen.queryByText(unreachableMessage)).toBeNull();
+    expect(store.getState()).toMatchObject({ loggedIn: false, loginEnabled: true });
+    // The same style as a rejection of the password.
+    server.setHandler(() => ({ body: { data: { hasAccount: false } } }));
+    fireEvent.press(screen.getByText('LOG IN'));
+    const rejected = await screen.findByText(invalid);
+    expect(rejected.props.style).toEqual(style);
+  },
+);
+
 test('a failure after a rejection tells of the failure, not of the old rejection', async () => {
   const { store } = showSignIn();
   type('ana', 'wrong');

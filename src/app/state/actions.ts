@@ -28,7 +28,8 @@ export type AppAction =
   | { type: 'MANAGE_GRAPH'; status: boolean }
   | { type: 'MANAGE_LOGIN'; status: boolean }
   | { type: 'AUTH_DATA'; payload: unknown; user: SignInUser }
-  | { type: 'LOGIN_ERROR'; payload: unknown }
+  // `message`: the service's own reason, when it answered with a refusal.
+  | { type: 'LOGIN_ERROR'; payload: unknown; message?: string }
   | { type: 'SET_ACCESS_FEATURE'; payload: unknown }
   | { type: 'PROGRESS_INFO'; payload: unknown }
   | { type: ProgressActionType; level: string }
@@ -39,7 +40,7 @@ export type AppAction =
   | { type: 'PROGRESS_SAVED'; payload: unknown }
   | { type: 'MANAGE_SUPPORT'; status: boolean }
   | { type: 'SUPPORT_DATA'; payload: unknown }
-  | { type: 'SUPPORT_ERROR'; payload: unknown }
+  | { type: 'SUPPORT_ERROR'; payload: unknown; message?: string }
   | { type: 'CLEAR_SUPPORT_ERROR' };
 
 export const setLevel = (level: number): AppAction => ({ type: 'SET_LEVEL', level });

@@ -162,7 +162,12 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'AUTH_DATA':
         return authData(state, action, env);
       case 'LOGIN_ERROR':
-        return { ...state, loginError: true, loginEnabled: true };
+        return {
+          ...state,
+          loginError: true,
+          loginEnabled: true,
+          ...(action.message ? { loginErrorMsg: action.message } : {}),
+        };
       case 'SET_ACCESS_FEATURE':
         return accessFeature(state, action.payload, env);
       case 'PROGRESS_INFO':
@@ -192,7 +197,7 @@ export function makeAppReducer(env: ReducerEnv) {
           ...state,
           supportError: true,
           supportEnabled: true,
-          responseMessage: supportFailedMessage,
+          responseMessage: action.message ?? supportFailedMessage,
         };
       case 'CLEAR_SUPPORT_ERROR':
         return { ...state, supportSent: false, supportError: false, responseMessage: null };
