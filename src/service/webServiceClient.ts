@@ -30,6 +30,8 @@ import {
 export type ClientConfig = SiteConfig & TransportConfig;
 
 export const defaultTimeoutMs = 20_000;
+// The app waits on "Loading..." for this answer: a hung service must not keep the user there long.
+export const accessTimeoutMs = 6_000;
 
 function defaultConfig(): ClientConfig {
   return {
@@ -51,6 +53,8 @@ type Exchange = {
   check: AnswerCheck;
   onAnswer: (answer: unknown) => AppAction;
   onFailure?: (failure: Failure) => AppAction | AppThunk<unknown>;
+  // Overrides the client's time-out for this request.
+  timeoutMs?: number;
 };
 
 // How an operation is ordered against others: a board asked for right after a score is posted
@@ -70,9 +74,12 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
   ): (...args: A) => AppThunk<Promise<void>> {
     return (...args) =>
       async (dispatch, getState) => {
-        const { request, check, onAnswer, onFailure } = prepare(getState(), ...args);
+        const { request, check, onAnswer, onFailure, timeoutMs } = prepare(getState(), ...args);
         if (ordering.waitsForScores) await scoresWritten;
-        const sending = send(request, check, config);
+        const sending = send(request, check, {
+          ...config,
+          timeoutMs: timeoutMs ?? config.timeoutMs,
+        });
         if (ordering.isScore) scoresWritten = Promise.all([scoresWritten, sending]);
         const outcome = await sending;
         try {
@@ -88,6 +95,7 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
     getAccess: operation((state) => ({
       request: accessRequest(state),
       check: needsObject('accessData'),
+      timeoutMs: Math.min(accessTimeoutMs, config.timeoutMs),
       onAnswer: (payload) => ({ type: 'SET_ACCESS_FEATURE', payload }),
     })),
     getProgressData: operation((state) => ({
