@@ -310,13 +310,15 @@ describe('answers', () => {
       name: 'score refused for want of a valid session token',
       thunk: (c) => c.saveTestScore(90, 5),
       reply: { status: 401, body: { error: 'not signed in' } },
-      dispatched: [],
+      // The session ends: tested against the real service in session/.
+      dispatched: [expect.any(Function)],
     },
     {
       name: 'progress upload refused for want of a valid session token',
       thunk: (c) => c.saveProgress(),
       reply: { status: 401, body: { error: 'not signed in' } },
-      dispatched: [],
+      // The session ends: tested against the real service in session/.
+      dispatched: [expect.any(Function)],
     },
     {
       name: 'leaderboard rows',

@@ -3,7 +3,11 @@ import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 import { log } from '../app/log';
 import type { AppAction } from '../app/state/actions';
-import type { AppState } from '../app/state/appState';
+import { levelFields, type AppState } from '../app/state/appState';
+import { progressActionOf } from '../app/state/reducer';
+import { deviceStorage } from '../app/storage/deviceStorage';
+import { secureStore } from '../app/storage/secureStore';
+import { showMessageBox } from '../app/ui/messageBoxQueue';
 import type { AppThunk } from '../app/store';
 import { acceptedWrite, anyAnswer, needsObject, supportAnswer, userIdAnswer } from './answerChecks';
 import {
@@ -15,9 +19,12 @@ import {
   signInRequest,
   supportRequest,
   userIdRequest,
+  type BoardPlace,
   type ServiceRequest,
   type SiteConfig,
 } from './requests';
+import type { Levels, RefusedWrite } from './session/refusedWrites';
+import { makeSession, type SessionDeps } from './session/sessionEnd';
 import { serviceMessage, supportRefusalMessage } from './refusals';
 import {
   send,
@@ -27,7 +34,7 @@ import {
   type TransportConfig,
 } from './transport';
 
-export type ClientConfig = SiteConfig & TransportConfig;
+export type ClientConfig = SiteConfig & TransportConfig & { session: SessionDeps };
 
 export const defaultTimeoutMs = 20_000;
 // The app waits on "Loading..." for this answer: a hung service must not keep the user there long.
@@ -43,6 +50,7 @@ function defaultConfig(): ClientConfig {
     // Looked up at each call, so the global fetch in place at that time answers.
     fetch: ((address, init) => globalThis.fetch(address, init)) as FetchFn,
     timeoutMs: defaultTimeoutMs,
+    session: { storage: deviceStorage, secure: secureStore, tell: (text) => showMessageBox(text) },
   };
 }
 
@@ -52,7 +60,7 @@ type Exchange = {
   request: ServiceRequest;
   check: AnswerCheck;
   onAnswer: (answer: unknown) => AppAction;
-  onFailure?: (failure: Failure) => AppAction | AppThunk<unknown>;
+  onFailure?: (failure: Failure) => AppAction | AppThunk<Promise<void>> | undefined;
   // Overrides the client's time-out for this request.
   timeoutMs?: number;
 };
@@ -65,6 +73,13 @@ type Ordering = { waitsForScores?: boolean; isScore?: boolean };
 // dispatches one plain action with the answer. The returned promise never rejects.
 export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
   const config: ClientConfig = { ...defaultConfig(), ...overrides };
+  const session = makeSession(config.session);
+  // A write made for the user that the service refuses for want of a valid session is kept for
+  // the user's next sign-in; any other failure is only logged.
+  const keepIfRefused =
+    (username: string | null, write: RefusedWrite) =>
+    (failure: Failure): AppThunk<Promise<void>> | undefined =>
+      failure.status === 401 ? session.refused(username, write) : undefined;
   // Settles when every score posted so far has had its answer (or its failure).
   let scoresWritten: Promise<unknown> = Promise.resolve();
 
@@ -83,15 +98,16 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
         if (ordering.isScore) scoresWritten = Promise.all([scoresWritten, sending]);
         const outcome = await sending;
         try {
-          if (outcome.ok) dispatch(onAnswer(outcome.answer));
-          else if (onFailure) dispatch(onFailure(outcome));
+          const followUp = outcome.ok ? onAnswer(outcome.answer) : onFailure?.(outcome);
+          if (typeof followUp === 'function') await dispatch(followUp);
+          else if (followUp) dispatch(followUp);
         } catch (error) {
           log(`${request.label}: outcome not applied: ${String(error)}`);
         }
       };
   }
 
-  return {
+  const client = {
     getAccess: operation((state) => ({
       request: accessRequest(state),
       check: needsObject('accessData'),
@@ -114,10 +130,17 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       }),
     })),
     saveTestScore: operation(
-      (state, score: number, duration: number) => ({
-        request: scoreRequest(state, score, duration),
+      (state, score: number, duration: number, place: BoardPlace = state) => ({
+        request: scoreRequest(state, score, duration, place),
         check: acceptedWrite,
         onAnswer: (payload) => ({ type: 'SCORE_SAVED', payload }),
+        onFailure: keepIfRefused(state.username, {
+          kind: 'score',
+          score,
+          duration,
+          mode: place.mode ?? 0,
+          level: place.level,
+        }),
       }),
       { isScore: true },
     ),
@@ -125,6 +148,7 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       request: saveProgressRequest(state),
       check: acceptedWrite,
       onAnswer: (payload) => ({ type: 'PROGRESS_SAVED', payload }),
+      onFailure: keepIfRefused(state.username, { kind: 'levels', levels: levelsOf(state) }),
     })),
     getLeaderData: operation(
       (state, level: number, program: number) => ({
@@ -152,9 +176,37 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       onAnswer: (payload) => ({ type: 'SET_USERID', payload }),
     })),
   };
+
+  // After a sign-in: what the service refused this user before is sent now, once. The kept
+  // levels are raised into the state and uploaded, the kept scores posted where they were meant
+  // to go; then the levels are read back, so the state ends as the service holds them.
+  const sendRefusedWrites = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    const { username, sessionToken } = getState();
+    if (!username || !sessionToken) return;
+    const writes = await session.take(username);
+    if (!writes) return;
+    log(`sending what the service refused ${username} before`);
+    const { levels, scores } = writes;
+    if (levels) {
+      for (const field of levelFields) {
+        dispatch({ type: progressActionOf(field), level: String(levels[field]) });
+      }
+      await dispatch(client.saveProgress());
+    }
+    for (const { score, duration, mode, level } of scores) {
+      await dispatch(client.saveTestScore(score, duration, { mode, level }));
+    }
+    if (levels) await dispatch(client.getProgressData());
+  };
+
+  return { ...client, sendRefusedWrites };
 }
 
 export type WebServiceClient = ReturnType<typeof makeWebServiceClient>;
+
+function levelsOf(state: AppState): Levels {
+  return Object.fromEntries(levelFields.map((field) => [field, state[field]])) as Levels;
+}
 
 export const {
   getAccess,
@@ -165,4 +217,5 @@ export const {
   getLeaderData,
   sendSupportMessage,
   getUserId,
+  sendRefusedWrites,
 } = makeWebServiceClient();

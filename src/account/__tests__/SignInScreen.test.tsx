@@ -5,7 +5,7 @@ import { currentMessageBox } from '../../app/ui/messageBoxQueue';
 import type { Reply } from '../../service/localTestServer';
 import { localTestServerPerFile } from '../../service/testing/serverPerFile';
 import { unreachableMessage } from '../logic/signInOutcome';
-import SignInScreen from '../SignInScreen';
+import SignInScreen, { notRememberedNote } from '../SignInScreen';
 import { installNodeFetch } from '../testing/nodeFetch';
 import { renderWithStore } from '../testing/render';
 
@@ -117,3 +117,14 @@ test('the eye button shows and hides the password', () => {
   fireEvent.press(screen.getByLabelText('Hide password'));
   expect(hidden()).toBe(true);
 });
+
+test.each([
+  [true, false],
+  [false, true],
+])(
+  'a sign-in the page keeps (%p) shows the note that it will not be remembered: %p',
+  (remembers, noted) => {
+    renderWithStore(<SignInScreen remembersSignIn={remembers} />, { accessFeature: 1 });
+    expect(screen.queryByText(notRememberedNote) !== null).toBe(noted);
+  },
+);

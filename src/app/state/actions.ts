@@ -20,6 +20,8 @@ export type AppAction =
   | { type: 'SHOW_LOGIN' }
   | { type: 'LOGIN_USER' }
   | { type: 'LOGOUT_USER' }
+  // The service refused the session (expired or ended): the user must sign in again.
+  | { type: 'SESSION_EXPIRED' }
   | { type: 'SET_ADMIN' }
   | { type: 'SET_USERNAME'; username: string }
   | { type: 'SET_DEVICE_USERNAME'; username: string }

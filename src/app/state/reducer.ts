@@ -31,6 +31,15 @@ export function progressFieldOf(type: ProgressActionType): LevelField {
   return progressFields[type];
 }
 
+// The progress action that raises a level field.
+export function progressActionOf(field: LevelField): ProgressActionType {
+  const found = (Object.keys(progressFields) as ProgressActionType[]).find(
+    (type) => progressFields[type] === field,
+  );
+  if (!found) throw new Error(`no progress action for ${field}`);
+  return found;
+}
+
 function authData(
   state: AppState,
   action: Extract<AppAction, { type: 'AUTH_DATA' }>,
@@ -111,6 +120,12 @@ function supportData(state: AppState, payload: unknown): AppState {
   };
 }
 
+function withoutProgress(state: AppState): AppState {
+  const next = { ...state };
+  for (const field of levelFields) next[field] = 0;
+  return next;
+}
+
 function userId(state: AppState, payload: unknown): AppState {
   if (member(payload, 'status') === 'username missing') return { ...state, userid: null };
   const id = toInteger(member(payload, 'userid'));
@@ -145,6 +160,19 @@ export function makeAppReducer(env: ReducerEnv) {
           mode: -1,
           sessionToken: null,
         };
+      case 'SESSION_EXPIRED':
+        // Signed out as by LOG OUT, and the chosen level cleared; the levels passed are kept on
+        // the device for the next sign-in of the same user, never shown to another one.
+        return withoutProgress({
+          ...state,
+          loggedIn: false,
+          username: null,
+          password: null,
+          userid: null,
+          isAdmin: null,
+          sessionToken: null,
+          level: 0,
+        });
       case 'SET_ADMIN':
         return { ...state, isAdmin: true };
       case 'SET_USERNAME':
@@ -179,11 +207,8 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'SET_PROGRESSION_TEST_PROGRESS':
       case 'SET_INVERSION_TEST_PROGRESS':
         return raiseLevel(state, action.type, action.level);
-      case 'RESET_PROGRESS': {
-        const next = { ...state };
-        for (const field of levelFields) next[field] = 0;
-        return next;
-      }
+      case 'RESET_PROGRESS':
+        return withoutProgress(state);
       case 'LEADER_DATA':
         return { ...state, leaderData: readLeaderRows(action.payload) };
       case 'RESET_LEADER_DATA':
