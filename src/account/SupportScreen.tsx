@@ -17,6 +17,12 @@ import { FormPage } from './ui/FormPage';
 import { LabelledField } from './ui/LabelledField';
 
 const emptyForm = { name: '', email: '', subject: '', message: '' };
+const formFields = [
+  ['name', 'Name'],
+  ['email', 'Email'],
+  ['subject', 'Subject'],
+  ['message', 'Message'],
+] as const;
 
 export default function SupportScreen() {
   const [form, setForm] = useState(emptyForm);
@@ -67,32 +73,18 @@ export default function SupportScreen() {
       </AppText>
       <AppText style={styles.question}>HOW CAN WE HELP YOU?</AppText>
       <View style={styles.fields}>
-        <LabelledField
-          label="Name"
-          value={form.name}
-          onChangeText={field('name')}
-          maxLength={supportFieldLimits.name}
-        />
-        <LabelledField
-          label="Email"
-          value={form.email}
-          onChangeText={field('email')}
-          maxLength={supportFieldLimits.email}
-        />
-        <LabelledField
-          label="Subject"
-          value={form.subject}
-          onChangeText={field('subject')}
-          maxLength={supportFieldLimits.subject}
-        />
-        <LabelledField
-          label="Message"
-          value={form.message}
-          onChangeText={field('message')}
-          maxLength={supportFieldLimits.message}
-          counted
-          multiline
-        />
+        {formFields.map(([key, label]) => (
+          <LabelledField
+            key={key}
+            label={label}
+            value={form[key]}
+            onChangeText={field(key)}
+            maxLength={supportFieldLimits[key]}
+            // The message is the one field long enough to reach its limit: it counts, on several lines.
+            counted={key === 'message'}
+            multiline={key === 'message'}
+          />
+        ))}
       </View>
       {outcome && (
         <AppText

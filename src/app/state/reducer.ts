@@ -120,6 +120,18 @@ function supportData(state: AppState, payload: unknown): AppState {
   };
 }
 
+function withoutUser(state: AppState): AppState {
+  return {
+    ...state,
+    loggedIn: false,
+    username: null,
+    password: null,
+    userid: null,
+    isAdmin: null,
+    sessionToken: null,
+  };
+}
+
 function withoutProgress(state: AppState): AppState {
   const next = { ...state };
   for (const field of levelFields) next[field] = 0;
@@ -150,29 +162,11 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'LOGIN_USER':
         return { ...state, loggedIn: true };
       case 'LOGOUT_USER':
-        return {
-          ...state,
-          loggedIn: false,
-          username: null,
-          password: null,
-          userid: null,
-          isAdmin: null,
-          mode: -1,
-          sessionToken: null,
-        };
+        return { ...withoutUser(state), mode: -1 };
       case 'SESSION_EXPIRED':
         // Signed out as by LOG OUT, and the chosen level cleared; the levels passed are kept on
         // the device for the next sign-in of the same user, never shown to another one.
-        return withoutProgress({
-          ...state,
-          loggedIn: false,
-          username: null,
-          password: null,
-          userid: null,
-          isAdmin: null,
-          sessionToken: null,
-          level: 0,
-        });
+        return withoutProgress({ ...withoutUser(state), level: 0 });
       case 'SET_ADMIN':
         return { ...state, isAdmin: true };
       case 'SET_USERNAME':
