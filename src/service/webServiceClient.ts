@@ -179,22 +179,43 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
 
   // After a sign-in: what the service refused this user before is sent now, once. The kept
   // levels are raised into the state and uploaded, the kept scores posted where they were meant
-  // to go; then the levels are read back, so the state ends as the service holds them.
-  const sendRefusedWrites = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  // to go; then the levels are read back, so the state ends as the service holds them. A write
+  // that gets no answer now is kept again for a later sign-in (a new refusal keeps it by itself).
+  const sendRefusedWrites = (): AppThunk<Promise<void>> => async (dispatch, getState, extra) => {
     const { username, sessionToken } = getState();
     if (!username || !sessionToken) return;
     const writes = await session.take(username);
     if (!writes) return;
     log(`sending what the service refused ${username} before`);
+    const resend = async (write: RefusedWrite, thunk: AppThunk<Promise<void>>) => {
+      let settled = false;
+      const watching = ((action: AppAction | AppThunk<unknown>) => {
+        // An answer, or a new refusal (which dispatches the session's end).
+        if (
+          typeof action === 'function' ||
+          action.type === 'SCORE_SAVED' ||
+          action.type === 'PROGRESS_SAVED'
+        ) {
+          settled = true;
+        }
+        return typeof action === 'function' ? dispatch(action) : dispatch(action);
+      }) as typeof dispatch;
+      await thunk(watching, getState, extra);
+      if (!settled) await session.keep(username, write);
+    };
     const { levels, scores } = writes;
     if (levels) {
       for (const field of levelFields) {
         dispatch({ type: progressActionOf(field), level: String(levels[field]) });
       }
-      await dispatch(client.saveProgress());
+      await resend({ kind: 'levels', levels }, client.saveProgress());
     }
-    for (const { score, duration, mode, level } of scores) {
-      await dispatch(client.saveTestScore(score, duration, { mode, level }));
+    for (const kept of scores) {
+      const { score, duration, mode, level } = kept;
+      await resend(
+        { kind: 'score', ...kept },
+        client.saveTestScore(score, duration, { mode, level }),
+      );
     }
     if (levels) await dispatch(client.getProgressData());
   };

@@ -24,6 +24,8 @@ let secure: MemoryStore;
 let told: string[];
 let client: WebServiceClient;
 let sent: string[];
+// Requests to these scripts fail as if the network were down.
+let unreachable: Set<string>;
 let restoreLog: (line: string) => void;
 
 beforeEach(async () => {
@@ -35,10 +37,13 @@ beforeEach(async () => {
   secure = memoryStore({ password: 'first password', sessionToken: 'old' });
   told = [];
   sent = [];
+  unreachable = new Set();
   const fetch = nodeFetch();
   client = makeWebServiceClient({
     fetch: (address, init) => {
-      sent.push(address.slice(address.lastIndexOf('/') + 1));
+      const name = address.slice(address.lastIndexOf('/') + 1);
+      sent.push(name);
+      if (unreachable.has(name)) return Promise.reject(new Error('network down'));
       return fetch(address, init);
     },
     siteBaseUrl: `${service.base}/`,
@@ -148,4 +153,19 @@ test("another user's sign-in neither sends nor sees what was refused, which keep
   expect(store.getState().highestCompletedIntervalTestLevel).toBe(0);
   expect(await board(2, 2)).toEqual([]);
   expect(Object.keys(JSON.parse(device.data.get('refusedWrites') ?? '{}'))).toEqual(['alice']);
+});
+
+test('a kept score that gets no answer when sent again waits for the next sign-in', async () => {
+  const store = newDevice();
+  await refusedPass(store);
+  unreachable.add('add-results.php');
+  await signIn(store, 'alice', 'second password');
+  expect(await intervalLevelOf('alice')).toBe(2);
+  expect(JSON.parse(device.data.get('refusedWrites') ?? '{}')).toEqual({
+    alice: { levels: null, scores: [{ score: 95, duration: 130, mode: 2, level: 2 }] },
+  });
+  unreachable.clear();
+  await signIn(newDevice(), 'alice', 'second password');
+  expect(await board(2, 2)).toEqual([{ username: 'Alice', score: 95, duration: 130 }]);
+  expect(device.data.has('refusedWrites')).toBe(false);
 });

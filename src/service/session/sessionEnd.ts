@@ -44,7 +44,14 @@ export function makeSession(deps: SessionDeps) {
     return done;
   }
 
+  // Kept for the user's next sign-in.
+  const keep = (username: string, write: RefusedWrite): Promise<void> => {
+    log(`keeping the refused ${write.kind} of ${username} for the next sign-in`);
+    return change((record) => [withRefusedWrite(record, username, write), undefined]);
+  };
+
   return {
+    keep,
     // A write refused for want of a valid session. The first refusal of a session ends it: the
     // user is signed out here (the levels passed stay on the device), forgotten by the device so a
     // restart asks for a sign-in too, and told why.
@@ -59,9 +66,7 @@ export function makeSession(deps: SessionDeps) {
           void deps.secure.remove(secureKeys.sessionToken);
           deps.tell(sessionExpiredMessage);
         }
-        if (username === null) return;
-        log(`keeping the refused ${write.kind} of ${username} for the next sign-in`);
-        await change((record) => [withRefusedWrite(record, username, write), undefined]);
+        if (username !== null) await keep(username, write);
       };
     },
     // The writes kept for this user, taken off the device so that each is sent once.
