@@ -28,3 +28,4 @@ export {
   keepInversionInRange,
   selectNoteSound,
 } from './range';
+export { nameChord, type NamedChord } from './chordNaming';
