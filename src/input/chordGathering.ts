@@ -1,5 +1,5 @@
-// Notes whose starts lie within CHORD_WINDOW_MS of the first one form one chord. The chord is
-// handed over once the window has passed; a later note starts the next chord.
+// Notes whose starts lie within CHORD_WINDOW_MS of the first one form one chord, handed over once
+// the window has passed.
 export const CHORD_WINDOW_MS = 80;
 
 export interface Gathering {
@@ -7,10 +7,7 @@ export interface Gathering {
   startedAt: number;
 }
 
-export const noGathering: Gathering | null = null;
-
-// A note started: joins the chord being gathered, or starts a new one (the caller closes the
-// old one first when its window has passed).
+// A note started: joins the chord being gathered (once), or starts a new one.
 export function gatherNote(gathering: Gathering | null, note: number, at: number): Gathering {
   if (gathering && at - gathering.startedAt <= CHORD_WINDOW_MS) {
     return gathering.notes.includes(note)
@@ -20,5 +17,4 @@ export function gatherNote(gathering: Gathering | null, note: number, at: number
   return { notes: [note], startedAt: at };
 }
 
-// When the chord is due to be handed over.
 export const closesAt = (gathering: Gathering) => gathering.startedAt + CHORD_WINDOW_MS;

@@ -6,7 +6,7 @@ import { playKey, preloadNotes } from './index';
 import { keyPicture } from './keyboard/keyPictures';
 import { keyTouchProps } from './keyboard/keyTouchProps';
 import { noKeysHeld, touchesBegan, touchesEnded, type HeldKeys } from './keyboard/logic/heldKeys';
-import { keyName } from './keyboard/logic/keyNames';
+import { keyName, keysShowing } from './keyboard/logic/keyNames';
 import {
   WHITE_KEY_MAX_HEIGHT,
   keyNumbers,
@@ -19,19 +19,24 @@ import type { PlayKey } from './PlayKey';
 export interface OnScreenKeyboardProps {
   // The app's note player unless a test hands in its own.
   player?: PlayKey;
+  // MIDI numbers of keys held down on the student's own instrument; their keys show green too.
+  lit?: readonly number[];
 }
+
+const noneLit: readonly number[] = [];
 
 const logError = (value: unknown) => log(`keyboard: note player error ${String(value)}`);
 const logResponse = (value: unknown) => log(`keyboard: ${String(value)}`);
 
 // A small piano keyboard that only makes sound: each key sounds on channel 3 from the touch that
 // begins on it to that touch's end. Several keys may be held at once, each by its own touch.
-export function OnScreenKeyboard({ player = playKey }: OnScreenKeyboardProps) {
+export function OnScreenKeyboard({ player = playKey, lit = noneLit }: OnScreenKeyboardProps) {
   const { width } = useWindowDimensions();
   const [areaHeight, setAreaHeight] = useState(WHITE_KEY_MAX_HEIGHT);
   const [held, setHeld] = useState<HeldKeys>(noKeysHeld);
   const heldNow = useRef(held);
   const keys = useMemo(() => keyboardLayout(width, areaHeight), [width, areaHeight]);
+  const shown = useMemo(() => keysShowing(keyNumbers(width), lit), [width, lit]);
 
   useEffect(() => preloadNotes(keyNumbers(width), KEYBOARD_CHANNEL), [width]);
   // A key still held when the keyboard goes away is released with it.
@@ -70,7 +75,7 @@ export function OnScreenKeyboard({ player = playKey }: OnScreenKeyboardProps) {
         <PianoKey
           key={key.note}
           rect={key}
-          held={held.has(key.note)}
+          held={held.has(key.note) || shown.has(key.note)}
           onBegin={(touches) => begin(key.note, touches)}
           onEnd={(touches) => end(key.note, touches)}
         />
