@@ -7,8 +7,9 @@ import type { NoteEvent } from './noteEvents';
 
 export const STABLE_MS = 60;
 export const GAP_MS = 40;
-// Root-mean-square level of the samples (-50 dB below full scale).
-export const LEVEL_THRESHOLD = 0.00316;
+// Root-mean-square level of the samples (-60 dB below full scale): every key the bench plays at
+// its softest level (-24 dB) reads above it.
+export const LEVEL_THRESHOLD = 0.001;
 export const CLARITY_MIN = 0.9;
 export const ATTACK_RATIO = 2;
 // Piano keys A0 to C8.
