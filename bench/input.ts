@@ -11,6 +11,7 @@ import { quietTracker, trackFrame } from '../src/input/pitchTracking';
 import { chordQualityPlayed } from '../src/programs/chordQuality/logic/chordQualityPlayed';
 import { pitchPlayed } from '../src/programs/pitch/logic/pitchPlayed';
 import { noteNameOf } from '../src/quiz/theory';
+import { midiToFilledInBrowser } from './input/midiInBrowser';
 import { loadPiano, mix, RATE, renderKey, type Piano } from './input/pianoRender';
 
 const HOP = 384;
@@ -54,7 +55,9 @@ function listenToKey(piano: Piano, key: number, gain: number) {
 
 async function main() {
   const piano = await loadPiano();
-  console.log(`Microphone: keys ${noteNameOf(KEYS[0]!)}-${noteNameOf(KEYS.at(-1)!)}, reading every ${((HOP / RATE) * 1000).toFixed(0)} ms`);
+  console.log(
+    `Microphone: keys ${noteNameOf(KEYS[0]!)}-${noteNameOf(KEYS.at(-1)!)}, reading every ${((HOP / RATE) * 1000).toFixed(0)} ms`,
+  );
   console.log('level            named right   median onset→filled   90th percentile   wrong');
   for (const level of LEVELS) {
     const latencies: number[] = [];
@@ -74,7 +77,11 @@ async function main() {
   const runs = 20000;
   const single: number[] = [];
   const chord: number[] = [];
-  const prepared = { currentKeys: [], playMode: 'Broken', choices: ['Major', 'Minor', 'Diminished', 'sus4'] };
+  const prepared = {
+    currentKeys: [],
+    playMode: 'Broken',
+    choices: ['Major', 'Minor', 'Diminished', 'sus4'],
+  };
   for (let i = 0; i < runs; i++) {
     let started = performance.now();
     const event = noteOfMidiMessage([0x90, 36 + (i % 61), 90], started)!;
@@ -84,15 +91,33 @@ async function main() {
     started = performance.now();
     let listening = startListening;
     for (const note of [60, 64, 67]) {
-      listening = hearNote(listening, noteOfMidiMessage([0x90, note, 90], started)!, 'chord').listening;
+      listening = hearNote(
+        listening,
+        noteOfMidiMessage([0x90, note, 90], started)!,
+        'chord',
+      ).listening;
     }
     chordQualityPlayed.answer(listening.chord?.notes ?? [], { prepared } as never);
     chord.push(performance.now() - started);
   }
   console.log('');
   console.log('MIDI message → filled answer (logic, before the screen redraws)');
-  console.log(`single note: median ${(median(single) * 1000).toFixed(1)} µs, 99th percentile ${(percentile(single, 0.99) * 1000).toFixed(1)} µs`);
-  console.log(`chord of three (after its 80 ms window closes): median ${(median(chord) * 1000).toFixed(1)} µs, 99th percentile ${(percentile(chord, 0.99) * 1000).toFixed(1)} µs`);
+  console.log(
+    `single note: median ${(median(single) * 1000).toFixed(1)} µs, 99th percentile ${(percentile(single, 0.99) * 1000).toFixed(1)} µs`,
+  );
+  console.log(
+    `chord of three (after its 80 ms window closes): median ${(median(chord) * 1000).toFixed(1)} µs, 99th percentile ${(percentile(chord, 0.99) * 1000).toFixed(1)} µs`,
+  );
+
+  const browser = await midiToFilledInBrowser();
+  console.log('');
+  console.log('MIDI message → answer on the page (exported app, headless Chromium)');
+  console.log(
+    `single note (Pitch Recognition): median ${median(browser.single).toFixed(2)} ms, max ${Math.max(...browser.single).toFixed(2)} ms over ${browser.single.length} presses`,
+  );
+  console.log(
+    `last note of a chord (Chord Quality, 80 ms window included): median ${median(browser.chord).toFixed(2)} ms, max ${Math.max(...browser.chord).toFixed(2)} ms over ${browser.chord.length} chords`,
+  );
 }
 
 void main();

@@ -18,7 +18,13 @@ const test = base.extend<object, { micFile: string }>({
       const file = path.join(os.tmpdir(), `tunewell-mic-${process.pid}.wav`);
       const c4 = renderKey(piano, 60, 0.5, 0.5);
       const g4 = renderKey(piano, 67, 0.5, 0.5);
-      writeWav(file, mix(2, [{ at: 0.1, sound: c4 }, { at: 0.9, sound: g4 }]));
+      writeWav(
+        file,
+        mix(2, [
+          { at: 0.1, sound: c4 },
+          { at: 0.9, sound: g4 },
+        ]),
+      );
       await provide(file);
     },
     { scope: 'worker' },
@@ -72,10 +78,37 @@ test('an Interval question chosen from two notes heard', async ({ page, appServe
   await page.getByRole('button', { name: /^Play Mode/ }).click();
   await page.getByLabel('Blocked', { exact: true }).click();
   await page.getByLabel('Broken', { exact: true }).click();
-  await page.getByRole('button', { name: /Play Mode/ }).first().click();
+  await page
+    .getByRole('button', { name: /Play Mode/ })
+    .first()
+    .click();
   await answerWith(page, 'Microphone');
   await button(page, 'START PRACTICE').click();
   const chosen = page.getByRole('checkbox', { name: 'Perfect 5th' }).filter({ hasText: '✓' });
   const notOffered = page.getByText('Perfect 5th: not among the choices');
   await expect(chosen.or(notOffered)).toBeVisible({ timeout: 10_000 });
+});
+
+test('a microphone that goes away mid-run says so, and the run goes on on the screen', async ({
+  page,
+  appServer,
+}) => {
+  // Keeps the streams the app opens, so the test can end their tracks as an unplugged device does.
+  await page.addInitScript({
+    content: `(() => {
+      const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      window.tunewellStreams = [];
+      navigator.mediaDevices.getUserMedia = (c) => open(c).then((s) => { window.tunewellStreams.push(s); return s; });
+    })()`,
+  });
+  await startWithMicrophone(page, appServer.url, 'Pitch Recognition');
+  await expect(page.getByLabel('Answer')).toHaveValue(/^(C|G)$/, { timeout: 10_000 });
+  await page.evaluate(
+    `window.tunewellStreams.forEach((s) => s.getTracks().forEach((t) => t.dispatchEvent(new Event('ended'))))`,
+  );
+  await expect(page.getByText('The microphone stopped. Answer on the screen.')).toBeVisible();
+  await expect(page.getByText(/^Heard: /)).toHaveCount(0);
+  await page.getByLabel('Answer').fill('D');
+  await button(page, 'SUBMIT').click();
+  await expect(page.getByText(/^Correct Answer: |Try again/)).toBeVisible();
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
-import { installMidiStandIn, pressKeys, unplugKeyboard } from './midiStandIn';
+import { installMidiStandIn, plugKeyboard, pressKeys, unplugKeyboard } from './midiStandIn';
 import { answerWith, openPracticeSettings, playQuestion } from './playedInput';
 
 const NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
@@ -11,7 +11,10 @@ async function onlyBlocked(page: Page) {
   await page.getByRole('button', { name: /^Play Mode/ }).click();
   await page.getByLabel('Blocked', { exact: true }).click();
   await page.getByLabel('Broken', { exact: true }).click();
-  await page.getByRole('button', { name: /Play Mode/ }).first().click();
+  await page
+    .getByRole('button', { name: /Play Mode/ })
+    .first()
+    .click();
 }
 
 test('a whole Pitch practice run answered from a MIDI keyboard, submitted as each note fills', async ({
@@ -26,7 +29,7 @@ test('a whole Pitch practice run answered from a MIDI keyboard, submitted as eac
 
   for (let question = 1; question <= 12; question++) {
     await expect(page.getByText(`Question ${question} of 12`)).toBeVisible();
-    const [[note]] = await playQuestion(page, 0);
+    const [note] = (await playQuestion(page, 0))[0] ?? [];
     // Played an octave up: the octave does not matter.
     await pressKeys(page, [note! + 12]);
     await expect(page.getByText(`Heard: `, { exact: false })).toBeVisible();
@@ -94,7 +97,9 @@ test('refused, missing and unplugged keyboards say so and leave the screen answe
   await installMidiStandIn(fresh, 'none');
   await openPracticeSettings(fresh, appServer.url, 'Pitch Recognition');
   await answerWith(fresh, 'MIDI keyboard');
-  await expect(fresh.getByText('No MIDI keyboard is connected. Answer on the screen.')).toBeVisible();
+  await expect(
+    fresh.getByText('No MIDI keyboard is connected. Answer on the screen.'),
+  ).toBeVisible();
 
   const third = await page.context().newPage();
   await installMidiStandIn(third, 'device');
@@ -104,11 +109,33 @@ test('refused, missing and unplugged keyboards say so and leave the screen answe
   await pressKeys(third, [62]);
   await expect(third.getByLabel('Answer')).toHaveValue('D');
   await unplugKeyboard(third);
-  await expect(third.getByText('The MIDI keyboard was unplugged. Answer on the screen.')).toBeVisible();
+  await expect(
+    third.getByText('The MIDI keyboard was unplugged. Answer on the screen.'),
+  ).toBeVisible();
   // The run goes on, answered by typing.
   await third.getByLabel('Answer').fill('E');
   await button(third, 'SUBMIT').click();
   await expect(third.getByText(/^Correct Answer: |Try again/)).toBeVisible();
+});
+
+test('a keyboard plugged in during the run is heard; unplugging one of two loses nothing', async ({
+  page,
+  appServer,
+}) => {
+  await installMidiStandIn(page, 'device');
+  await openPracticeSettings(page, appServer.url, 'Bassline Training');
+  await answerWith(page, 'MIDI keyboard');
+  await button(page, 'START PRACTICE').click();
+  await plugKeyboard(page);
+  // The new keyboard plays box 2.
+  await pressKeys(page, [63]);
+  await expect(page.getByLabel('Note 2')).toHaveValue('Eb');
+  await unplugKeyboard(page);
+  await expect(page.getByText(/unplugged/)).toHaveCount(0);
+  // The first keyboard still plays box 3.
+  await pressKeys(page, [66]);
+  await expect(page.getByLabel('Note 3')).toHaveValue('Gb');
+  await expect(page.getByText('Heard: G♭4')).toBeVisible();
 });
 
 test('quizzes and the level start screen offer no played answers', async ({ page, appServer }) => {
@@ -126,4 +153,29 @@ test('quizzes and the level start screen offer no played answers', async ({ page
   await page.waitForTimeout(200);
   await expect(page.getByLabel('Answer')).toHaveValue('');
   await expect(page.getByText(/^Heard: /)).toHaveCount(0);
+});
+
+// The browser refusing (as a denied prompt does), and this machine having no microphone.
+test('a refused or missing microphone says so and the screen answers', async ({
+  page,
+  appServer,
+}) => {
+  await page.addInitScript({
+    content: `navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))`,
+  });
+  await openPracticeSettings(page, appServer.url, 'Interval Training');
+  await answerWith(page, 'Microphone');
+  await expect(
+    page.getByText('Microphone access was refused. Answer on the screen.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Answer with/ })).toContainText('Screen');
+
+  const real = await page.context().newPage();
+  await page.context().grantPermissions(['microphone']);
+  await openPracticeSettings(real, appServer.url, 'Interval Training');
+  await answerWith(real, 'Microphone');
+  await expect(real.getByText('No microphone was found. Answer on the screen.')).toBeVisible();
+  await button(real, 'START PRACTICE').click();
+  await expect(real.getByText('Question 1 of 12')).toBeVisible();
 });

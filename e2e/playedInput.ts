@@ -16,7 +16,10 @@ export async function openPracticeSettings(page: Page, url: string, program: str
 export async function answerWith(page: Page, input: string) {
   await page.getByRole('button', { name: /^Answer with/ }).click();
   await page.getByLabel(input, { exact: true }).click();
-  await page.getByRole('button', { name: /Answer with/ }).first().click();
+  await page
+    .getByRole('button', { name: /Answer with/ })
+    .first()
+    .click();
 }
 
 // Presses Play and waits for the notes the question sounds on one channel, grouped by the moment
@@ -29,12 +32,14 @@ export async function playQuestion(page: Page, channel: number, groups = 1): Pro
   const started = () =>
     page.evaluate(
       (wanted) =>
-        ((window as { tunewellNotes?: (PlayedNote & { at: number })[] }).tunewellNotes ?? []).filter(
-          (n) => n.op === 'on' && n.channel === wanted,
-        ),
+        (
+          (window as { tunewellNotes?: (PlayedNote & { at: number })[] }).tunewellNotes ?? []
+        ).filter((n) => n.op === 'on' && n.channel === wanted),
       channel,
     );
-  await expect.poll(async () => new Set((await started()).map((n) => Math.round(n.at / 50))).size).toBeGreaterThanOrEqual(groups);
+  await expect
+    .poll(async () => new Set((await started()).map((n) => Math.round(n.at / 50))).size)
+    .toBeGreaterThanOrEqual(groups);
   const byTime = new Map<number, number[]>();
   for (const note of await started()) {
     const slot = [...byTime.keys()].find((at) => Math.abs(at - note.at) < 50) ?? note.at;

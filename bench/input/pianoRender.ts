@@ -66,7 +66,9 @@ export function mix(length: number, parts: { at: number; sound: Float32Array }[]
 // 16-bit mono PCM.
 export function writeWav(file: string, sound: Float32Array) {
   const data = Buffer.alloc(sound.length * 2);
-  sound.forEach((value, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, value)) * 32767), i * 2));
+  sound.forEach((value, i) =>
+    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, value)) * 32767), i * 2),
+  );
   const header = Buffer.alloc(44);
   header.write('RIFF', 0);
   header.writeUInt32LE(36 + data.length, 4);

@@ -32,7 +32,10 @@ export function inputsOffered(
 }
 
 // The stored choice where this program offers it, else Screen.
-export function effectiveInput(stored: string | null, offered: readonly AnswerInput[]): AnswerInput {
+export function effectiveInput(
+  stored: string | null,
+  offered: readonly AnswerInput[],
+): AnswerInput {
   return offered.find((input) => input === stored) ?? 'Screen';
 }
 

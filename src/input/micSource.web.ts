@@ -37,7 +37,10 @@ export function micSource(muted: (now: number) => boolean): NoteSource | null {
   };
   return {
     async start(report: (report: SourceReport) => void) {
-      if (!globalThis.navigator?.mediaDevices?.getUserMedia || typeof AudioContext === 'undefined') {
+      if (
+        !globalThis.navigator?.mediaDevices?.getUserMedia ||
+        typeof AudioContext === 'undefined'
+      ) {
         return { ok: false, line: inputLines.micMissing };
       }
       try {

@@ -22,7 +22,8 @@ export function midiSource(nav: Navigator = navigator): NoteSource | null {
   return {
     async start(onReport) {
       report = onReport;
-      if (typeof nav.requestMIDIAccess !== 'function') return { ok: false, line: inputLines.midiMissing };
+      if (typeof nav.requestMIDIAccess !== 'function')
+        return { ok: false, line: inputLines.midiMissing };
       try {
         access = await nav.requestMIDIAccess();
       } catch {

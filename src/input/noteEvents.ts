@@ -15,7 +15,9 @@ export type SourceReport =
 
 export interface NoteSource {
   // Starts listening; resolves once listening, or with the line saying why it cannot.
-  start(report: (report: SourceReport) => void): Promise<{ ok: true } | { ok: false; line: string }>;
+  start(
+    report: (report: SourceReport) => void,
+  ): Promise<{ ok: true } | { ok: false; line: string }>;
   stop(): void;
 }
 

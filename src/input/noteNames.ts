@@ -7,4 +7,7 @@ export const shownNoteName = (note: number) => {
 };
 
 export const shownNotes = (notes: readonly number[]) =>
-  [...notes].sort((a, b) => a - b).map(shownNoteName).join(' ');
+  [...notes]
+    .sort((a, b) => a - b)
+    .map(shownNoteName)
+    .join(' ');

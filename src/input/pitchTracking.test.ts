@@ -39,7 +39,9 @@ describe('the detector’s rules', () => {
   });
 
   test('a pitch shorter than the stable time counts for nothing', () => {
-    expect(track([...frames(0, STABLE_MS - STEP, 60), ...frames(STABLE_MS, 100, null, 0)])).toEqual([]);
+    expect(track([...frames(0, STABLE_MS - STEP, 60), ...frames(STABLE_MS, 100, null, 0)])).toEqual(
+      [],
+    );
   });
 
   test('below the level threshold nothing counts, however clear', () => {
@@ -58,9 +60,9 @@ describe('the detector’s rules', () => {
   });
 
   test('a brief other pitch inside a held note changes nothing', () => {
-    expect(track([...frames(0, 100, 48), ...frames(104, 24, 60), ...frames(128, 100, 48)])).toEqual([
-      'on 48 @64',
-    ]);
+    expect(track([...frames(0, 100, 48), ...frames(104, 24, 60), ...frames(128, 100, 48)])).toEqual(
+      ['on 48 @64'],
+    );
   });
 
   test('a pitch lost for longer than the gap ends the note', () => {

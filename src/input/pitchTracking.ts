@@ -49,7 +49,9 @@ export function noteOfFrequency(hz: number): number | null {
 }
 
 const heardNote = (frame: PitchFrame) =>
-  frame.rms >= LEVEL_THRESHOLD && frame.clarity >= CLARITY_MIN ? noteOfFrequency(frame.pitch) : null;
+  frame.rms >= LEVEL_THRESHOLD && frame.clarity >= CLARITY_MIN
+    ? noteOfFrequency(frame.pitch)
+    : null;
 
 const ended = (state: TrackerState, at: number, events: NoteEvent[]): TrackerState => {
   if (state.held !== null) events.push({ on: false, note: state.held, at });

@@ -96,7 +96,13 @@ export function usePlayedInput<T extends ProgramTypes>({
     (notes: number[]) => {
       const shown = current();
       const question = shown.questionList[shown.currentTestIndex];
-      if (!played || shown.phase !== 'Running' || shown.inputLocked || !shown.prepared || !question) {
+      if (
+        !played ||
+        shown.phase !== 'Running' ||
+        shown.inputLocked ||
+        !shown.prepared ||
+        !question
+      ) {
         return;
       }
       const outcome = played.answer(notes, {

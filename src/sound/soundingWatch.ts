@@ -10,7 +10,10 @@ export interface SoundingWatch {
 }
 
 // Watches every start and release of a player, so a microphone can ignore the app's own sound.
-export function watchSounding(inner: PlayKey, clock: () => number = () => performance.now()): SoundingWatch {
+export function watchSounding(
+  inner: PlayKey,
+  clock: () => number = () => performance.now(),
+): SoundingWatch {
   const held = new Set<string>();
   let lastRelease = -Infinity;
   const player: PlayKey = {

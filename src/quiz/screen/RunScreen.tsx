@@ -34,7 +34,13 @@ export function RunScreen<T extends ProgramTypes>({
 }: Props<T>) {
   const { run, send, current } = useQuizRun(view.program, level, navigation, world);
   const loggedIn = useAppSelector((s) => s.loggedIn);
-  const played = usePlayedInput({ program: view.program, run, current, send, storage: world.storage });
+  const played = usePlayedInput({
+    program: view.program,
+    run,
+    current,
+    send,
+    storage: world.storage,
+  });
 
   const overlay = run.overlayShown && (
     <Overlay view={view} run={run} send={send} world={world} inputRows={played.rows} />
@@ -57,7 +63,9 @@ export function RunScreen<T extends ProgramTypes>({
         />
       );
     case 'PracticeSetup':
-      return <PlayedInputContext.Provider value={played.view}>{overlay}</PlayedInputContext.Provider>;
+      return (
+        <PlayedInputContext.Provider value={played.view}>{overlay}</PlayedInputContext.Provider>
+      );
     case 'Finished':
       return (
         <View style={styles.fill}>
@@ -134,6 +142,10 @@ function Overlay<T extends ProgramTypes>(props: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   icons: { padding: spacing.m, paddingBottom: 0, backgroundColor: colors.background },
-  listening: { paddingHorizontal: spacing.m, paddingTop: spacing.s, backgroundColor: colors.background },
+  listening: {
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.s,
+    backgroundColor: colors.background,
+  },
   over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

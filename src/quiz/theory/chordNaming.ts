@@ -23,9 +23,7 @@ export function nameChord(notes: readonly number[]): NamedChord | null {
   if (notes.length === 0) return null;
   const lowest = Math.min(...notes);
   const classes = new Set(notes.map(pitchClass));
-  const roots = [...classes].sort(
-    (a, b) => pitchClass(a - lowest) - pitchClass(b - lowest),
-  );
+  const roots = [...classes].sort((a, b) => pitchClass(a - lowest) - pitchClass(b - lowest));
   for (const rootClass of roots) {
     for (const quality of CHORD_QUALITIES) {
       const tones = quality.semitones.map((step) => pitchClass(rootClass + step));

@@ -1,4 +1,9 @@
-import { ALL_BOXES_FILLED, allFilled, boxToFill, type PlayedAnswers } from '../../../input/playedAnswer';
+import {
+  ALL_BOXES_FILLED,
+  allFilled,
+  boxToFill,
+  type PlayedAnswers,
+} from '../../../input/playedAnswer';
 import { pitchNameOf } from '../../../quiz/theory';
 import { shownTexts, typeInBox } from './answerBoxes';
 import type { BasslineTypes } from './basslineTypes';

@@ -1,4 +1,9 @@
-import { ALL_BOXES_FILLED, allFilled, boxToFill, type PlayedAnswers } from '../../../input/playedAnswer';
+import {
+  ALL_BOXES_FILLED,
+  allFilled,
+  boxToFill,
+  type PlayedAnswers,
+} from '../../../input/playedAnswer';
 import { keyChords, type Tonality } from '../../../quiz/theory';
 import { chordInForm, chordMidi } from './progressionChords';
 import { entriesOf, withEntry } from './progressionSteps';
