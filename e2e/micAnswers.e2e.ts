@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { loadPiano, mix, renderKey, writeWav } from '../bench/input/pianoRender';
 import { button } from './appPage';
 import { expect, test as base } from './fixtures';
-import { answerWith, openPracticeSettings } from './playedInput';
+import { answerWith, onlyBlocked, openPracticeSettings } from './playedInput';
 
 // Chromium's fake microphone plays a file rendered from the bundled piano, over and over:
 // C4, then G4 (a perfect fifth up), then a pause.
@@ -75,13 +75,7 @@ test('a Bassline question filled note by note from the microphone', async ({ pag
 test('an Interval question chosen from two notes heard', async ({ page, appServer }) => {
   await openPracticeSettings(page, appServer.url, 'Interval Training');
   // Played together, the question has no direction, so the order heard does not matter.
-  await page.getByRole('button', { name: /^Play Mode/ }).click();
-  await page.getByLabel('Blocked', { exact: true }).click();
-  await page.getByLabel('Broken', { exact: true }).click();
-  await page
-    .getByRole('button', { name: /Play Mode/ })
-    .first()
-    .click();
+  await onlyBlocked(page);
   await answerWith(page, 'Microphone');
   await button(page, 'START PRACTICE').click();
   const chosen = page.getByRole('checkbox', { name: 'Perfect 5th' }).filter({ hasText: '✓' });

@@ -1,21 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
 import { installMidiStandIn, plugKeyboard, pressKeys, unplugKeyboard } from './midiStandIn';
-import { answerWith, openPracticeSettings, playQuestion } from './playedInput';
+import { answerWith, onlyBlocked, openPracticeSettings, playQuestion } from './playedInput';
 
 const NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
-
-async function onlyBlocked(page: Page) {
-  await page.getByRole('button', { name: /^Play Mode/ }).click();
-  await page.getByLabel('Blocked', { exact: true }).click();
-  await page.getByLabel('Broken', { exact: true }).click();
-  await page
-    .getByRole('button', { name: /Play Mode/ })
-    .first()
-    .click();
-}
 
 test('a whole Pitch practice run answered from a MIDI keyboard, submitted as each note fills', async ({
   page,

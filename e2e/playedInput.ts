@@ -12,15 +12,20 @@ export async function openPracticeSettings(page: Page, url: string, program: str
   await expect(button(page, 'START PRACTICE')).toBeVisible();
 }
 
-// Chooses the "Answer with" input in the settings list and goes back to the list.
-export async function answerWith(page: Page, input: string) {
-  await page.getByRole('button', { name: /^Answer with/ }).click();
-  await page.getByLabel(input, { exact: true }).click();
+// Opens a settings row's panel, touches its options in turn and goes back to the list.
+export async function touchInPanel(page: Page, row: string, options: string[]) {
+  await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  for (const option of options) await page.getByLabel(option, { exact: true }).click();
   await page
-    .getByRole('button', { name: /Answer with/ })
+    .getByRole('button', { name: new RegExp(row) })
     .first()
     .click();
 }
+
+export const answerWith = (page: Page, input: string) => touchInPanel(page, 'Answer with', [input]);
+
+// Every question played together: Blocked added, then Broken taken away.
+export const onlyBlocked = (page: Page) => touchInPanel(page, 'Play Mode', ['Blocked', 'Broken']);
 
 // Presses Play and waits for the notes the question sounds on one channel, grouped by the moment
 // they started (a chord's notes start together).
