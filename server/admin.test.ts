@@ -8,6 +8,7 @@ import {
   startService,
   removeDataDirs,
 } from './testing/harness';
+import { databaseFor } from './testing/database';
 
 afterAll(removeDataDirs);
 
@@ -21,7 +22,7 @@ async function admin(dataDir: string, ...argv: string[]): Promise<Run> {
   const run: Run = { code: -1, out: [], err: [] };
   run.code = await runAdmin(
     argv,
-    dataDir,
+    await databaseFor(dataDir),
     (line) => run.out.push(line),
     (line) => run.err.push(line),
   );
@@ -108,7 +109,7 @@ test('support messages and password requests are listed for the administrator', 
     },
     json,
   );
-  service.app.tunewell.store.messages.addResetRequest({
+  await service.app.tunewell.store.messages.addResetRequest({
     username: 'Grace',
     contact: 'grace@example.org',
   });

@@ -27,7 +27,7 @@ let restoreLog: (line: string) => void;
 beforeEach(async () => {
   logLines = [];
   restoreLog = setLogSink((line) => logLines.push(line));
-  service = await startService({ supportCredentials });
+  service = await startService({ supportCredentials, accessLevel: 2 });
   aliceId = (await service.app.tunewell.addUser('Alice', alicePassword)).id;
   await service.app.tunewell.addUser('bob', bobPassword);
   client = clientWith();
@@ -102,7 +102,7 @@ test.each([
 ])(
   'the access answer gives the $platform level and latest version',
   async ({ isIOS, accessFeature, latestVersion }) => {
-    service.app.tunewell.setAccess({
+    await service.app.tunewell.setAccess({
       iOSStatus: 1,
       latestIOSVersion: '1.31',
       androidStatus: 2,
@@ -243,7 +243,7 @@ test.each([
   const sender = clientWith({ supportFormCredentials: credentials });
   await store.dispatch(sender.sendSupportMessage('Ana', email, 'No sound', 'Nothing plays.'));
   expect(store.getState()).toMatchObject({ ...expected, supportEnabled: true });
-  const messages = service.app.tunewell.store.messages.supportMessages();
+  const messages = await service.app.tunewell.store.messages.supportMessages();
   expect(messages).toHaveLength(stored);
   if (stored) {
     expect(messages[0]).toMatchObject({
