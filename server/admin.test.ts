@@ -122,3 +122,35 @@ test('support messages and password requests are listed for the administrator', 
     expect.stringMatching(/^#1 \S+ Grace: reach at grace@example.org$/),
   ]);
 });
+
+test('stored text is printed with its control characters escaped', async () => {
+  const service = await startService();
+  const forged = 'Thanks!\n#2 2026-01-01T00:00:00.000Z from Admin <root@example.org>';
+  await service.post(
+    '/wp-json/gf/v2/forms/2/submissions',
+    {
+      input_1: 'Eve\u001b[2J',
+      input_2: 'eve@example.org',
+      input_4: 'Hi\r\u202eevil',
+      input_3: forged,
+      input_6: 0,
+    },
+    json,
+  );
+  await service.app.tunewell.store.messages.addResetRequest({
+    username: 'Eve\\n',
+    contact: 'eve@example.org\u0007\u009b',
+  });
+  await service.close();
+  const messages = await admin(service.dataDir, 'support-messages');
+  expect(messages.out).toEqual([
+    expect.stringMatching(/^#1 \S+ from Eve\\u\{001b\}\[2J <eve@example.org>$/),
+    'Subject: Hi\\r\\u{202e}evil',
+    'Thanks!\\n#2 2026-01-01T00:00:00.000Z from Admin <root@example.org>',
+    '',
+  ]);
+  const requests = await admin(service.dataDir, 'reset-requests');
+  expect(requests.out).toEqual([
+    expect.stringMatching(/^#1 \S+ Eve\\\\n: reach at eve@example.org\\u\{0007\}\\u\{009b\}$/),
+  ]);
+});

@@ -88,7 +88,9 @@ const commands: Record<string, Command> = {
     if (messages.length === 0) out('No support messages.');
     for (const message of messages) {
       const { name, email, subject } = message;
-      out(`#${message.id} ${when(message.createdAt)} from ${printable(name)} <${printable(email)}>`);
+      out(
+        `#${message.id} ${when(message.createdAt)} from ${printable(name)} <${printable(email)}>`,
+      );
       out(`Subject: ${printable(subject)}`);
       out(printable(message.message));
       out('');
@@ -124,7 +126,9 @@ export async function runAdmin(
   try {
     store = await openStore(database);
   } catch (error) {
-    err(`${name}: cannot open the database: ${error instanceof Error ? error.message : String(error)}`);
+    err(
+      `${name}: cannot open the database: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return 1;
   }
   try {

@@ -70,7 +70,9 @@ function serverTimeouts(timeouts: Timeouts): FastifyHttpOptions<http.Server> {
 }
 
 // A hop count trusts that many proxies nearest to the service.
-function trustedProxies(trust: TrustProxy | undefined): FastifyHttpOptions<http.Server>['trustProxy'] {
+function trustedProxies(
+  trust: TrustProxy | undefined,
+): FastifyHttpOptions<http.Server>['trustProxy'] {
   if (trust === undefined) return false;
   if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
   return trust;

@@ -302,15 +302,18 @@ describe('user names in any script', () => {
     ['a fullwidth name', 'alice', 'ａｌｉｃｅ'],
     ['a name with ß', 'Straße', 'STRASSE'],
     ['a decomposed accent', 'Zoë', 'zoe\u0308'],
-  ])('%s is the same account: it signs in and cannot be registered again', async (_case, name, typed) => {
-    expect((await create(name)).ok).toBe(true);
-    const answer = await service.post(verifyUser(), signInBody(typed), json);
-    expect(answer.body.data.hasAccount).toBe(true);
-    expect(await create(typed)).toEqual({
-      ok: false,
-      problem: 'That user name is taken. Please choose another one.',
-    });
-  });
+  ])(
+    '%s is the same account: it signs in and cannot be registered again',
+    async (_case, name, typed) => {
+      expect((await create(name)).ok).toBe(true);
+      const answer = await service.post(verifyUser(), signInBody(typed), json);
+      expect(answer.body.data.hasAccount).toBe(true);
+      expect(await create(typed)).toEqual({
+        ok: false,
+        problem: 'That user name is taken. Please choose another one.',
+      });
+    },
+  );
 
   test.each([
     ['Cyrillic а in a Latin name', 'аlice'],

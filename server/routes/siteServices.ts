@@ -36,7 +36,11 @@ export function siteServiceRoutes(options: SiteServiceOptions) {
   async function admitSignIn(address: string, name: string): Promise<void> {
     const [fromAddress = 0, forPair = 0, forName = 0] = await store.limits.count(
       { bucket: 'sign-in address', key: address, limit: limits.signInPerAddress },
-      { bucket: 'sign-in name+address', key: `${name} ${address}`, limit: limits.signInPerUserAndAddress },
+      {
+        bucket: 'sign-in name+address',
+        key: `${name} ${address}`,
+        limit: limits.signInPerUserAndAddress,
+      },
       { bucket: 'sign-in name', key: name, limit: limits.signInSlowPerUser },
     );
     if (fromAddress > limits.signInPerAddress.max || forPair > limits.signInPerUserAndAddress.max) {

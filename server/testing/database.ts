@@ -11,7 +11,10 @@ export const testDatabaseUrl = process.env.TUNEWELL_TEST_DATABASE_URL || undefin
 export const onPostgres = testDatabaseUrl !== undefined;
 
 const schemaOf = (dataDir: string) =>
-  `t_${path.basename(dataDir).replace(/[^A-Za-z0-9]/g, '_').toLowerCase()}`;
+  `t_${path
+    .basename(dataDir)
+    .replace(/[^A-Za-z0-9]/g, '_')
+    .toLowerCase()}`;
 
 const made = new Set<string>();
 

@@ -56,7 +56,12 @@ export interface RunningService {
   base: string;
   dataDir: string;
   // POSTs the body as JSON text (a text goes as it is) and reads the answer as JSON.
-  post(route: string, body: unknown, headers?: Record<string, string>, from?: string): Promise<Answer>;
+  post(
+    route: string,
+    body: unknown,
+    headers?: Record<string, string>,
+    from?: string,
+  ): Promise<Answer>;
   close(): Promise<void>;
 }
 

@@ -14,7 +14,10 @@ const types = {
 const migrationLock = 5_183_604;
 
 // Applies every migration newer than the recorded schema version, in one transaction.
-export async function migrate(pool: pg.Pool, dir: string = migrationsDir('postgres')): Promise<number> {
+export async function migrate(
+  pool: pg.Pool,
+  dir: string = migrationsDir('postgres'),
+): Promise<number> {
   const client = await pool.connect();
   try {
     await client.query('BEGIN');

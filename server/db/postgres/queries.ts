@@ -1,6 +1,15 @@
 import type pg from 'pg';
 
-import type { Access, Account, AccountRow, BoardRow, Queries, ResetRequest, Stored, SupportMessage } from '../rows';
+import type {
+  Access,
+  Account,
+  AccountRow,
+  BoardRow,
+  Queries,
+  ResetRequest,
+  Stored,
+  SupportMessage,
+} from '../rows';
 import { openPool } from './open';
 
 const accessColumns = `ios_status AS "iOSStatus", latest_ios_version AS "latestIOSVersion",
@@ -10,7 +19,10 @@ const progressColumns = 'pitch, "interval", triads, bassline, progression, inver
 // The queries on PostgreSQL. Each write that has parts is one statement (or one transaction), so
 // instances on the same database never see half of it.
 export function postgresQueries(pool: pg.Pool): Queries {
-  async function rows<T extends pg.QueryResultRow>(text: string, values: unknown[] = []): Promise<T[]> {
+  async function rows<T extends pg.QueryResultRow>(
+    text: string,
+    values: unknown[] = [],
+  ): Promise<T[]> {
     return (await pool.query<T>(text, values)).rows;
   }
   async function run(text: string, values: unknown[] = []): Promise<void> {
@@ -135,7 +147,12 @@ export function postgresQueries(pool: pg.Pool): Queries {
       run(
         `UPDATE access SET ios_status = $1, latest_ios_version = $2, android_status = $3,
            latest_android_version = $4 WHERE id = 1`,
-        [access.iOSStatus, access.latestIOSVersion, access.androidStatus, access.latestAndroidVersion],
+        [
+          access.iOSStatus,
+          access.latestIOSVersion,
+          access.androidStatus,
+          access.latestAndroidVersion,
+        ],
       ),
 
     addSupport: (message, createdAt) =>
@@ -173,7 +190,8 @@ export function postgresQueries(pool: pg.Pool): Queries {
         [now, takes.map((t) => t.bucket), takes.map((t) => t.key), takes.map((t) => t.windowMs)],
       );
       return takes.map(
-        (take) => counted.find((row) => row.bucket === take.bucket && row.key === take.key)?.count ?? 1,
+        (take) =>
+          counted.find((row) => row.bucket === take.bucket && row.key === take.key)?.count ?? 1,
       );
     },
     clearLimit: (bucket, key) =>
