@@ -5,6 +5,7 @@ import type { AppState, LeaderRow } from '../src/app/state/appState';
 import { nodeFetch } from '../src/service/nodeFetch';
 import { makeWebServiceClient, type WebServiceClient } from '../src/service/webServiceClient';
 import {
+  bearer,
   removeDataDirs,
   signIn,
   startService,
@@ -267,4 +268,23 @@ test('the log of a signed-in session shows no password, token, key or form secre
   expect(text).toMatch(/add-results\.php: received HTTP 200/);
   const secrets = [alicePassword, phone.getState().sessionToken, testKey, supportCredentials];
   for (const secret of [...secrets, 'support_form=1']) expect(text).not.toContain(secret);
+});
+
+test('ending the session on the service refuses the device’s token from then on', async () => {
+  const phone = await signedInDevice('alice', alicePassword);
+  const token = phone.getState().sessionToken!;
+  const ending = phone.dispatch(client.endSession());
+  phone.dispatch({ type: 'LOGOUT_USER' });
+  await ending;
+  expect(logLines).toContainEqual(expect.stringMatching(/sign-out\.php: received HTTP 200/));
+  const refused = await service.post(
+    '/dev_site/lyrabench/add-results.php',
+    { score: 90, duration: 9, mode: 1, level: 1, username: 'alice', loggedIn: true },
+    bearer(token),
+  );
+  expect(refused.status).toBe(401);
+  // Without a token there is nothing to end and nothing is sent.
+  const lines = logLines.length;
+  await phone.dispatch(client.endSession());
+  expect(logLines.slice(lines)).toEqual([]);
 });

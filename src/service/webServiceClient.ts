@@ -13,6 +13,7 @@ import {
   saveProgressRequest,
   scoreRequest,
   signInRequest,
+  signOutRequest,
   supportRequest,
   userIdRequest,
   type ServiceRequest,
@@ -126,6 +127,13 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       check: userIdAnswer,
       onAnswer: (payload) => ({ type: 'SET_USERID', payload }),
     })),
+    // Best effort at LOG OUT: the token is read when dispatched (before the sign-out clears it);
+    // the answer changes nothing on the device, and a failure is only logged.
+    endSession: (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+      const state = getState();
+      if (!state.sessionToken) return;
+      await send(signOutRequest(state), acceptedWrite, config);
+    },
   };
 }
 
@@ -140,4 +148,5 @@ export const {
   getLeaderData,
   sendSupportMessage,
   getUserId,
+  endSession,
 } = makeWebServiceClient();
