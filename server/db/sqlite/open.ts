@@ -39,3 +39,12 @@ export function openDatabase(dataDir: string): Database.Database {
   migrate(db);
   return db;
 }
+
+// A second connection to the same file for counts that may be lost (rate limits): its commits
+// are not synced one by one, so a burst of sign-ins does not wait on the disk for them.
+export function openUnsyncedConnection(dataDir: string): Database.Database {
+  const db = new Database(path.join(dataDir, databaseFileName));
+  db.pragma('synchronous = NORMAL');
+  db.pragma('busy_timeout = 5000');
+  return db;
+}

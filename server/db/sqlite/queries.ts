@@ -13,7 +13,7 @@ import type {
   Stored,
   SupportMessage,
 } from '../rows';
-import { openDatabase } from './open';
+import { openDatabase, openUnsyncedConnection } from './open';
 
 // Walks the best_results_board index in order and stops after the board's length, so its cost does
 // not grow with the number of results; the earliest result wins a full tie.
@@ -27,8 +27,8 @@ const accessColumns = `ios_status AS iOSStatus, latest_ios_version AS latestIOSV
   android_status AS androidStatus, latest_android_version AS latestAndroidVersion`;
 
 // The queries on an embedded SQLite file. better-sqlite3 answers at once; the promises only give
-// both dialects one shape.
-export function sqliteQueries(db: Database.Database): Queries {
+// both dialects one shape. Rate limits may go through a connection that does not sync each commit.
+export function sqliteQueries(db: Database.Database, limitsDb: Database.Database = db): Queries {
   const userByKey = db.prepare<[string], AccountRow>(
     `SELECT id, username, password_hash AS passwordHash, password_salt AS passwordSalt
      FROM users WHERE name_key = ?`,
@@ -129,18 +129,18 @@ export function sqliteQueries(db: Database.Database): Queries {
   );
 
   // A window that has ended starts again at one.
-  const takeLimit = db.prepare<[LimitTake & { now: number }], { count: number }>(
+  const takeLimit = limitsDb.prepare<[LimitTake & { now: number }], { count: number }>(
     `INSERT INTO rate_limits (bucket, key, count, ends_at) VALUES (@bucket, @key, 1, @now + @windowMs)
      ON CONFLICT (bucket, key) DO UPDATE SET
        count = CASE WHEN ends_at <= @now THEN 1 ELSE count + 1 END,
        ends_at = CASE WHEN ends_at <= @now THEN excluded.ends_at ELSE ends_at END
      RETURNING count`,
   );
-  const takeLimits = db.transaction((takes: LimitTake[], now: number) =>
+  const takeLimits = limitsDb.transaction((takes: LimitTake[], now: number) =>
     takes.map((take) => takeLimit.get({ ...take, now })!.count),
   );
-  const clearLimit = db.prepare('DELETE FROM rate_limits WHERE bucket = ? AND key = ?');
-  const sweepLimits = db.prepare('DELETE FROM rate_limits WHERE ends_at <= ?');
+  const clearLimit = limitsDb.prepare('DELETE FROM rate_limits WHERE bucket = ? AND key = ?');
+  const sweepLimits = limitsDb.prepare('DELETE FROM rate_limits WHERE ends_at <= ?');
 
   return {
     userByKey: async (nameKey) => userByKey.get(nameKey),
@@ -190,8 +190,14 @@ export function sqliteQueries(db: Database.Database): Queries {
     clearLimit: async (bucket, key) => void clearLimit.run(bucket, key),
     sweepLimits: async (now) => void sweepLimits.run(now),
 
-    close: async () => void db.close(),
+    async close() {
+      if (limitsDb !== db) limitsDb.close();
+      db.close();
+    },
   };
 }
 
-export const openSqlite = (dataDir: string): Queries => sqliteQueries(openDatabase(dataDir));
+export function openSqlite(dataDir: string): Queries {
+  const db = openDatabase(dataDir);
+  return sqliteQueries(db, openUnsyncedConnection(dataDir));
+}
