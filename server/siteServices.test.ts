@@ -180,6 +180,31 @@ describe('sign-in limits', () => {
     expect(waits).toEqual([100, 200, 250]);
   });
 
+  test('behind a trusted proxy the client address comes from X-Forwarded-For', async () => {
+    await service.close();
+    service = await startService(
+      { limits, now: () => time, trustProxy: '127.0.0.1' },
+      service.dataDir,
+    );
+    const from = (client: string) => ({ ...json, 'X-Forwarded-For': client });
+    for (let index = 0; index < 3; index += 1) {
+      await service.post(verifyUser(), signInBody('Ada', 'wrong password'), from('203.0.113.7'));
+    }
+    const limited = await service.post(verifyUser(), signInBody('Ada'), from('203.0.113.7'));
+    expect(limited.status).toBe(429);
+    const other = await service.post(verifyUser(), signInBody('Ada'), from('198.51.100.2'));
+    expect(other.body.data.hasAccount).toBe(true);
+  });
+
+  test('an untrusted X-Forwarded-For is ignored', async () => {
+    for (const client of ['203.0.113.1', '203.0.113.2', '203.0.113.3']) {
+      const headers = { ...json, 'X-Forwarded-For': client };
+      await service.post(verifyUser(), signInBody('Ada', 'wrong password'), headers);
+    }
+    const headers = { ...json, 'X-Forwarded-For': '203.0.113.4' };
+    expect((await service.post(verifyUser(), signInBody('Ada'), headers)).status).toBe(429);
+  });
+
   test('per address: the sixth attempt is refused whatever the name', async () => {
     for (const name of ['a1', 'a2', 'a3', 'a4', 'a5'])
       expect((await attempt(name)).status).toBe(200);
