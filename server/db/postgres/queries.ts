@@ -11,6 +11,7 @@ import type {
   SupportMessage,
 } from '../rows';
 import { openPool } from './open';
+import { sharedReads } from './versionReads';
 
 const accessColumns = `ios_status AS "iOSStatus", latest_ios_version AS "latestIOSVersion",
   android_status AS "androidStatus", latest_android_version AS "latestAndroidVersion"`;
@@ -19,15 +20,31 @@ const progressColumns = 'pitch, "interval", triads, bassline, progression, inver
 // The queries on PostgreSQL. Each write that has parts is one statement (or one transaction), so
 // instances on the same database never see half of it.
 export function postgresQueries(pool: pg.Pool): Queries {
+  // Named statements are parsed and planned once per connection, not at every request.
+  const names = new Map<string, string>();
+  function nameOf(text: string): string {
+    let name = names.get(text);
+    if (name === undefined) {
+      name = `tunewell_${names.size}`;
+      names.set(text, name);
+    }
+    return name;
+  }
   async function rows<T extends pg.QueryResultRow>(
     text: string,
     values: unknown[] = [],
   ): Promise<T[]> {
-    return (await pool.query<T>(text, values)).rows;
+    return (await pool.query<T>({ name: nameOf(text), text, values })).rows;
   }
   async function run(text: string, values: unknown[] = []): Promise<void> {
-    await pool.query(text, values);
+    await rows(text, values);
   }
+  // Every board's version in one small read (18 boards at most), shared by the reads waiting.
+  const boardVersions = sharedReads(() =>
+    rows<{ mode: number; level: number; version: number }>(
+      'SELECT mode, level, version FROM board_versions',
+    ),
+  );
 
   return {
     async userByKey(nameKey) {
@@ -122,11 +139,8 @@ export function postgresQueries(pool: pg.Pool): Queries {
         [result.userId, result.mode, result.level, result.score, result.duration, createdAt],
       ),
     async boardVersion(mode, level) {
-      const [row] = await rows<{ version: number }>(
-        'SELECT version FROM board_versions WHERE mode = $1 AND level = $2',
-        [mode, level],
-      );
-      return row?.version ?? 0;
+      const versions = await boardVersions();
+      return versions.find((row) => row.mode === mode && row.level === level)?.version ?? 0;
     },
     board: (mode, level, length) =>
       rows<BoardRow>(
