@@ -11,7 +11,7 @@ import type {
   SupportMessage,
 } from '../rows';
 import { openPool } from './open';
-import { sharedReads } from './versionReads';
+import { sharedReads } from './sharedReads';
 
 const accessColumns = `ios_status AS "iOSStatus", latest_ios_version AS "latestIOSVersion",
   android_status AS "androidStatus", latest_android_version AS "latestAndroidVersion"`;
@@ -39,6 +39,10 @@ export function postgresQueries(pool: pg.Pool): Queries {
   async function run(text: string, values: unknown[] = []): Promise<void> {
     await rows(text, values);
   }
+  // Read at every start of the app: the requests waiting share one read.
+  const accessRows = sharedReads(() =>
+    rows<Access>(`SELECT ${accessColumns} FROM access WHERE id = 1`),
+  );
   // Every board's version in one small read (18 boards at most), shared by the reads waiting.
   const boardVersions = sharedReads(() =>
     rows<{ mode: number; level: number; version: number }>(
@@ -153,9 +157,9 @@ export function postgresQueries(pool: pg.Pool): Queries {
       ),
 
     async readAccess() {
-      const [row] = await rows<Access>(`SELECT ${accessColumns} FROM access WHERE id = 1`);
+      const [row] = await accessRows();
       if (!row) throw new Error('the access row is missing from the database');
-      return row;
+      return { ...row };
     },
     writeAccess: (access) =>
       run(

@@ -1,4 +1,4 @@
-import { sharedReads } from './versionReads';
+import { sharedReads } from './sharedReads';
 
 // A query that answers only when told, counting what it was asked when.
 function heldQuery() {
