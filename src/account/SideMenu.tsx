@@ -13,6 +13,7 @@ import { AppText } from '../app/ui/AppText';
 import { colors, spacing, type } from '../app/ui/theme';
 import { showUpdatePrompt } from '../app/ui/updatePrompt';
 import { images } from '../images';
+import { endSession } from '../service/webServiceClient';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
 import { signOut } from './logic/signOut';
 
@@ -44,6 +45,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
     'LOG OUT': () =>
       signOut({
         dispatch,
+        endSession: () => void dispatch(endSession()),
         removals: signOutRemovals,
         stores: { device: deviceStorage, secure: secureStore },
         openChallenges: () => navigation.navigate(pages.challenges),
