@@ -13,6 +13,7 @@ import { AppText } from '../app/ui/AppText';
 import { colors, spacing, type } from '../app/ui/theme';
 import { showUpdatePrompt } from '../app/ui/updatePrompt';
 import { images } from '../images';
+import { appHistory } from '../progress/history/appHistory';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
 import { signOut } from './logic/signOut';
 
@@ -33,6 +34,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
       dispatch(setLevel(0));
       navigation.navigate(pages.challenges);
     },
+    PROGRESS: () => navigation.navigate(pages.progress),
     SUPPORT: () => navigation.navigate(pages.support),
     'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
     UPDATE: () => showUpdatePrompt(menuUpdateMessage),
@@ -46,6 +48,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
         dispatch,
         removals: signOutRemovals,
         stores: { device: deviceStorage, secure: secureStore },
+        clearHistory: () => appHistory.clear(),
         openChallenges: () => navigation.navigate(pages.challenges),
         toggleDrawer: () => navigation.toggleDrawer(),
       }),

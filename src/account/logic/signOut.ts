@@ -8,6 +8,8 @@ export interface SignOutDeps {
   // Keys of a chain are removed one after another, each once the one before has ended, failed or not.
   removals: readonly RemovalChain[];
   stores: Record<RemovalChain['store'], KeyValueStore>;
+  // The device's answer history goes with its user: whoever signs in next starts empty.
+  clearHistory: () => Promise<void>;
   openChallenges: () => void;
   toggleDrawer: () => void;
 }
@@ -36,17 +38,20 @@ function startRemovals(
   }
 }
 
-// LOG OUT: clear the user, start the removals without waiting, clear progress, ask for a sign-in.
+// LOG OUT: clear the user, start the removals and the history's clearing without waiting, clear
+// progress, ask for a sign-in.
 export function signOut({
   dispatch,
   removals,
   stores,
+  clearHistory,
   openChallenges,
   toggleDrawer,
 }: SignOutDeps): void {
   log('log out');
   dispatch(logout());
   startRemovals(removals, stores);
+  void clearHistory();
   dispatch({ type: 'RESET_PROGRESS' });
   dispatch({ type: 'SHOW_LOGIN' });
   openChallenges();

@@ -7,6 +7,9 @@ import { colors, spacing } from '../../app/ui/theme';
 import type { ProgramTypes } from '../program';
 import { ResultsScreen } from '../results/ResultsScreen';
 import type { RunState } from '../run';
+import { pages } from '../../app/navigation/routes';
+import { useRunFocus } from '../../progress/useRunFocus';
+import { focusRow } from '../settings/rows';
 import { SettingsList } from '../settings/SettingsList';
 import { PracticeIcons } from './PracticeIcons';
 import type { ProgramView, SendRunEvent } from './programView';
@@ -30,8 +33,12 @@ export function RunScreen<T extends ProgramTypes>({
 }: Props<T>) {
   const { run, send } = useQuizRun(view.program, level, navigation, world);
   const loggedIn = useAppSelector((s) => s.loggedIn);
+  const programNumber = view.program.params.number;
+  const chooseFocus = useRunFocus(programNumber, run.isPractice, send, world.history);
 
-  const overlay = run.overlayShown && <Overlay view={view} run={run} send={send} world={world} />;
+  const overlay = run.overlayShown && (
+    <Overlay view={view} run={run} send={send} world={world} onFocus={chooseFocus} />
+  );
   switch (run.phase) {
     case 'LevelStart':
       return (
@@ -68,6 +75,7 @@ export function RunScreen<T extends ProgramTypes>({
             loggedIn={loggedIn}
             mainMenu={(passed) => send({ type: 'mainMenuPressed', passed })}
             postLeaderboard={() => send({ type: 'postLeaderboardPressed' })}
+            viewProgress={() => navigation.navigate(pages.progress, { program: programNumber })}
             player={world.player}
             timers={world.timers}
           />
@@ -90,8 +98,10 @@ function Overlay<T extends ProgramTypes>(props: {
   run: RunState<T>;
   send: SendRunEvent<T>;
   world: RunWorld;
+  onFocus(on: boolean): void;
 }) {
   const { view, run, send, world } = props;
+  const rows = [...view.settingsRows(run, send), focusRow(run.focus !== null, props.onFocus)];
   const noRunUnderWay = run.phase === 'PracticeSetup' || run.phase === 'Finished';
   return (
     <View style={run.phase === 'PracticeSetup' ? styles.fill : styles.over}>
@@ -104,7 +114,7 @@ function Overlay<T extends ProgramTypes>(props: {
         </View>
       )}
       <SettingsList
-        rows={view.settingsRows(run, send)}
+        rows={rows}
         openPanel={run.openPanel}
         onOpenPanel={(title) => send({ type: 'panelOpened', title })}
         onStart={noRunUnderWay ? () => send({ type: 'startPressed' }) : undefined}

@@ -34,6 +34,7 @@ function run(failing: ReadonlySet<string> = new Set()) {
     dispatch: (action: AppAction) => events.push(action.type),
     removals: signOutRemovals,
     stores: { device: device.store, secure: secure.store },
+    clearHistory: async () => void events.push('clear answer history'),
     openChallenges: () => events.push('open CHALLENGES'),
     toggleDrawer: () => events.push('toggle drawer'),
   });
@@ -57,6 +58,7 @@ const startedAtOnce = [
   'device:highestCompletedProgressionTestLevel',
   'device:highestCompletedTriadsTestLevel',
   'device:highestCompletedInversionTestLevel',
+  'clear answer history',
   'RESET_PROGRESS',
   'SHOW_LOGIN',
   'open CHALLENGES',

@@ -1,3 +1,4 @@
+import { boxRowParts } from '../../../quiz/attemptParts';
 import { basslineReview } from '../../../quiz/results/reviews';
 import {
   commonPolicy,
@@ -198,4 +199,5 @@ export const basslineProgram: Program<BasslineTypes> = {
   },
   review: basslineReview,
   isQuestion: isBasslineRecord,
+  history: boxRowParts<BasslineTypes>(),
 };

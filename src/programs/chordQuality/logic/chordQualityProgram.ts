@@ -1,3 +1,4 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { LevelCatalogue } from '../../../quiz/catalogue';
 import { chordQualityReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
@@ -117,4 +118,5 @@ export const chordQualityProgram: Program<ChordQualityTypes> = {
   policy: commonPolicy,
   review: chordQualityReview,
   isQuestion: isChordQualityRecord,
+  history: singleAnswerParts<ChordQualityTypes>((record) => record.Answer),
 };

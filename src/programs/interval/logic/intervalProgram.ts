@@ -1,3 +1,4 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { intervalReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
@@ -123,4 +124,5 @@ export const intervalProgram: Program<IntervalTypes> = {
   },
   review: intervalReview,
   isQuestion: isIntervalRecord,
+  history: singleAnswerParts<IntervalTypes>((record) => record.Answer),
 };

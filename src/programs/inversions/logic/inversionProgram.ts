@@ -1,3 +1,4 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { inversionReview } from '../../../quiz/results/reviews';
 import {
   commonPolicy,
@@ -153,4 +154,5 @@ export const inversionProgram: Program<InversionTypes> = {
   },
   review: inversionReview,
   isQuestion: isInversionRecord,
+  history: singleAnswerParts<InversionTypes>((record) => record.inversionAnswer),
 };

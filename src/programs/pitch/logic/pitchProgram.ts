@@ -1,3 +1,4 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { storageKeys } from '../../../app/storage/keys';
 import { pitchReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
@@ -91,4 +92,5 @@ export const pitchProgram: Program<PitchTypes> = {
   },
   review: pitchReview,
   isQuestion: isPitchRecord,
+  history: singleAnswerParts<PitchTypes>((record) => record.Answers[0] ?? ''),
 };

@@ -1,3 +1,4 @@
+import { boxRowParts } from '../../../quiz/attemptParts';
 import { progressionReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import type {
@@ -125,4 +126,5 @@ export const progressionProgram: Program<ProgressionTypes> = {
   },
   review: progressionReview,
   isQuestion: isProgressionRecord,
+  history: boxRowParts<ProgressionTypes>(),
 };
