@@ -9,7 +9,7 @@ export interface HistoryStore {
   // Every kept attempt, oldest first (including those not written yet).
   load(): Promise<Attempt[]>;
   clear(): Promise<void>;
-  // Settles once everything appended so far has been written (or has failed and been logged).
+  // Settles once the writes already begun have ended (written, or failed and logged).
   flushed(): Promise<void>;
 }
 
@@ -159,6 +159,6 @@ export function createHistoryStore({
         layout = null;
       });
     },
-    flushed: () => enqueue(write),
+    flushed: () => enqueue(async () => undefined),
   };
 }
