@@ -88,14 +88,20 @@ test('mix-ups in a practice run show on PROGRESS, export as CSV and are practise
   const askedFirst = tries.filter((t) => t.asked === first).length;
   const label = `${first} → ${second}: ${mixUps} of ${askedFirst}`;
   await expect(page.getByText(label, { exact: true })).toBeVisible();
-  await expect(page.getByTestId(`confusion-${first}-${second}`)).toHaveAttribute('aria-label', label);
+  await expect(page.getByTestId(`confusion-${first}-${second}`)).toHaveAttribute(
+    'aria-label',
+    label,
+  );
   await shoot(page, 'progress-filled');
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     button(page, 'EXPORT CSV').click(),
   ]);
-  const csv = fs.readFileSync((await download.path())!, 'utf8').trim().split('\r\n');
+  const csv = fs
+    .readFileSync((await download.path())!, 'utf8')
+    .trim()
+    .split('\r\n');
   expect(csv[0]).toBe('time,program,level,asked,answered,correct,try,seconds');
   expect(csv.slice(1).map((row) => row.split(',').slice(1, 5))).toEqual(
     tries.map((t) => ['Interval Training', 'Practice', t.asked, t.answered]),

@@ -47,7 +47,12 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
       {choice === 'programChooser' && <ProgramChooser onChoose={chooseProgram} />}
       {choice === 'levelChooser' && <LevelChooser />}
       {Program && mode !== null && (
-        <Program key={`${mode}-${level}-${focusKey}`} level={level} mode={mode} navigation={navigation} />
+        <Program
+          key={`${mode}-${level}-${focusKey}`}
+          level={level}
+          mode={mode}
+          navigation={navigation}
+        />
       )}
     </Backdrop>
   );
