@@ -11,7 +11,14 @@ import { itemName, RECENT_DAYS, type ProgramProgress } from '../stats/programPro
 import { AccuracyChart } from './AccuracyChart';
 import { ConfusionMap } from './ConfusionMap';
 import { ItemList } from './ItemList';
-import { RangeToggle, type ChartRange } from './RangeToggle';
+import { ChoiceChips } from './ChoiceChips';
+
+type ChartRange = 'recent' | 'all';
+
+const RANGES: { value: ChartRange; text: string }[] = [
+  { value: 'recent', text: 'LAST 30 DAYS' },
+  { value: 'all', text: 'ALL TIME' },
+];
 
 interface Props {
   program: number;
@@ -53,7 +60,7 @@ export function ProgramSection({ program, progress, now, onPractise }: Props) {
   return (
     <>
       <Section title="Accuracy">
-        <RangeToggle range={range} onChange={setRange} />
+        <ChoiceChips<ChartRange> options={RANGES} value={range} onChoose={setRange} spread />
         {days.length > 0 ? (
           <AccuracyChart days={days} from={from} to={today} />
         ) : (

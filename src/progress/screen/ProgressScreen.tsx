@@ -13,14 +13,17 @@ import { Panel } from '../../app/ui/Panel';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { showMessageBox } from '../../app/ui/messageBoxQueue';
 import { colors, type } from '../../app/ui/theme';
+import { programNames } from '../../app/logic/programNames';
 import { historyCsv, historyFileName } from '../export/historyCsv';
 import { shareCsv } from '../export/shareCsv';
 import { requestFocusedPractice } from '../focusRequest';
 import { appHistory } from '../history/appHistory';
 import type { Attempt } from '../history/attempt';
 import { programProgress } from '../stats/programProgress';
-import { ProgramPicker } from './ProgramPicker';
+import { ChoiceChips } from './ChoiceChips';
 import { ProgramSection } from './ProgramSection';
+
+const programChoices = programNames.map((text, index) => ({ value: index + 1, text }));
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -76,8 +79,9 @@ export function ProgressScreen({ navigation, route }: Props) {
           </Panel>
         ) : (
           <>
-            <ProgramPicker
-              program={program}
+            <ChoiceChips
+              options={programChoices}
+              value={program}
               onChoose={(next) => setPicked({ asked, program: next })}
             />
             <ProgramSection
