@@ -77,16 +77,17 @@ test('mix-ups in a practice run show on PROGRESS, export as CSV and are practise
   await button(page, 'Interval Training').click();
   await button(page, 'START PRACTICE').click();
   const { pair, tries } = await practiseWithMixUps(page);
-  await expect(button(page, 'VIEW PROGRESS')).toBeVisible();
+  const [first, second] = pair;
+  const mixUps = tries.filter((t) => t.asked === first && t.answered === second).length;
+  const askedFirst = tries.filter((t) => t.asked === first).length;
+  const label = `${first} → ${second}: ${mixUps} of ${askedFirst}`;
+  await button(page, 'VIEW PROGRESS').click();
+  await expect(page.getByText(label, { exact: true })).toBeVisible();
 
   // The history survives a reload of the page.
   await page.reload();
   await button(page, 'Menu').click();
   await button(page, 'PROGRESS').click();
-  const [first, second] = pair;
-  const mixUps = tries.filter((t) => t.asked === first && t.answered === second).length;
-  const askedFirst = tries.filter((t) => t.asked === first).length;
-  const label = `${first} → ${second}: ${mixUps} of ${askedFirst}`;
   await expect(page.getByText(label, { exact: true })).toBeVisible();
   await expect(page.getByTestId(`confusion-${first}-${second}`)).toHaveAttribute(
     'aria-label',
