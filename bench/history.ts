@@ -25,7 +25,11 @@ const ms = (value: number) => value.toFixed(4).padStart(8);
 async function main() {
   const backend = memoryStore();
   const queued: (() => void)[] = [];
-  const store = createHistoryStore({ backend, defer: (write) => queued.push(write), log: () => {} });
+  const store = createHistoryStore({
+    backend,
+    defer: (write) => queued.push(write),
+    log: () => {},
+  });
   const attempt: GradedAttempt = {
     program: 2,
     level: 0,
