@@ -14,11 +14,13 @@
 //   - `review`: how the results screen shows and replays one of its graded records;
 //   - `isQuestion`: recognises its records in a saved run read back from device storage;
 //   - `history`: what a record asks and what a graded try answered, part by part, for the answer
-//     history and for drawing a focused practice run.
+//     history and for drawing a focused practice run;
+//   - `played`: what notes played on the student's own instrument answer (practice only).
 // Steps are pure: random draws come from the `random` of the context, nothing reads a clock.
 
 import type { ProgressActionType } from '../app/state/actions';
 import type { LevelField } from '../app/state/appState';
+import type { PlayedAnswers } from '../input/playedAnswer';
 import type { PlaybackPlan } from '../sound/plan';
 import type { ResultsReview } from './results/resultsProps';
 import type { Random } from './run/random';
@@ -168,6 +170,7 @@ export interface Program<T extends ProgramTypes> {
   review: ResultsReview<T['question']>;
   isQuestion(value: unknown): value is T['question'];
   history: AttemptParts<T>;
+  played?: PlayedAnswers<T>;
 }
 
 // The items of a question (an interval name, a note, the degrees of a progression…), in the same

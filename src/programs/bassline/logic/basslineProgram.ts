@@ -1,5 +1,6 @@
 import { boxRowParts } from '../../../quiz/attemptParts';
 import { basslineReview } from '../../../quiz/results/reviews';
+import { basslinePlayed } from './basslinePlayed';
 import {
   commonPolicy,
   type AttemptFacts,
@@ -195,4 +196,5 @@ export const basslineProgram: Program<BasslineTypes> = {
   review: basslineReview,
   isQuestion: isBasslineRecord,
   history: boxRowParts<BasslineTypes>(),
+  played: basslinePlayed,
 };

@@ -1,5 +1,6 @@
 import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { LevelCatalogue } from '../../../quiz/catalogue';
+import { chordQualityPlayed } from './chordQualityPlayed';
 import { chordQualityReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
@@ -119,4 +120,5 @@ export const chordQualityProgram: Program<ChordQualityTypes> = {
   review: chordQualityReview,
   isQuestion: isChordQualityRecord,
   history: singleAnswerParts<ChordQualityTypes>((record) => record.Answer),
+  played: chordQualityPlayed,
 };

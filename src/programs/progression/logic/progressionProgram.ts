@@ -1,5 +1,6 @@
 import { boxRowParts } from '../../../quiz/attemptParts';
 import { progressionReview } from '../../../quiz/results/reviews';
+import { progressionPlayed } from './progressionPlayed';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import type {
   ProgressionChange,
@@ -127,4 +128,5 @@ export const progressionProgram: Program<ProgressionTypes> = {
   review: progressionReview,
   isQuestion: isProgressionRecord,
   history: boxRowParts<ProgressionTypes>(),
+  played: progressionPlayed,
 };
