@@ -1,5 +1,5 @@
 import { log } from '../../app/log';
-import { logout, type AppAction } from '../../app/state/actions';
+import { logout, setLevel, type AppAction } from '../../app/state/actions';
 import type { KeyValueStore } from '../../app/storage/deviceStorage';
 import type { RemovalChain } from '../../app/storage/keys';
 
@@ -39,7 +39,7 @@ function startRemovals(
 }
 
 // LOG OUT: clear the user, start the removals and the history's clearing without waiting, clear
-// progress, ask for a sign-in.
+// progress and the chosen level, ask for a sign-in.
 export function signOut({
   dispatch,
   removals,
@@ -53,6 +53,8 @@ export function signOut({
   startRemovals(removals, stores);
   void clearHistory();
   dispatch({ type: 'RESET_PROGRESS' });
+  // A level chosen before (even mid-run) must not open the next user's first program screen.
+  dispatch(setLevel(0));
   dispatch({ type: 'SHOW_LOGIN' });
   openChallenges();
   toggleDrawer();

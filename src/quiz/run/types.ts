@@ -140,7 +140,7 @@ export type Effect =
   | { kind: 'attemptGraded'; attempt: GradedAttempt };
 
 // What the engine reads of the app at each event.
-export type RunAppView = Pick<AppState, 'accessFeature' | LevelField>;
+export type RunAppView = Pick<AppState, 'accessFeature' | 'username' | LevelField>;
 
 export interface RunEnv {
   random: Random;

@@ -60,6 +60,7 @@ const startedAtOnce = [
   'device:highestCompletedInversionTestLevel',
   'clear answer history',
   'RESET_PROGRESS',
+  'SET_LEVEL',
   'SHOW_LOGIN',
   'open CHALLENGES',
   'toggle drawer',
