@@ -8,6 +8,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { PREPARED_SAMPLE_RATE } from '../src/sound/piano/preparedFormat';
 import { SAMPLE_COUNT, sampleName } from '../src/sound/piano/sampleSet';
 import { encodeMonoMp3 } from './samples/encodeMp3';
 import { shapeSample } from './samples/shapeSample';
@@ -26,6 +27,7 @@ export const PREPARED_KBPS = 80;
 const HASH_FILE = path.join(preparedSamplesDir, '.inputs-hash');
 const CODE = [
   __filename,
+  path.join(root, 'src', 'sound', 'piano', 'preparedFormat.ts'),
   ...['encodeMp3.ts', 'infoTag.ts', 'mp3Frames.ts', 'shapeSample.ts'].map((file) =>
     path.join(__dirname, 'samples', file),
   ),
@@ -47,6 +49,9 @@ export async function prepareSample(original: Uint8Array): Promise<Uint8Array> {
   try {
     const decoded = decoder.decode(original);
     if (decoded.samplesDecoded === 0) throw new Error('no audio decoded');
+    // The app's players count on the rate (see preparedFormat).
+    if (decoded.sampleRate !== PREPARED_SAMPLE_RATE)
+      throw new Error(`${decoded.sampleRate} Hz instead of ${PREPARED_SAMPLE_RATE} Hz`);
     const channels = decoded.channelData.map((data) => data.subarray(0, decoded.samplesDecoded));
     return encodeMonoMp3(
       shapeSample(channels, decoded.sampleRate),

@@ -1,7 +1,6 @@
+import { LAME_ENCODER_DELAY } from '../../src/sound/piano/preparedFormat';
 import { withInfoFrame } from './infoTag';
 
-// LAME starts its output this many samples before the first one it was given.
-export const LAME_ENCODER_DELAY = 576;
 // Up to 160 kbit/s LAME lowers its input to 95 % (headroom against clipping). The piano samples peak
 // near half scale, so raising them by as much keeps a prepared note as loud as its original.
 const LAME_INPUT_SCALE = 0.95;

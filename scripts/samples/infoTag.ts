@@ -1,4 +1,5 @@
-import { FRAME_SAMPLES, frameOffsets, readFrameHeader } from './mp3Frames';
+import { MP3_FRAME_SAMPLES } from '../../src/sound/piano/preparedFormat';
+import { frameOffsets, readFrameHeader } from './mp3Frames';
 
 // An encoder puts its delay (silence) before the first sample and pads the last frame. The Info
 // frame, written first as LAME does, tells both counts; decoders that read it (browsers, mpg123)
@@ -22,7 +23,7 @@ export function withInfoFrame(stream: Uint8Array, gapless: Gapless): Uint8Array 
   const first = readFrameHeader(stream, 0);
   if (!first || !first.mono) throw new Error('the Info frame is written for mono MPEG-1 streams');
   const frames = offsets.length;
-  const padding = frames * FRAME_SAMPLES - gapless.encoderDelay - gapless.samples;
+  const padding = frames * MP3_FRAME_SAMPLES - gapless.encoderDelay - gapless.samples;
   if (padding < 0 || padding > 0xfff || gapless.encoderDelay > 0xfff)
     throw new Error(
       `delay ${gapless.encoderDelay} and padding ${padding} do not fit the Info frame`,

@@ -3,7 +3,6 @@
 // Frame length in bytes, from the 4-byte header at offset; null where no MPEG-1 Layer III frame starts.
 const BITRATES_KBPS = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
 const SAMPLE_RATES = [44100, 48000, 32000];
-export const FRAME_SAMPLES = 1152;
 
 export interface FrameHeader {
   bitrateKbps: number;

@@ -57,10 +57,12 @@ export class FakeSource extends FakeNode implements AudioBufferSourceNodeLike {
   buffer: AudioBufferLike | null = null;
   readonly playbackRate = new FakeParam(1);
   startedAt: number | null = null;
+  startOffset = 0;
   stoppedAt: number | null = null;
-  start(when = 0) {
+  start(when = 0, offset = 0) {
     if (this.startedAt !== null) throw new Error('a source starts once');
     this.startedAt = when;
+    this.startOffset = offset;
   }
   stop(when = 0) {
     this.stoppedAt = when;
