@@ -91,7 +91,7 @@ async function openIntervalQuiz(
 ): Promise<{ quiz: Page; homeShownAt: number }> {
   const quiz = await freshPage(browser, url, 'load', async (page) => {
     await openWithoutSignIn(page);
-    await page.addInitScript(watchForHome);
+    await page.addInitScript({ content: watchForHome });
   });
   const homeShownAt = await quiz.waitForFunction(
     () => (window as unknown as { homeShownAt?: number }).homeShownAt,
@@ -102,15 +102,15 @@ async function openIntervalQuiz(
   return { quiz, homeShownAt: (await homeShownAt.jsonValue())! };
 }
 
-// Runs in the page: notes the first frame that shows the home screen's first control.
-function watchForHome(): void {
+// Runs in the page: notes the first frame that shows the home screen's first control. A string:
+// the bench's own compiled functions carry helpers the page does not have.
+const watchForHome = `(() => {
   const look = () => {
-    if (document.querySelector('[role="button"][aria-label="Quiz"]'))
-      (window as unknown as { homeShownAt: number }).homeShownAt = performance.now();
+    if (document.querySelector('[role="button"][aria-label="Quiz"]')) window.homeShownAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-}
+})();`;
 
 const read = (page: Page) =>
   page.evaluate(() => (window as unknown as { soundBench: SoundRecord }).soundBench);

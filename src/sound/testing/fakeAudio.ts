@@ -37,9 +37,6 @@ export class FakeBuffer implements AudioBufferLike {
   getChannelData(channel: number) {
     return this.channels[channel]!;
   }
-  copyToChannel(source: Float32Array, channel: number) {
-    this.channels[channel]!.set(source.subarray(0, this.length));
-  }
 }
 
 class FakeNode implements AudioNodeLike {
@@ -92,9 +89,6 @@ export class FakeContext implements AudioContextLike {
     const source = new FakeSource();
     this.sources.push(source);
     return source;
-  }
-  createBuffer(channels: number, length: number, sampleRate: number) {
-    return new FakeBuffer(channels, length, sampleRate);
   }
   // Sources still sounding: started and never stopped.
   get sounding(): FakeSource[] {
