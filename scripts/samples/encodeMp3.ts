@@ -1,5 +1,6 @@
 import { LAME_ENCODER_DELAY } from '../../src/sound/piano/preparedFormat';
 import { withInfoFrame } from './infoTag';
+import { readFrameHeader } from './mp3Frames';
 
 // Up to 160 kbit/s LAME lowers its input to 95 % (headroom against clipping). The piano samples peak
 // near half scale, so raising them by as much keeps a prepared note as loud as its original.
@@ -22,6 +23,10 @@ export async function encodeMonoMp3(
   }
   const encoder = new Mp3Encoder(1, sampleRate, kbps);
   const stream = concat([encoder.encodeBuffer(pcm), encoder.flush()]);
+  // At low bitrates LAME resamples, and the delay and length would no longer be the input's.
+  const encodedRate = readFrameHeader(stream, 0)?.sampleRate;
+  if (encodedRate !== sampleRate)
+    throw new Error(`LAME encoded ${kbps} kbit/s at ${encodedRate} Hz, not ${sampleRate} Hz`);
   return withInfoFrame(stream, { encoderDelay: LAME_ENCODER_DELAY, samples: samples.length });
 }
 
