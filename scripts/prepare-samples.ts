@@ -6,12 +6,12 @@
 // Run with: npx tsx scripts/prepare-samples.ts
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
-import { PREPARED_SAMPLE_RATE } from '../src/sound/piano/preparedFormat';
 import { SAMPLE_COUNT, sampleName } from '../src/sound/piano/sampleSet';
-import { encodeMonoMp3 } from './samples/encodeMp3';
-import { shapeSample } from './samples/shapeSample';
+import type { PrepareTask } from './samples/prepareWorker';
 
 const root = path.resolve(__dirname, '..');
 export const originalSamplesDir = path.join(
@@ -22,15 +22,19 @@ export const originalSamplesDir = path.join(
   'audio',
 );
 export const preparedSamplesDir = path.join(root, 'src', 'sound', 'samples');
-// Mono at 80 kbit/s keeps the piano clean (a quarter of the stereo originals' bytes per second).
-export const PREPARED_KBPS = 80;
 const HASH_FILE = path.join(preparedSamplesDir, '.inputs-hash');
+const MAX_THREADS = 8;
+// What the prepared files depend on besides the originals: this script, its helpers, the format the
+// players count on, and the encoder's and decoder's versions.
+const samplesCode = path.join(__dirname, 'samples');
 const CODE = [
   __filename,
   path.join(root, 'src', 'sound', 'piano', 'preparedFormat.ts'),
-  ...['encodeMp3.ts', 'infoTag.ts', 'mp3Frames.ts', 'shapeSample.ts'].map((file) =>
-    path.join(__dirname, 'samples', file),
-  ),
+  ...fs
+    .readdirSync(samplesCode)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort()
+    .map((file) => path.join(samplesCode, file)),
   ...['@breezystack/lamejs', 'mpg123-decoder'].map((name) =>
     path.join(root, 'node_modules', name, 'package.json'),
   ),
@@ -40,28 +44,6 @@ export const originalSamplePath = (index: number) =>
   path.join(originalSamplesDir, `${sampleName(index).replace('s', '#')}v10.mp3`);
 export const preparedSamplePath = (index: number) =>
   path.join(preparedSamplesDir, `${sampleName(index)}.mp3`);
-
-// The prepared sample of one original: decoded stereo in, encoded mono out.
-export async function prepareSample(original: Uint8Array): Promise<Uint8Array> {
-  const { MPEGDecoder } = await import('mpg123-decoder');
-  const decoder = new MPEGDecoder();
-  await decoder.ready;
-  try {
-    const decoded = decoder.decode(original);
-    if (decoded.samplesDecoded === 0) throw new Error('no audio decoded');
-    // The app's players count on the rate (see preparedFormat).
-    if (decoded.sampleRate !== PREPARED_SAMPLE_RATE)
-      throw new Error(`${decoded.sampleRate} Hz instead of ${PREPARED_SAMPLE_RATE} Hz`);
-    const channels = decoded.channelData.map((data) => data.subarray(0, decoded.samplesDecoded));
-    return encodeMonoMp3(
-      shapeSample(channels, decoded.sampleRate),
-      decoded.sampleRate,
-      PREPARED_KBPS,
-    );
-  } finally {
-    decoder.free();
-  }
-}
 
 function inputsHash(): string {
   const hash = crypto.createHash('sha256');
@@ -78,17 +60,37 @@ export async function prepareSamples(): Promise<'prepared' | 'up to date'> {
 
   fs.mkdirSync(preparedSamplesDir, { recursive: true });
   fs.rmSync(HASH_FILE, { force: true });
-  await Promise.all(
-    outputs.map(async (file, index) => {
-      const prepared = await prepareSample(fs.readFileSync(originalSamplePath(index)));
-      // Written whole or not at all: a build reading the folder never sees half a file.
-      const part = `${file}.${process.pid}.part`;
-      fs.writeFileSync(part, prepared);
-      fs.renameSync(part, file);
-    }),
-  );
+  const tasks = outputs.map((to, index) => ({ from: originalSamplePath(index), to }));
+  const threads = Math.min(os.availableParallelism(), MAX_THREADS, tasks.length);
+  await Promise.all(Array.from({ length: threads }, () => runWorker(tasks)));
   fs.writeFileSync(HASH_FILE, hash);
   return 'prepared';
+}
+
+// One thread works through the shared task list. A worker gets no loader from its parent, so it
+// registers tsx itself before it loads its TypeScript.
+function runWorker(tasks: PrepareTask[]): Promise<void> {
+  const file = JSON.stringify(path.join(samplesCode, 'prepareWorker.ts'));
+  const worker = new Worker(`require('tsx/cjs/api').register(); require(${file});`, {
+    eval: true,
+  });
+  return new Promise<void>((resolve, reject) => {
+    const next = () => {
+      const task = tasks.shift();
+      if (task) worker.postMessage(task);
+      else void worker.terminate().then(() => resolve());
+    };
+    worker.on('message', (answer: { ok: boolean; error?: string }) => {
+      if (answer.ok) next();
+      else {
+        // The other threads stop after their current sample.
+        tasks.length = 0;
+        void worker.terminate().then(() => reject(new Error(answer.error)));
+      }
+    });
+    worker.on('error', reject);
+    next();
+  });
 }
 
 if (require.main === module) {
