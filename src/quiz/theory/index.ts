@@ -6,6 +6,7 @@ export {
   isPitchName,
   makeRising,
   midiOf,
+  nameTyped,
   noteNameOf,
   pitchNameOf,
   stackedMidi,
