@@ -1,4 +1,5 @@
 import { basslineReview } from '../../../quiz/results/reviews';
+import { basslinePlayed } from './basslinePlayed';
 import {
   commonPolicy,
   type AttemptFacts,
@@ -193,4 +194,5 @@ export const basslineProgram: Program<BasslineTypes> = {
   },
   review: basslineReview,
   isQuestion: isBasslineRecord,
+  played: basslinePlayed,
 };
