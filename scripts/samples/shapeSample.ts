@@ -1,4 +1,4 @@
-// Turns a decoded sample into what the player keeps: mono, starting at the attack, a few seconds long.
+// Shapes a decoded sample into what the app plays: mono, starting at the attack, a few seconds long.
 
 export interface SampleShape {
   // Seconds kept from the attack on; a held note fades out over the last fadeSeconds of them.
@@ -14,9 +14,9 @@ export const defaultSampleShape: SampleShape = {
   attackThreshold: 0.02,
 };
 
-// MP3 decoders put the encoder delay (silence) before the note; the kept part starts at its attack,
-// so a note sounds the moment its source starts.
-export function prepareSample(
+// A recording has silence and room noise before the note; the kept part starts at its attack, so a
+// note sounds the moment its source starts.
+export function shapeSample(
   channels: readonly Float32Array[],
   sampleRate: number,
   shape: SampleShape = defaultSampleShape,

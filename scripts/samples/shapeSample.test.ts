@@ -1,4 +1,4 @@
-import { prepareSample } from './prepareSample';
+import { shapeSample } from './shapeSample';
 
 const shape = { keepSeconds: 1, fadeSeconds: 0.1, attackThreshold: 0.02 };
 
@@ -6,7 +6,7 @@ function channel(values: number[]): Float32Array {
   return Float32Array.from(values);
 }
 
-describe('prepareSample', () => {
+describe('shapeSample', () => {
   test.each([
     {
       why: 'encoder silence and a quiet lead-in below the threshold are cut',
@@ -28,14 +28,14 @@ describe('prepareSample', () => {
     },
     { why: 'no channels keep nothing', channels: [], first: undefined, length: 0 },
   ])('$why', ({ channels, first, length }) => {
-    const out = prepareSample(channels, 1000, { ...shape, fadeSeconds: 0 });
+    const out = shapeSample(channels, 1000, { ...shape, fadeSeconds: 0 });
     expect(out.length).toBe(length);
     expect(out[0]).toBe(first);
   });
 
   test('a long sample is cut to the kept seconds and fades out to silence', () => {
     const long = new Float32Array(5000).fill(0.8);
-    const out = prepareSample([long], 1000, shape);
+    const out = shapeSample([long], 1000, shape);
     expect(out.length).toBe(1000);
     // Full level before the last 100 frames, then falling smoothly to zero at the end.
     expect(out[899]).toBeCloseTo(0.8, 6);
