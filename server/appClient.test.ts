@@ -5,6 +5,7 @@ import type { AppState, LeaderRow } from '../src/app/state/appState';
 import { nodeFetch } from '../src/service/nodeFetch';
 import { makeWebServiceClient, type WebServiceClient } from '../src/service/webServiceClient';
 import {
+  bearer,
   removeDataDirs,
   signIn,
   startService,
@@ -27,7 +28,7 @@ let restoreLog: (line: string) => void;
 beforeEach(async () => {
   logLines = [];
   restoreLog = setLogSink((line) => logLines.push(line));
-  service = await startService({ supportCredentials });
+  service = await startService({ supportCredentials, accessLevel: 2 });
   aliceId = (await service.app.tunewell.addUser('Alice', alicePassword)).id;
   await service.app.tunewell.addUser('bob', bobPassword);
   client = clientWith();
@@ -102,7 +103,7 @@ test.each([
 ])(
   'the access answer gives the $platform level and latest version',
   async ({ isIOS, accessFeature, latestVersion }) => {
-    service.app.tunewell.setAccess({
+    await service.app.tunewell.setAccess({
       iOSStatus: 1,
       latestIOSVersion: '1.31',
       androidStatus: 2,
@@ -243,7 +244,7 @@ test.each([
   const sender = clientWith({ supportFormCredentials: credentials });
   await store.dispatch(sender.sendSupportMessage('Ana', email, 'No sound', 'Nothing plays.'));
   expect(store.getState()).toMatchObject({ ...expected, supportEnabled: true });
-  const messages = service.app.tunewell.store.messages.supportMessages();
+  const messages = await service.app.tunewell.store.messages.supportMessages();
   expect(messages).toHaveLength(stored);
   if (stored) {
     expect(messages[0]).toMatchObject({
@@ -267,4 +268,57 @@ test('the log of a signed-in session shows no password, token, key or form secre
   expect(text).toMatch(/add-results\.php: received HTTP 200/);
   const secrets = [alicePassword, phone.getState().sessionToken, testKey, supportCredentials];
   for (const secret of [...secrets, 'support_form=1']) expect(text).not.toContain(secret);
+});
+
+test.each([
+  { case: 'a message over the form’s limit', message: 'a'.repeat(10_001) },
+  { case: 'a message within the limit but too large a request', message: 'ж'.repeat(9_000) },
+])('support form: $case is refused, saying it is too long', async ({ message }) => {
+  const store = device();
+  await store.dispatch(client.sendSupportMessage('Ana', 'ana@example.com', 'Long', message));
+  expect(store.getState()).toMatchObject({
+    supportError: true,
+    supportEnabled: true,
+    responseMessage:
+      'Message was not sent: it is longer than the form accepts. Please shorten it and try again.',
+  });
+  expect(await service.app.tunewell.store.messages.supportMessages()).toHaveLength(0);
+});
+
+test('sign-in refusals of the service tell its own reason', async () => {
+  const store = device();
+  await store.dispatch(clientWith({ verificationKey: 'x'.repeat(43) }).loginUser('alice', 'pw'));
+  expect(store.getState()).toMatchObject({
+    loginError: true,
+    loginErrorMsg: 'The verification key is not valid.',
+  });
+  for (let attempt = 0; attempt < 9; attempt++) {
+    await store.dispatch(client.loginUser('alice', 'wrong'));
+  }
+  expect(store.getState().loginErrorMsg).toBe('Username/password combination invalid.');
+  await store.dispatch(client.loginUser('alice', alicePassword));
+  expect(store.getState()).toMatchObject({
+    loggedIn: false,
+    loginError: true,
+    loginErrorMsg: 'Too many sign-in attempts. Please wait a few minutes and try again.',
+  });
+});
+
+test('ending the session on the service refuses the device’s token from then on', async () => {
+  const phone = await signedInDevice('alice', alicePassword);
+  const token = phone.getState().sessionToken!;
+  const ending = phone.dispatch(client.endSession());
+  phone.dispatch({ type: 'LOGOUT_USER' });
+  await ending;
+  expect(logLines).toContainEqual(expect.stringMatching(/sign-out\.php: received HTTP 200/));
+  const refused = await service.post(
+    '/dev_site/lyrabench/add-results.php',
+    { score: 90, duration: 9, mode: 1, level: 1, username: 'alice', loggedIn: true },
+    bearer(token),
+  );
+  expect(refused.status).toBe(401);
+  // Without a token there is nothing to end and nothing is sent.
+  const lines = logLines.length;
+  await phone.dispatch(client.endSession());
+  expect(logLines.slice(lines)).toEqual([]);
 });

@@ -7,20 +7,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../../server/app';
 
-// The exported web app with the piano (not the recording player), served by the real service.
-// --clear: Metro's cache can keep the settings of an earlier build (the recording player).
+// The exported web app with the piano (not the recording player), built as the start script builds
+// it and served by the real service.
 export async function serveExportedApp(): Promise<{ url: string; close(): Promise<void> }> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-sound-'));
   const staticDir = path.join(root, 'web');
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', staticDir],
-    {
-      cwd: path.resolve(__dirname, '..', '..'),
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_NOTE_PLAYER: 'piano' },
-    },
-  );
+  const repo = path.resolve(__dirname, '..', '..');
+  execFileSync('bash', [path.join(repo, 'scripts', 'build-web.sh'), staticDir], {
+    cwd: repo,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_NOTE_PLAYER: 'piano' },
+  });
   const app: FastifyInstance = await buildApp({
     port: 0,
     host: '127.0.0.1',

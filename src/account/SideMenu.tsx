@@ -15,6 +15,8 @@ import { colors, spacing, type } from '../app/ui/theme';
 import { showUpdatePrompt } from '../app/ui/updatePrompt';
 import { useFocusTrap } from '../app/ui/useFocusTrap';
 import { images } from '../images';
+import { endSession } from '../service/webServiceClient';
+import { appHistory } from '../progress/history/appHistory';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
 import { signOut } from './logic/signOut';
 
@@ -48,6 +50,7 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
       dispatch(setLevel(0));
       navigation.navigate(pages.challenges);
     },
+    PROGRESS: () => navigation.navigate(pages.progress),
     SUPPORT: () => navigation.navigate(pages.support),
     'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
     UPDATE: () => showUpdatePrompt(menuUpdateMessage),
@@ -59,8 +62,10 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
     'LOG OUT': () =>
       signOut({
         dispatch,
+        endSession: () => void dispatch(endSession()),
         removals: signOutRemovals,
         stores: { device: deviceStorage, secure: secureStore },
+        clearHistory: () => appHistory.clear(),
         openChallenges: () => navigation.navigate(pages.challenges),
         toggleDrawer: () => navigation.toggleDrawer(),
       }),

@@ -13,7 +13,7 @@ import { playKey, preloadNotes } from './index';
 import { keyPicture } from './keyboard/keyPictures';
 import { keyTouchProps } from './keyboard/keyTouchProps';
 import { noKeysHeld, touchesBegan, touchesEnded, type HeldKeys } from './keyboard/logic/heldKeys';
-import { keyName } from './keyboard/logic/keyNames';
+import { keyName, keysShowing } from './keyboard/logic/keyNames';
 import {
   WHITE_KEY_MAX_HEIGHT,
   defaultOctave,
@@ -31,7 +31,11 @@ export interface OnScreenKeyboardProps {
   player?: PlayKey;
   // The octave of the first key, C4 (12 keys) or C2 (27 keys) unless the host sets one.
   octave?: number;
+  // MIDI numbers of keys held down on the student's own instrument; their keys show green too.
+  lit?: readonly number[];
 }
+
+const noneLit: readonly number[] = [];
 
 const logError = (value: unknown) => log(`keyboard: note player error ${String(value)}`);
 const logResponse = (value: unknown) => log(`keyboard: ${String(value)}`);
@@ -39,7 +43,11 @@ const logResponse = (value: unknown) => log(`keyboard: ${String(value)}`);
 // A small piano keyboard that only makes sound: each key sounds on channel 3 from the touch that
 // begins on it to that touch's end. Several keys may be held at once, each by its own touch. Every
 // C is labelled with its name, so the octave the keys sound in shows.
-export function OnScreenKeyboard({ player = playKey, octave: chosen }: OnScreenKeyboardProps) {
+export function OnScreenKeyboard({
+  player = playKey,
+  octave: chosen,
+  lit = noneLit,
+}: OnScreenKeyboardProps) {
   const { width } = useWindowDimensions();
   const octave = chosen ?? defaultOctave(width);
   const [area, setArea] = useState<{ width: number | null; height: number }>({
@@ -54,6 +62,7 @@ export function OnScreenKeyboard({ player = playKey, octave: chosen }: OnScreenK
   );
   const keyboardWidth = Math.max(0, ...keys.map((key) => key.left + key.width));
   const keyboardHeight = Math.max(0, ...keys.map((key) => key.height));
+  const shown = useMemo(() => keysShowing(keyNumbers(width, octave), lit), [width, octave, lit]);
 
   useEffect(() => preloadNotes(keyNumbers(width, octave), KEYBOARD_CHANNEL), [width, octave]);
   // A key still held when the keyboard moves to another octave or goes away is released.
@@ -100,7 +109,7 @@ export function OnScreenKeyboard({ player = playKey, octave: chosen }: OnScreenK
             label={
               isWhite(key.note) && keyName(key.note).startsWith('C') ? keyName(key.note) : null
             }
-            held={held.has(key.note)}
+            held={held.has(key.note) || shown.has(key.note)}
             onBegin={(touches) => begin(key.note, touches)}
             onEnd={(touches) => end(key.note, touches)}
           />

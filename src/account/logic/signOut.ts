@@ -1,13 +1,17 @@
 import { log } from '../../app/log';
-import { logout, type AppAction } from '../../app/state/actions';
+import { logout, setLevel, type AppAction } from '../../app/state/actions';
 import type { KeyValueStore } from '../../app/storage/deviceStorage';
 import type { RemovalChain } from '../../app/storage/keys';
 
 export interface SignOutDeps {
   dispatch: (action: AppAction) => unknown;
+  // Asks the service to end the session; must read the token at once and never be waited for.
+  endSession: () => void;
   // Keys of a chain are removed one after another, each once the one before has ended, failed or not.
   removals: readonly RemovalChain[];
   stores: Record<RemovalChain['store'], KeyValueStore>;
+  // The device's answer history goes with its user: whoever signs in next starts empty.
+  clearHistory: () => Promise<void>;
   openChallenges: () => void;
   toggleDrawer: () => void;
 }
@@ -36,18 +40,25 @@ function startRemovals(
   }
 }
 
-// LOG OUT: clear the user, start the removals without waiting, clear progress, ask for a sign-in.
+// LOG OUT: clear the user, start the removals and the history's clearing without waiting, clear
+// progress and the chosen level, ask for a sign-in.
 export function signOut({
   dispatch,
+  endSession,
   removals,
   stores,
+  clearHistory,
   openChallenges,
   toggleDrawer,
 }: SignOutDeps): void {
   log('log out');
+  endSession();
   dispatch(logout());
   startRemovals(removals, stores);
+  void clearHistory();
   dispatch({ type: 'RESET_PROGRESS' });
+  // A level chosen before (even mid-run) must not open the next user's first program screen.
+  dispatch(setLevel(0));
   dispatch({ type: 'SHOW_LOGIN' });
   openChallenges();
   toggleDrawer();

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { shallowEqual } from 'react-redux';
 
 import { settings } from '../../config/settings';
+import { useFocusRequestKey } from '../../progress/useRunFocus';
 import { programScreens } from '../../programs/registry';
 import { LevelChooser } from '../choosers/LevelChooser';
 import { ModeChooser } from '../choosers/ModeChooser';
@@ -27,6 +28,8 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     (s) => ({ mode: s.mode, level: s.level, isPractice: s.isPractice }),
     shallowEqual,
   );
+  // "PRACTISE THESE" opens a new program screen, even over one of the same program.
+  const focusKey = useFocusRequestKey();
   const choice = homeScreenChoice({ mode, level, isPractice });
   if (choice === 'loading') return <LoadingScreen />;
 
@@ -44,7 +47,12 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
       {choice === 'programChooser' && <ProgramChooser onChoose={chooseProgram} />}
       {choice === 'levelChooser' && <LevelChooser />}
       {Program && mode !== null && (
-        <Program key={`${mode}-${level}`} level={level} mode={mode} navigation={navigation} />
+        <Program
+          key={`${mode}-${level}-${focusKey}`}
+          level={level}
+          mode={mode}
+          navigation={navigation}
+        />
       )}
     </Backdrop>
   );

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LeaderboardScreen from '../../account/LeaderboardScreen';
 import AccountSideMenu from '../../account/SideMenu';
 import SupportScreen from '../../account/SupportScreen';
+import { ProgressScreen } from '../../progress/screen/ProgressScreen';
 import { HeaderBar } from '../header/HeaderBar';
 import { HomeScreen } from '../home/HomeScreen';
 import { colors } from '../ui/theme';
@@ -44,6 +45,7 @@ function DrawerPages() {
       <Drawer.Screen name="CHALLENGES" component={ChallengesPages} />
       <Drawer.Screen name="SUPPORT" component={SupportScreen} />
       <Drawer.Screen name="LEADER BOARD" component={LeaderboardScreen} />
+      <Drawer.Screen name="PROGRESS" component={ProgressScreen} />
     </Drawer.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RunState } from '../../quiz/run';
+import { usePlayedInputView } from '../../input/playedInputContext';
 import { OnScreenKeyboard } from '../../sound/OnScreenKeyboard';
 import { keyboardOctave } from './logic/keyboardOctave';
 import type { PitchTypes } from './logic/pitchTypes';
@@ -12,12 +13,13 @@ function dockHeight(windowHeight: number): number {
 }
 
 // The on-screen keyboard across the bottom of the run screen, to find the note by ear; it sounds
-// in the octave of the note asked.
+// in the octave of the note asked and also shows the key held on the student's own instrument.
 export function PitchKeyboardDock({ run }: { run: RunState<PitchTypes> }) {
   const { height } = useWindowDimensions();
+  const { held } = usePlayedInputView();
   return (
     <View style={[styles.dock, { height: dockHeight(height) }]}>
-      <OnScreenKeyboard octave={keyboardOctave(run)} />
+      <OnScreenKeyboard octave={keyboardOctave(run)} lit={held} />
     </View>
   );
 }

@@ -105,6 +105,39 @@ describe('attempts', () => {
     expect(run.state.answerList).toEqual([{ ...record, userAnswer: record.Answer }]);
   });
 
+  test('every try, listed or not, is handed on as graded, with its try number', () => {
+    const run = practice();
+    const record = run.state.questionList[0]!;
+    const from = run.effects.length;
+    submit(run, wrongName(run));
+    submit(run, record.Answer);
+    const graded = run.since(from).filter((e) => e.kind === 'attemptGraded');
+    expect(graded).toEqual([
+      {
+        kind: 'attemptGraded',
+        attempt: {
+          program: 2,
+          level: 0,
+          asked: [record.Answer],
+          answered: [wrongName(run)],
+          correct: false,
+          tryNumber: 1,
+        },
+      },
+      {
+        kind: 'attemptGraded',
+        attempt: {
+          program: 2,
+          level: 0,
+          asked: [record.Answer],
+          answered: [record.Answer],
+          correct: true,
+          tryNumber: 2,
+        },
+      },
+    ]);
+  });
+
   test('a third wrong try reveals the answer and keeps the third answer', () => {
     const run = practice();
     const record = run.state.questionList[0]!;
@@ -451,6 +484,21 @@ describe('saved run', () => {
     expect(run.state.resumable).toBeNull();
     run.send({ type: 'continuePressed' });
     expect(run.state.phase).toBe('LevelStart');
+  });
+
+  test.each([
+    ['the user who started it, whatever the case of the name', 'ana', 'ANA', true],
+    ['another user', 'ana', 'bo', false],
+    ['a user, when it was started without sign-in', null, 'ana', false],
+    ['nobody signed in, when a user started it', 'ana', null, false],
+  ])('a saved quiz is offered to %s: %p', (_name, owner, current, offered) => {
+    const first = quiz(1, { app: { username: owner } });
+    answer(first, true);
+    const text = ofKind(first.effects, 'store').at(-1)!.value;
+    expect(JSON.parse(text!).username).toBe(owner);
+    const run = driveRun(intervalProgram, { level: 1, app: { username: current } });
+    run.send({ type: 'savedRunRead', text });
+    expect(run.state.resumable !== null).toBe(offered);
   });
 
   test('the saved quiz those cases change is offered as it is', () => {

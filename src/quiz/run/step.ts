@@ -32,7 +32,7 @@ export function step<T extends ProgramTypes>(
   switch (event.type) {
     case 'savedRunRead':
       if (!beforeRun(run)) return [run, []];
-      return [{ ...run, resumable: parseSavedRun(program, run, event.text) }, []];
+      return [{ ...run, resumable: parseSavedRun(program, run, event.text, env.app.username) }, []];
     case 'levelStartShown':
       return [{ ...run, timerOn: true }, []];
     case 'questionTotalChanged':
@@ -76,5 +76,7 @@ export function step<T extends ProgramTypes>(
       return run.phase === 'Finished' ? mainMenu(run, event.passed) : [run, []];
     case 'postLeaderboardPressed':
       return run.phase === 'Finished' ? postLeaderboard(program, run, env) : [run, []];
+    case 'focusChosen':
+      return [run.isPractice ? { ...run, focus: event.focus } : run, []];
   }
 }

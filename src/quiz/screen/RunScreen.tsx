@@ -6,9 +6,16 @@ import { LevelStartScreen } from '../../app/choosers/LevelStartScreen';
 import { useAppSelector } from '../../app/hooks';
 import { colors, spacing } from '../../app/ui/theme';
 import { useFocusTrap } from '../../app/ui/useFocusTrap';
+import { ListeningIndicator } from '../../input/ListeningIndicator';
+import { PlayedInputContext } from '../../input/playedInputContext';
+import { usePlayedInput } from '../../input/usePlayedInput';
+import type { SettingsRow } from '../settings/settingsProps';
 import type { ProgramTypes } from '../program';
 import { ResultsScreen } from '../results/ResultsScreen';
 import type { RunState } from '../run';
+import { pages } from '../../app/navigation/routes';
+import { useRunFocus } from '../../progress/useRunFocus';
+import { focusRow } from '../settings/rows';
 import { SettingsList } from '../settings/SettingsList';
 import { PracticeIcons } from './PracticeIcons';
 import type { ProgramView, SendRunEvent } from './programView';
@@ -30,10 +37,28 @@ export function RunScreen<T extends ProgramTypes>({
   navigation,
   world = appWorld,
 }: Props<T>) {
-  const { run, send } = useQuizRun(view.program, level, navigation, world);
+  const { run, send, current } = useQuizRun(view.program, level, navigation, world);
   const loggedIn = useAppSelector((s) => s.loggedIn);
+  const programNumber = view.program.params.number;
+  const chooseFocus = useRunFocus(programNumber, run.isPractice, send, world.history);
+  const played = usePlayedInput({
+    program: view.program,
+    run,
+    current,
+    send,
+    storage: world.storage,
+  });
 
-  const overlay = run.overlayShown && <Overlay view={view} run={run} send={send} world={world} />;
+  const overlay = run.overlayShown && (
+    <Overlay
+      view={view}
+      run={run}
+      send={send}
+      world={world}
+      inputRows={played.rows}
+      onFocus={chooseFocus}
+    />
+  );
   switch (run.phase) {
     case 'LevelStart':
       return (
@@ -52,7 +77,9 @@ export function RunScreen<T extends ProgramTypes>({
         />
       );
     case 'PracticeSetup':
-      return overlay;
+      return (
+        <PlayedInputContext.Provider value={played.view}>{overlay}</PlayedInputContext.Provider>
+      );
     case 'Finished':
       return (
         <View style={styles.fill}>
@@ -70,6 +97,7 @@ export function RunScreen<T extends ProgramTypes>({
             loggedIn={loggedIn}
             mainMenu={(passed) => send({ type: 'mainMenuPressed', passed })}
             postLeaderboard={() => send({ type: 'postLeaderboardPressed' })}
+            viewProgress={() => navigation.navigate(pages.progress, { program: programNumber })}
             player={world.player}
             timers={world.timers}
           />
@@ -78,10 +106,12 @@ export function RunScreen<T extends ProgramTypes>({
       );
     default:
       return (
-        <View style={styles.fill}>
-          <RunView view={view} run={run} send={send} />
-          {overlay}
-        </View>
+        <PlayedInputContext.Provider value={played.view}>
+          <View style={styles.fill}>
+            <RunView view={view} run={run} send={send} />
+            {overlay}
+          </View>
+        </PlayedInputContext.Provider>
       );
   }
 }
@@ -92,8 +122,16 @@ function Overlay<T extends ProgramTypes>(props: {
   run: RunState<T>;
   send: SendRunEvent<T>;
   world: RunWorld;
+  // The rows of the student's own instrument, after the program's.
+  inputRows: readonly SettingsRow[];
+  onFocus(on: boolean): void;
 }) {
-  const { view, run, send, world } = props;
+  const { view, run, send, world, inputRows } = props;
+  const rows = [
+    ...view.settingsRows(run, send),
+    focusRow(run.focus !== null, props.onFocus),
+    ...inputRows,
+  ];
   const noRunUnderWay = run.phase === 'PracticeSetup' || run.phase === 'Finished';
   // Over a run or its results the list holds the keyboard's focus until it closes.
   const box = useRef<View>(null);
@@ -109,8 +147,13 @@ function Overlay<T extends ProgramTypes>(props: {
           />
         </View>
       )}
+      {inputRows.length > 0 && (
+        <View style={styles.listening}>
+          <ListeningIndicator />
+        </View>
+      )}
       <SettingsList
-        rows={view.settingsRows(run, send)}
+        rows={rows}
         openPanel={run.openPanel}
         onOpenPanel={(title) => send({ type: 'panelOpened', title })}
         onStart={noRunUnderWay ? () => send({ type: 'startPressed' }) : undefined}
@@ -124,5 +167,10 @@ function Overlay<T extends ProgramTypes>(props: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   icons: { padding: spacing.m, paddingBottom: 0, backgroundColor: colors.background },
+  listening: {
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.s,
+    backgroundColor: colors.background,
+  },
   over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { levelStartHeading } from '../../app/logic/levelStartText';
 import { AppText } from '../../app/ui/AppText';
+import { ListeningIndicator } from '../../input/ListeningIndicator';
 import { PageColumn } from '../../app/ui/PageColumn';
 import { colors, radius, spacing, type } from '../../app/ui/theme';
 import type { ProgramTypes } from '../program';
@@ -52,6 +53,7 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
           locked={run.playLocked}
           onPress={() => send({ type: 'playPressed' })}
         />
+        <ListeningIndicator />
         {showsTryAgain(run) && <AppText style={styles.banner}>Try again</AppText>}
         {run.revealed !== null && (
           <AppText style={styles.revealed}>Correct Answer: {run.revealed}</AppText>

@@ -29,3 +29,4 @@ export {
   keepInversionInRange,
   selectNoteSound,
 } from './range';
+export { nameChord, type NamedChord } from './chordNaming';

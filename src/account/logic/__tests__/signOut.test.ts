@@ -32,8 +32,10 @@ function run(failing: ReadonlySet<string> = new Set()) {
   const secure = heldStore('secure', events, failing);
   signOut({
     dispatch: (action: AppAction) => events.push(action.type),
+    endSession: () => events.push('end session'),
     removals: signOutRemovals,
     stores: { device: device.store, secure: secure.store },
+    clearHistory: async () => void events.push('clear answer history'),
     openChallenges: () => events.push('open CHALLENGES'),
     toggleDrawer: () => events.push('toggle drawer'),
   });
@@ -46,6 +48,7 @@ function run(failing: ReadonlySet<string> = new Set()) {
 }
 
 const startedAtOnce = [
+  'end session',
   'LOGOUT_USER',
   'device:hasUser',
   'device:userid',
@@ -57,7 +60,9 @@ const startedAtOnce = [
   'device:highestCompletedProgressionTestLevel',
   'device:highestCompletedTriadsTestLevel',
   'device:highestCompletedInversionTestLevel',
+  'clear answer history',
   'RESET_PROGRESS',
+  'SET_LEVEL',
   'SHOW_LOGIN',
   'open CHALLENGES',
   'toggle drawer',

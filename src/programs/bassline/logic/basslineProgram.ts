@@ -1,4 +1,6 @@
+import { boxRowParts } from '../../../quiz/attemptParts';
 import { basslineReview } from '../../../quiz/results/reviews';
+import { basslinePlayed } from './basslinePlayed';
 import {
   commonPolicy,
   type AttemptFacts,
@@ -193,4 +195,6 @@ export const basslineProgram: Program<BasslineTypes> = {
   },
   review: basslineReview,
   isQuestion: isBasslineRecord,
+  history: boxRowParts<BasslineTypes>(),
+  played: basslinePlayed,
 };

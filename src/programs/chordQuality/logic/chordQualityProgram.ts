@@ -1,4 +1,6 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { LevelCatalogue } from '../../../quiz/catalogue';
+import { chordQualityPlayed } from './chordQualityPlayed';
 import { chordQualityReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
@@ -117,4 +119,6 @@ export const chordQualityProgram: Program<ChordQualityTypes> = {
   policy: commonPolicy,
   review: chordQualityReview,
   isQuestion: isChordQualityRecord,
+  history: singleAnswerParts<ChordQualityTypes>((record) => record.Answer),
+  played: chordQualityPlayed,
 };

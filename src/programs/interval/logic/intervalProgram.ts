@@ -1,4 +1,6 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { intervalReview } from '../../../quiz/results/reviews';
+import { intervalPlayed } from './intervalPlayed';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
 import { inDirection } from '../../../quiz/theory';
@@ -123,4 +125,6 @@ export const intervalProgram: Program<IntervalTypes> = {
   },
   review: intervalReview,
   isQuestion: isIntervalRecord,
+  history: singleAnswerParts<IntervalTypes>((record) => record.Answer),
+  played: intervalPlayed,
 };

@@ -1,4 +1,6 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { inversionReview } from '../../../quiz/results/reviews';
+import { inversionPlayed } from './inversionPlayed';
 import {
   commonPolicy,
   type Program,
@@ -153,4 +155,6 @@ export const inversionProgram: Program<InversionTypes> = {
   },
   review: inversionReview,
   isQuestion: isInversionRecord,
+  history: singleAnswerParts<InversionTypes>((record) => record.inversionAnswer),
+  played: inversionPlayed,
 };

@@ -1,4 +1,6 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { storageKeys } from '../../../app/storage/keys';
+import { pitchPlayed } from './pitchPlayed';
 import { pitchReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import {
@@ -91,4 +93,6 @@ export const pitchProgram: Program<PitchTypes> = {
   },
   review: pitchReview,
   isQuestion: isPitchRecord,
+  history: singleAnswerParts<PitchTypes>((record) => record.Answers[0] ?? ''),
+  played: pitchPlayed,
 };

@@ -1,4 +1,6 @@
+import { boxRowParts } from '../../../quiz/attemptParts';
 import { progressionReview } from '../../../quiz/results/reviews';
+import { progressionPlayed } from './progressionPlayed';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import type {
   ProgressionChange,
@@ -125,4 +127,6 @@ export const progressionProgram: Program<ProgressionTypes> = {
   },
   review: progressionReview,
   isQuestion: isProgressionRecord,
+  history: boxRowParts<ProgressionTypes>(),
+  played: progressionPlayed,
 };
