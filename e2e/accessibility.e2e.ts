@@ -117,4 +117,7 @@ test('the choosers, the level start and the run of every program pass axe', asyn
   await button(page, 'VIEW RESULTS').click();
   await expect(page.getByText(/^(Your Answer|Correct): /).first()).toBeVisible();
   await expectAccessible(page, 'results with the review');
+  await button(page, 'VIEW PROGRESS').click();
+  await expect(button(page, 'EXPORT CSV')).toBeVisible();
+  await expectAccessible(page, 'progress');
 });

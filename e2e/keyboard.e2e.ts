@@ -175,7 +175,10 @@ test('the side menu holds the focus while open and gives it back to the menu but
     await page.keyboard.press('Tab');
     seen.add((await focused(page)).name);
   }
-  expect([...seen].sort()).toEqual(['CHALLENGES', 'SUPPORT', 'UPDATE']);
+  // Round the menu's own entries, never out to the page behind it.
+  expect([...seen]).toEqual(expect.arrayContaining(['CHALLENGES', 'SUPPORT', 'UPDATE']));
+  for (const outside of ['Menu', 'Practice', 'Quiz', 'Tutorials'])
+    expect([...seen]).not.toContain(outside);
   await page.keyboard.press('Escape');
   await expect.poll(() => isFocused(menu)).toBe(true);
 });
