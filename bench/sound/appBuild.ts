@@ -7,18 +7,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../../server/app';
 
-// The exported web app with the piano (not the recording player), served by the real service.
-// --clear: Metro's cache can keep the settings of an earlier build (the recording player).
-export async function serveExportedApp(): Promise<{ url: string; close(): Promise<void> }> {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-sound-'));
+// The web app as the build makes it, with the piano (not the recording player), served by the real
+// service; `accessLevel` 0 lets the app in without a sign-in.
+export async function serveExportedApp(
+  options: { accessLevel?: number } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-app-'));
   const staticDir = path.join(root, 'web');
   execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', staticDir],
+    'bash',
+    [path.resolve(__dirname, '..', '..', 'scripts', 'build-web.sh'), staticDir],
     {
-      cwd: path.resolve(__dirname, '..', '..'),
       stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_NOTE_PLAYER: 'piano' },
+      env: { ...process.env, EXPO_PUBLIC_NOTE_PLAYER: 'piano' },
     },
   );
   const app: FastifyInstance = await buildApp({
@@ -26,6 +27,7 @@ export async function serveExportedApp(): Promise<{ url: string; close(): Promis
     host: '127.0.0.1',
     staticDir,
     dataDir: path.join(root, 'data'),
+    accessLevel: options.accessLevel,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -33,6 +35,8 @@ export async function serveExportedApp(): Promise<{ url: string; close(): Promis
   return {
     url: `http://127.0.0.1:${port}/`,
     close: async () => {
+      // Pages may still hold connections open; they must not keep the service from closing.
+      app.server.closeAllConnections();
       await app.close();
       fs.rmSync(root, { recursive: true, force: true });
     },

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { settings } from '../../config/settings';
-import { programScreens } from '../../programs/registry';
+import { preloadProgramScreens, programScreens } from '../../programs/registry';
 import { LevelChooser } from '../choosers/LevelChooser';
 import { ModeChooser } from '../choosers/ModeChooser';
 import { ProgramChooser } from '../choosers/ProgramChooser';
@@ -28,6 +29,10 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     shallowEqual,
   );
   const choice = homeScreenChoice({ mode, level, isPractice });
+  // A program comes next: its code is fetched while the user picks one.
+  useEffect(() => {
+    if (choice === 'programChooser') preloadProgramScreens();
+  }, [choice]);
   if (choice === 'loading') return <LoadingScreen />;
 
   const chooseMode = (entry: number) => {
