@@ -5,3 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
+# Last: the compressed twins must cover every file the steps before wrote.
+npx tsx scripts/precompress.ts "$out" >/dev/null
