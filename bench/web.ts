@@ -3,7 +3,7 @@
 // the wire by then, by kind. On loopback and on an emulated 100 ms RTT / 10 Mbps link, one run.
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
 import { serveExportedApp } from './sound/appBuild';
@@ -20,28 +20,42 @@ interface ColdStart {
   atFirstNote: WireBytes;
 }
 
-interface Starts {
+interface BenchWindow {
   soundBench: { starts: { at: number }[] };
+  benchPressable(name: string): { x: number; y: number; at: number } | null;
+}
+
+// Presses the button as soon as a press would reach it, seen from inside the page on every frame
+// (a locator's own retries would add their back-off to the times). Returns the page time it was
+// found pressable.
+async function pressWhenReady(page: Page, name: string, press = true): Promise<number> {
+  const found = await page.waitForFunction(
+    (button) => (window as unknown as BenchWindow).benchPressable(button),
+    name,
+    { polling: 'raf' },
+  );
+  const { x, y, at } = (await found.jsonValue())!;
+  if (press) await page.mouse.click(x, y);
+  return at;
 }
 
 // Times are the page's own clock, which starts at the navigation.
 async function coldStart(browser: Browser, url: string, link?: Link): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ path: path.join(__dirname, 'sound', 'instrument.js') });
+  await context.addInitScript({ path: path.join(__dirname, 'web', 'pressable.js') });
   const page = await context.newPage();
   const wire = await watchWire(page, link);
   await page.goto(url, { waitUntil: 'commit' });
   for (const name of ['Practice', 'Interval Training', 'START PRACTICE']) {
-    await page.getByRole('button', { name, exact: true }).click();
+    await pressWhenReady(page, name);
   }
-  const play = page.getByRole('button', { name: 'Play', exact: true });
-  await play.click({ trial: true });
-  const readyMs = await page.evaluate(() => performance.now());
+  const readyMs = await pressWhenReady(page, 'Play', false);
   const atReady = wire();
-  await play.click();
-  await page.waitForFunction(() => (window as unknown as Starts).soundBench.starts.length > 0);
+  await pressWhenReady(page, 'Play');
+  await page.waitForFunction(() => (window as unknown as BenchWindow).soundBench.starts.length > 0);
   const firstNoteMs = await page.evaluate(
-    () => (window as unknown as Starts).soundBench.starts[0]!.at,
+    () => (window as unknown as BenchWindow).soundBench.starts[0]!.at,
   );
   const atFirstNote = wire();
   await context.close();

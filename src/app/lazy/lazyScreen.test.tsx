@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -17,10 +17,6 @@ function flakyLoad(failures: number) {
   };
   return { load, calls: () => calls };
 }
-
-// React reports every error a boundary catches on the console.
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 test('shows a busy indicator while the screen loads, then the screen with its props', async () => {
   const Screen = lazyScreen(flakyLoad(0).load);
@@ -44,6 +40,26 @@ test.each([1, 2])(
   },
 );
 
+test('a preloaded screen shows at its first render, with no busy indicator in between', async () => {
+  const { load, calls } = flakyLoad(0);
+  const Screen = lazyScreen(load);
+  Screen.preload();
+  await act(async () => undefined);
+  render(<Screen name="Bo" />);
+  expect(screen.getByText('Hello Bo')).toBeTruthy();
+  expect(calls()).toBe(1);
+});
+
+test('a failed preload is not shown: the first show loads again', async () => {
+  const { load, calls } = flakyLoad(1);
+  const Screen = lazyScreen(load);
+  Screen.preload();
+  await act(async () => undefined);
+  render(<Screen name="Bo" />);
+  expect(await screen.findByText('Hello Bo')).toBeTruthy();
+  expect(calls()).toBe(2);
+});
+
 class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
   state = { caught: null as string | null };
   static getDerivedStateFromError(error: Error) {
@@ -59,6 +75,8 @@ test('an error thrown by the loaded screen itself goes on up, not taken for a fa
     throw new Error('screen fault');
   };
   const Screen = lazyScreen(() => Promise.resolve(Broken));
+  // React reports the error it hands to the outer boundary on the console.
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
     <Outer>
       <Screen />
@@ -66,13 +84,5 @@ test('an error thrown by the loaded screen itself goes on up, not taken for a fa
   );
   expect(await screen.findByText('outer caught screen fault')).toBeTruthy();
   expect(screen.queryByText(/could not be loaded/)).toBeNull();
-});
-
-test('preload starts fetching before the first show, and a failed preload is not shown', async () => {
-  const { load, calls } = flakyLoad(1);
-  const Screen = lazyScreen(load);
-  Screen.preload();
-  expect(calls()).toBe(1);
-  render(<Screen name="Bo" />);
-  expect(await screen.findByText('Hello Bo')).toBeTruthy();
+  quiet.mockRestore();
 });

@@ -1,6 +1,8 @@
-import { lazy, Suspense, useReducer, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { LoadFailureBoundary, ScreenLoadError } from './LoadFailureBoundary';
+import { log } from '../log';
+import { LoadFailed } from './LoadFailed';
+import { onceLoader } from './onceLoader';
 import { ScreenLoading } from './ScreenLoading';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -9,33 +11,33 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 };
 
 // A screen whose code is fetched the first time it is shown (its own script file on the web). While
-// it loads a busy indicator shows; a failed load shows what happened and a way to try again.
+// it loads a busy indicator shows; a failed load says so and offers to try again. Once fetched it
+// shows at once: no suspense, whose reveal React holds back for a while after a fallback.
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  const loadOnce = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => Promise.reject(new ScreenLoadError(error)),
-      ),
-    );
-  // A failed load stays failed inside React's lazy, so a retry starts a new one.
-  let Screen = loadOnce();
+  const code = onceLoader(load);
 
   function Loaded(props: P) {
-    const [, rerender] = useReducer((attempt: number) => attempt + 1, 0);
-    const retry = () => {
-      Screen = loadOnce();
-      rerender();
-    };
-    return (
-      <LoadFailureBoundary onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    const [loaded, setLoaded] = useState(() => (code.value ? { Screen: code.value } : undefined));
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let shown = true;
+      code.load().then(
+        (Screen) => shown && setLoaded({ Screen }),
+        (error: unknown) => {
+          log(`screen could not be loaded: ${String(error)}`);
+          if (shown) setFailed(true);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [loaded, failed]);
+
+    if (loaded) return <loaded.Screen {...props} />;
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    return <ScreenLoading />;
   }
-  // The bundler keeps the loaded code, so an early fetch makes the first show immediate.
-  Loaded.preload = () => void load().catch(() => undefined);
+  Loaded.preload = () => void code.load().catch(() => undefined);
   return Loaded;
 }
