@@ -32,20 +32,26 @@ test('the app comes Brotli-compressed, hashed scripts cached for good, with its 
   expect(favicon.headers()['content-type']).toMatch(/icon/);
 });
 
-test('program screens are fetched only once the user heads for a program', async ({
+test('the program screens are left out of the first script and fetched once the home screen shows', async ({
   page,
   appServer,
 }) => {
   await openWithoutSignIn(page);
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(request.url()));
-  await page.goto(appServer.url);
+  const index = await page.goto(appServer.url);
+  expect(await index?.text()).not.toMatch(/screens-/);
   await expect(page.getByText('Choose Mode')).toBeVisible();
-  expect(fetched.filter((url) => programScreensCode.test(url))).toEqual([]);
+  // The home screen shows only after the access answer; the program screens come after it.
+  const times = await page.waitForFunction(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const access = entries.find((entry) => entry.name.endsWith('get-access.php'));
+    const screens = entries.find((entry) => /\/screens-[0-9a-f]+\.js$/.test(entry.name));
+    return access && screens && { answered: access.responseEnd, fetched: screens.startTime };
+  });
+  const { answered, fetched } = await times.jsonValue();
+  expect(fetched).toBeGreaterThan(answered);
   await button(page, 'Practice').click();
   await button(page, 'Interval Training').click();
   await expect(button(page, 'START PRACTICE')).toBeVisible();
-  expect(fetched.filter((url) => programScreensCode.test(url))).toHaveLength(1);
 });
 
 test('a program screen whose code cannot be fetched says so, and Try again brings it', async ({

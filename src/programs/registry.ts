@@ -17,5 +17,5 @@ export const programScreens: Partial<Record<number, LazyScreen<ProgramScreenProp
   6: fromScreens((screens) => screens.InversionScreen),
 };
 
-// Fetches the program screens' code ahead, while the user picks a program.
-export const preloadProgramScreens = () => programScreens[1]?.preload();
+// Fetches the program screens' code ahead of the first program opened.
+export const preloadProgramScreens = (): void => programScreens[1]?.preload();

@@ -29,9 +29,9 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     shallowEqual,
   );
   const choice = homeScreenChoice({ mode, level, isPractice });
-  // A program comes next: its code is fetched while the user picks one.
+  // Once a chooser is up, the program screens' code comes while the user chooses (once only).
   useEffect(() => {
-    if (choice === 'programChooser') preloadProgramScreens();
+    if (choice !== 'loading') preloadProgramScreens();
   }, [choice]);
   if (choice === 'loading') return <LoadingScreen />;
 
