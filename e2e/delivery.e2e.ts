@@ -47,7 +47,7 @@ test('the program screens are left out of the first script and fetched once the 
     const screens = entries.find((entry) => /\/screens-[0-9a-f]+\.js$/.test(entry.name));
     return access && screens && { answered: access.responseEnd, fetched: screens.startTime };
   });
-  const { answered, fetched } = await times.jsonValue();
+  const { answered, fetched } = (await times.jsonValue())!;
   expect(fetched).toBeGreaterThan(answered);
   await button(page, 'Practice').click();
   await button(page, 'Interval Training').click();
