@@ -204,18 +204,21 @@ function drawLogo(size: number): Canvas {
   return c;
 }
 
-// A tall calm background: deep night gradient, two soft glows and a faint staff.
-function drawBackground(w: number, h: number, tint: Rgba): Canvas {
-  const c = new Canvas(w, h);
-  c.fill(everywhere, linearY(0, h, hex('#121630'), palette.night));
-  c.fill(everywhere, glow(w * 0.92, h * 0.1, w * 0.9, tint, 0.28));
-  c.fill(everywhere, glow(w * 0.05, h * 0.85, w * 0.85, palette.teal, 0.14));
-  const gap = w * 0.028;
-  const top = h * 0.2;
+// A tall calm background: deep night gradient, two soft glows and a faint staff, for a page w by h;
+// `scale` below 1 draws it with fewer pixels, which the page stretches back.
+function drawBackground(w: number, h: number, tint: Rgba, scale = 1): Canvas {
+  const c = new Canvas(Math.round(w * scale), Math.round(h * scale));
+  const [cw, ch] = [c.width, c.height];
+  c.fill(everywhere, linearY(0, ch, hex('#121630'), palette.night));
+  c.fill(everywhere, glow(cw * 0.92, ch * 0.1, cw * 0.9, tint, 0.28));
+  c.fill(everywhere, glow(cw * 0.05, ch * 0.85, cw * 0.85, palette.teal, 0.14));
+  const gap = cw * 0.028;
+  const top = ch * 0.2;
   for (let line = 0; line < 5; line++) {
     const y = top + line * gap;
-    const wave: Shape = (x, py) => Math.abs(py - (y + Math.sin(x / (w * 0.18)) * h * 0.012)) - 0.6;
-    c.fill(wave, (x) => [1, 1, 1, 0.05 * Math.sin((Math.PI * x) / w)]);
+    const wave: Shape = (x, py) =>
+      Math.abs(py - (y + Math.sin(x / (cw * 0.18)) * ch * 0.012)) - 0.6 * scale;
+    c.fill(wave, (x) => [1, 1, 1, 0.05 * Math.sin((Math.PI * x) / cw)]);
   }
   return c;
 }
@@ -283,7 +286,8 @@ function drawAdaptiveForeground(size: number): Canvas {
 const root = path.resolve(__dirname, '..');
 const pictures: [string, Canvas][] = [
   ['src/images/logo.png', drawLogo(192)],
-  ['src/images/background.png', drawBackground(540, 1170, palette.violet)],
+  // Soft enough to lose nothing at half the pixels: the first screen fetches a quarter the bytes.
+  ['src/images/background.png', drawBackground(540, 1170, palette.violet, 0.5)],
   ['src/images/menuBackground.png', drawBackground(420, 1170, palette.goldDeep)],
   ['src/images/buttonFace.png', drawButtonFace(1000, 200)],
   ['src/images/checkMark.png', drawCheckMark(96)],
