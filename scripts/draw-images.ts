@@ -286,9 +286,9 @@ function drawAdaptiveForeground(size: number): Canvas {
 const root = path.resolve(__dirname, '..');
 const pictures: [string, Canvas][] = [
   ['src/images/logo.png', drawLogo(192)],
-  // Soft enough to lose nothing at half the pixels: the first screen fetches a quarter the bytes.
+  // Soft enough to lose nothing at half the pixels: the first screen fetches far fewer bytes.
   ['src/images/background.png', drawBackground(540, 1170, palette.violet, 0.5)],
-  ['src/images/menuBackground.png', drawBackground(420, 1170, palette.goldDeep)],
+  ['src/images/menuBackground.png', drawBackground(420, 1170, palette.goldDeep, 0.5)],
   ['src/images/buttonFace.png', drawButtonFace(1000, 200)],
   ['src/images/checkMark.png', drawCheckMark(96)],
   ['src/images/menuIcon.png', drawMenuIcon(96)],
