@@ -52,37 +52,39 @@ test('the keyboard sounds each key from its own touch to that touch’s end, on 
 }) => {
   await openPractice(page, appServer.url);
   const key = (name: string) => page.getByRole('button', { name, exact: true });
-  // A 390-point window shows the 12 keys C4 to B4, numbered 24 to 35.
-  await expect(key('C4')).toBeVisible();
-  await expect(key('B4')).toBeVisible();
-  await expect(key('C2')).toHaveCount(0);
+  // Practice asks natural notes in octave 2: a 390-point window shows the 12 keys C2 to B2,
+  // numbered 0 to 11, its C labelled.
+  await expect(key('C2')).toBeVisible();
+  await expect(key('B2')).toBeVisible();
+  await expect(key('C4')).toHaveCount(0);
+  await expect(key('C2')).toHaveText('C2');
 
   await clearNotes(page);
-  await key('C4').click();
-  await expect.poll(() => playedOn(page, 3)).toEqual(['on 24', 'off 24']);
+  await key('C2').click();
+  await expect.poll(() => playedOn(page, 3)).toEqual(['on 0', 'off 0']);
 
   const cdp = await page.context().newCDPSession(page);
-  const c = { ...(await pointOn(key('C4'))), id: 1 };
-  const e = { ...(await pointOn(key('E4'))), id: 2 };
+  const c = { ...(await pointOn(key('C2'))), id: 1 };
+  const e = { ...(await pointOn(key('E2'))), id: 2 };
   await clearNotes(page);
   await touch(cdp, 'touchStart', [c]);
   await touch(cdp, 'touchStart', [c, e]);
-  await expect.poll(() => playedOn(page, 3)).toEqual(['on 24', 'on 28']);
-  // E4's finger lifts; C4 stays down.
+  await expect.poll(() => playedOn(page, 3)).toEqual(['on 0', 'on 4']);
+  // E2's finger lifts; C2 stays down.
   await touch(cdp, 'touchEnd', [e]);
-  await expect.poll(() => playedOn(page, 3)).toEqual(['on 24', 'on 28', 'off 28']);
+  await expect.poll(() => playedOn(page, 3)).toEqual(['on 0', 'on 4', 'off 4']);
   await touch(cdp, 'touchEnd', []);
-  await expect.poll(() => playedOn(page, 3)).toEqual(['on 24', 'on 28', 'off 28', 'off 24']);
+  await expect.poll(() => playedOn(page, 3)).toEqual(['on 0', 'on 4', 'off 4', 'off 0']);
 
-  // A finger that slides from C4 across D4 to G4 before lifting releases C4 and plays nothing else.
-  const d = await pointOn(key('D4'));
-  const g = await pointOn(key('G4'));
+  // A finger that slides from C2 across D2 to G2 before lifting releases C2 and plays nothing else.
+  const d = await pointOn(key('D2'));
+  const g = await pointOn(key('G2'));
   await clearNotes(page);
   await touch(cdp, 'touchStart', [{ ...c, id: 3 }]);
   await touch(cdp, 'touchMove', [{ ...d, id: 3 }]);
   await touch(cdp, 'touchMove', [{ ...g, id: 3 }]);
   await touch(cdp, 'touchEnd', []);
-  await expect.poll(() => playedOn(page, 3)).toEqual(['on 24', 'off 24']);
+  await expect.poll(() => playedOn(page, 3)).toEqual(['on 0', 'off 0']);
 });
 
 test('a note played on channel 0 is named by typing, after one wrong try', async ({
@@ -102,7 +104,7 @@ test('a note played on channel 0 is named by typing, after one wrong try', async
   expect(name).toHaveLength(1);
 
   // Playing the keyboard meanwhile leaves the question's note to end by its own timer.
-  await page.getByRole('button', { name: 'A4', exact: true }).click();
+  await page.getByRole('button', { name: 'A2', exact: true }).click();
   await expect.poll(() => playedOn(page, 0)).toEqual([`on ${note}`, `off ${note}`]);
 
   const box = page.getByRole('textbox', { name: 'Answer' });
@@ -119,4 +121,43 @@ test('a note played on channel 0 is named by typing, after one wrong try', async
   await expect(box).toHaveCSS('background-color', 'rgb(114, 255, 133)');
   await expect(page.getByText('Question 2 of 12')).toBeVisible();
   await expect(box).toHaveValue('');
+});
+
+test.describe('a 600-point window', () => {
+  test.use({ viewport: { width: 600, height: 844 } });
+
+  test('shows every one of the 27 keys, and each plays its own number', async ({
+    page,
+    appServer,
+  }) => {
+    await openPractice(page, appServer.url);
+    const keys = page.getByRole('button', { name: /^[A-G]b?\d$/ });
+    await expect(keys).toHaveCount(27);
+    const names = await keys.evaluateAll((found) =>
+      found.map((k) => k.getAttribute('aria-label')!),
+    );
+    const midiOf = (name: string) =>
+      FLAT_NAMES.indexOf(name.slice(0, -1)) + 12 * (Number(name.slice(-1)) + 1);
+    // From C2, the octave of the note asked, two octaves and a note up.
+    expect(names.map(midiOf).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 27 }, (_, k) => 36 + k),
+    );
+    for (const name of names) {
+      const key = page.getByRole('button', { name, exact: true });
+      const box = (await key.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(600);
+      await clearNotes(page);
+      // White keys low, below the black keys over their tops; black keys in their middle.
+      const point = name.includes('b') ? { x: box.width / 2, y: box.height / 2 } : undefined;
+      if (point) await key.click({ position: point });
+      else {
+        const low = await pointOn(key);
+        await page.mouse.click(low.x, low.y);
+      }
+      const number = midiOf(name) - 36;
+      await expect.poll(() => playedOn(page, 3)).toEqual([`on ${number}`, `off ${number}`]);
+    }
+    await expect(page.getByText('C3', { exact: true })).toBeVisible();
+  });
 });

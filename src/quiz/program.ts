@@ -12,11 +12,13 @@
 //   - `policy`: the few points where its run differs from the common one (when SUBMIT is enabled,
 //     what an attempt lists, reveals and leads to, when the saved run is written, what locks);
 //   - `review`: how the results screen shows and replays one of its graded records;
-//   - `isQuestion`: recognises its records in a saved run read back from device storage.
+//   - `isQuestion`: recognises its records in a saved run read back from device storage;
+//   - `played`: what notes played on the student's own instrument answer (practice only).
 // Steps are pure: random draws come from the `random` of the context, nothing reads a clock.
 
 import type { ProgressActionType } from '../app/state/actions';
 import type { LevelField } from '../app/state/appState';
+import type { PlayedAnswers } from '../input/playedAnswer';
 import type { PlaybackPlan } from '../sound/plan';
 import type { ResultsReview } from './results/resultsProps';
 import type { Random } from './run/random';
@@ -165,6 +167,7 @@ export interface Program<T extends ProgramTypes> {
   policy: RunPolicy<T>;
   review: ResultsReview<T['question']>;
   isQuestion(value: unknown): value is T['question'];
+  played?: PlayedAnswers<T>;
 }
 
 // The common life of an attempt: right, or the last allowed try, reveals and lists the record;

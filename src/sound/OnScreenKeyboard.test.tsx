@@ -14,12 +14,15 @@ function setWindowWidth(width: number) {
   });
 }
 
-function keyboard(width = 390) {
+function keyboard(width = 390, octave?: number) {
   setWindowWidth(width);
   const record: NoteRecord = {};
-  const view = render(<OnScreenKeyboard player={createRecordingPlayKey(record, () => 0)} />);
+  const player = createRecordingPlayKey(record, () => 0);
+  const view = render(<OnScreenKeyboard player={player} octave={octave} />);
   const played = () => (record.tunewellNotes ?? []).map((n) => `${n.op} ${n.note}/${n.channel}`);
-  return { view, played };
+  const moveTo = (next: number) =>
+    view.rerender(<OnScreenKeyboard player={player} octave={next} />);
+  return { view, played, moveTo };
 }
 
 const touch = (identifier: number) => ({ nativeEvent: { identifier } });
@@ -98,4 +101,34 @@ test('keys still held when the keyboard closes are released', () => {
   press('B4', 2);
   view.unmount();
   expect(played()).toEqual(['on 33/3', 'on 35/3', 'off 33/3', 'off 35/3']);
+});
+
+test.each([
+  { width: 390, octave: 2, first: 'C2', last: 'B2', numbers: [0, 11], labels: ['C2'] },
+  { width: 390, octave: 1, first: 'C1', last: 'B1', numbers: [-12, -1], labels: ['C1'] },
+  { width: 390, octave: 3, first: 'C3', last: 'B3', numbers: [12, 23], labels: ['C3'] },
+  { width: 800, octave: 3, first: 'C3', last: 'D5', numbers: [12, 38], labels: ['C3', 'C4', 'C5'] },
+])(
+  'from octave $octave the $width-point keyboard sounds $first to $last and labels its Cs',
+  ({ width, octave, first, last, numbers, labels }) => {
+    const { played } = keyboard(width, octave);
+    for (const name of [first, last]) {
+      press(name, 1);
+      lift(name, 1);
+    }
+    const [low, high] = numbers as [number, number];
+    expect(played()).toEqual([`on ${low}/3`, `off ${low}/3`, `on ${high}/3`, `off ${high}/3`]);
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getAllByText(/^C\d$/)).toHaveLength(labels.length);
+  },
+);
+
+test('a key held while the keyboard moves to another octave is released', () => {
+  const { played, moveTo } = keyboard(390, 2);
+  press('E2', 1);
+  moveTo(3);
+  expect(played()).toEqual(['on 4/3', 'off 4/3']);
+  expect(screen.getByLabelText('E3')).toBeTruthy();
+  lift('E3', 1);
+  expect(played()).toEqual(['on 4/3', 'off 4/3']);
 });

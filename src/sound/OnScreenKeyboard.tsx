@@ -1,14 +1,24 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { log } from '../app/log';
 import { playKey, preloadNotes } from './index';
 import { keyPicture } from './keyboard/keyPictures';
 import { keyTouchProps } from './keyboard/keyTouchProps';
 import { noKeysHeld, touchesBegan, touchesEnded, type HeldKeys } from './keyboard/logic/heldKeys';
-import { keyName } from './keyboard/logic/keyNames';
+import { keyName, keysShowing } from './keyboard/logic/keyNames';
 import {
   WHITE_KEY_MAX_HEIGHT,
+  defaultOctave,
+  fitToWidth,
+  isWhite,
   keyNumbers,
   keyboardLayout,
   type KeyRect,
@@ -19,29 +29,51 @@ import type { PlayKey } from './PlayKey';
 export interface OnScreenKeyboardProps {
   // The app's note player unless a test hands in its own.
   player?: PlayKey;
+  // The octave of the first key, C4 (12 keys) or C2 (27 keys) unless the host sets one.
+  octave?: number;
+  // MIDI numbers of keys held down on the student's own instrument; their keys show green too.
+  lit?: readonly number[];
 }
+
+const noneLit: readonly number[] = [];
 
 const logError = (value: unknown) => log(`keyboard: note player error ${String(value)}`);
 const logResponse = (value: unknown) => log(`keyboard: ${String(value)}`);
 
 // A small piano keyboard that only makes sound: each key sounds on channel 3 from the touch that
-// begins on it to that touch's end. Several keys may be held at once, each by its own touch.
-export function OnScreenKeyboard({ player = playKey }: OnScreenKeyboardProps) {
+// begins on it to that touch's end. Several keys may be held at once, each by its own touch. Every
+// C is labelled with its name, so the octave the keys sound in shows.
+export function OnScreenKeyboard({
+  player = playKey,
+  octave: chosen,
+  lit = noneLit,
+}: OnScreenKeyboardProps) {
   const { width } = useWindowDimensions();
-  const [areaHeight, setAreaHeight] = useState(WHITE_KEY_MAX_HEIGHT);
+  const octave = chosen ?? defaultOctave(width);
+  const [area, setArea] = useState<{ width: number | null; height: number }>({
+    width: null,
+    height: WHITE_KEY_MAX_HEIGHT,
+  });
   const [held, setHeld] = useState<HeldKeys>(noKeysHeld);
   const heldNow = useRef(held);
-  const keys = useMemo(() => keyboardLayout(width, areaHeight), [width, areaHeight]);
+  const keys = useMemo(
+    () => fitToWidth(keyboardLayout(width, area.height, octave), area.width ?? width),
+    [width, area, octave],
+  );
+  const keyboardWidth = Math.max(0, ...keys.map((key) => key.left + key.width));
+  const keyboardHeight = Math.max(0, ...keys.map((key) => key.height));
+  const shown = useMemo(() => keysShowing(keyNumbers(width, octave), lit), [width, octave, lit]);
 
-  useEffect(() => preloadNotes(keyNumbers(width), KEYBOARD_CHANNEL), [width]);
-  // A key still held when the keyboard goes away is released with it.
+  useEffect(() => preloadNotes(keyNumbers(width, octave), KEYBOARD_CHANNEL), [width, octave]);
+  // A key still held when the keyboard moves to another octave or goes away is released.
   useEffect(
     () => () => {
       for (const note of heldNow.current.keys())
         player.releaseKey(note, KEYBOARD_CHANNEL, logError, logResponse);
       heldNow.current = noKeysHeld;
+      setHeld(noKeysHeld);
     },
-    [player],
+    [player, octave],
   );
 
   const update = (next: HeldKeys) => {
@@ -59,34 +91,44 @@ export function OnScreenKeyboard({ player = playKey }: OnScreenKeyboardProps) {
     if (result.release) player.releaseKey(note, KEYBOARD_CHANNEL, logError, logResponse);
   };
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    // An area the host left unsized still shows full-height keys.
-    setAreaHeight(measured > 0 ? measured : WHITE_KEY_MAX_HEIGHT);
+    const { width: measuredWidth, height: measured } = event.nativeEvent.layout;
+    // An area the host left unsized still shows full-height keys across the window.
+    setArea({
+      width: measuredWidth > 0 ? measuredWidth : null,
+      height: measured > 0 ? measured : WHITE_KEY_MAX_HEIGHT,
+    });
   };
 
   return (
     <View style={styles.area} onLayout={onLayout}>
-      {keys.map((key) => (
-        <PianoKey
-          key={key.note}
-          rect={key}
-          held={held.has(key.note)}
-          onBegin={(touches) => begin(key.note, touches)}
-          onEnd={(touches) => end(key.note, touches)}
-        />
-      ))}
+      <View style={{ width: keyboardWidth, height: keyboardHeight }}>
+        {keys.map((key) => (
+          <PianoKey
+            key={key.note}
+            rect={key}
+            label={
+              isWhite(key.note) && keyName(key.note).startsWith('C') ? keyName(key.note) : null
+            }
+            held={held.has(key.note) || shown.has(key.note)}
+            onBegin={(touches) => begin(key.note, touches)}
+            onEnd={(touches) => end(key.note, touches)}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
 interface PianoKeyProps {
   rect: KeyRect;
+  // Shown low on the key: the name of each C.
+  label: string | null;
   held: boolean;
   onBegin(touches: number[]): void;
   onEnd(touches: number[]): void;
 }
 
-function PianoKey({ rect, held, onBegin, onEnd }: PianoKeyProps) {
+function PianoKey({ rect, label, held, onBegin, onEnd }: PianoKeyProps) {
   const touch = keyTouchProps(onBegin, onEnd);
   return (
     <View
@@ -106,12 +148,35 @@ function PianoKey({ rect, held, onBegin, onEnd }: PianoKeyProps) {
       ]}
     >
       <Image source={keyPicture(rect.colour, held)} resizeMode="stretch" style={styles.picture} />
+      {label !== null && (
+        <Text allowFontScaling={false} style={styles.label}>
+          {label}
+        </Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  // A keyboard drawn smaller than its area stands centred at the area's foot, above the buttons.
+  area: {
+    flex: 1,
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   key: { position: 'absolute', top: 0 },
   picture: { width: '100%', height: '100%', pointerEvents: 'none' },
+  label: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 11,
+    fontWeight: '700',
+    color: '#4a5160',
+    pointerEvents: 'none',
+  },
 });

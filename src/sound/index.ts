@@ -2,11 +2,17 @@ import { settings } from '../config/settings';
 import type { PlayKey } from './PlayKey';
 import { createPianoPlayKey } from './pianoPlayKey';
 import { createRecordingPlayKey } from './recordingPlayKey';
+import { watchSounding } from './soundingWatch';
 
 const piano = settings.notePlayer === 'record' ? null : createPianoPlayKey();
 
+const watch = watchSounding(piano ?? createRecordingPlayKey());
+
 // The one note player of the app: the sampled piano, or in browser-test builds the recording player.
-export const playKey: PlayKey = piano ?? createRecordingPlayKey();
+export const playKey: PlayKey = watch.player;
+
+// Whether the app's own notes sound now or are still dying away.
+export const appSounding = watch.sounding;
 
 // Decodes the samples these notes need, so their first press sounds at once. Channel 3 takes key numbers.
 export function preloadNotes(notes: readonly number[], channel = 0): void {

@@ -1,6 +1,8 @@
 import Slider from '@react-native-community/slider';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSliderReady } from './sliderReady';
 import { colors } from './theme';
 
 interface Props {
@@ -14,7 +16,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-// The app's slider: whole steps, a touch on the track jumps there, in the accent colour.
+// The app's slider: whole steps, a touch on the track jumps there, in the accent colour. It takes
+// touches once it knows where its track lies.
 export function StepSlider({
   label,
   min,
@@ -24,20 +27,29 @@ export function StepSlider({
   onSlidingComplete,
   style,
 }: Props) {
+  const wrapper = useRef<View>(null);
+  const ready = useSliderReady(wrapper);
   return (
-    <Slider
-      accessibilityLabel={label}
-      style={style}
-      minimumValue={min}
-      maximumValue={max}
-      step={1}
-      tapToSeek
-      value={value}
-      onValueChange={onValueChange}
-      onSlidingComplete={onSlidingComplete}
-      minimumTrackTintColor={colors.accent}
-      maximumTrackTintColor={colors.border}
-      thumbTintColor={colors.accent}
-    />
+    <View ref={wrapper} style={style}>
+      <Slider
+        accessibilityLabel={label}
+        style={styles.fill}
+        minimumValue={min}
+        maximumValue={max}
+        step={1}
+        tapToSeek
+        disabled={!ready}
+        value={value}
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+        minimumTrackTintColor={colors.accent}
+        maximumTrackTintColor={colors.border}
+        thumbTintColor={colors.accent}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

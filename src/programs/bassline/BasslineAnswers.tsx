@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radius, type } from '../../app/ui/theme';
+import { usePlayedInputView } from '../../input/playedInputContext';
 import type { AnswerAreaProps } from '../../quiz/screen/programView';
 import { typedBoxStyles, useKeyboardClosedOnGrade } from '../../quiz/screen/typedBox';
 import { shownTexts, typeInBox } from './logic/answerBoxes';
@@ -14,6 +15,8 @@ const NEUTRAL = '#EFEFEF';
 export function BasslineAnswers({ run, onAnswer }: AnswerAreaProps<BasslineTypes>) {
   const { marks, prepared, currentAnswer, inputLocked } = run;
   const noteCount = run.questionList[run.currentTestIndex]?.Answers.length ?? 0;
+  // A tapped box is the one the next note played on the student's instrument replaces.
+  const input = usePlayedInputView();
   useKeyboardClosedOnGrade(marks);
   if (!prepared) return null;
   const texts = shownTexts(currentAnswer, prepared.boxes);
@@ -27,6 +30,7 @@ export function BasslineAnswers({ run, onAnswer }: AnswerAreaProps<BasslineTypes
           accessibilityLabel={`Note ${i + 1}`}
           value={text}
           onChangeText={(typed) => onAnswer(typeInBox(currentAnswer, prepared.boxes, i, typed))}
+          onFocus={() => input.chooseTarget(i)}
           editable={!inputLocked}
           maxLength={2}
           autoCapitalize="none"

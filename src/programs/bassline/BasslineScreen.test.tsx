@@ -31,3 +31,20 @@ test('one box per note, box 1 given; typed names are graded box by box', async (
   expect(screen.getByText('Try again')).toBeTruthy();
   expect(screen.queryByText(/^Correct Answer/)).toBeNull();
 });
+
+test('a list built again during the pause keeps the answered line on screen until it ends', async () => {
+  await startPractice(basslineView, 2);
+  const answers = adminAnswer();
+  answers.forEach((name, i) => i > 0 && fireEvent.changeText(box(i + 1), name));
+  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  expect(screen.getByText(`Correct Answer: ${answers.join(', ')}`)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  fireEvent.press(screen.getByText('Note Type'));
+  fireEvent.press(screen.getByText('Chromatic'));
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  expect(screen.getByText(`Correct Answer: ${answers.join(', ')}`)).toBeTruthy();
+  expect(screen.queryByLabelText('Note 4')).toBeNull();
+  expect(adminAnswer()).toEqual(answers);
+  expect(screen.getByText('Question 1 of 12')).toBeTruthy();
+});

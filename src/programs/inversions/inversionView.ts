@@ -1,3 +1,4 @@
+import { INVERSION_PROMPT } from '../../quiz/results/reviews';
 import { choiceAnswers } from '../../quiz/screen/ChoiceAnswers';
 import { adminViewOf } from '../../quiz/screen/AdminView';
 import { commonRows } from '../../quiz/screen/commonRows';
@@ -15,7 +16,7 @@ import type { InversionTypes } from './logic/inversionTypes';
 
 export const inversionView: ProgramView<InversionTypes> = {
   program: inversionProgram,
-  prompt: () => 'Identify the inversion of the triad.',
+  prompt: () => INVERSION_PROMPT,
   AnswerArea: choiceAnswers(),
   AdminView: adminViewOf(adminLines),
   settingsRows(run, send) {

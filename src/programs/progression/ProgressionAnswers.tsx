@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { usePlayedInputView } from '../../input/playedInputContext';
 import type { AnswerAreaProps } from '../../quiz/screen/programView';
 import { gradedStyle, typedBoxStyles, useKeyboardClosedOnGrade } from '../../quiz/screen/typedBox';
 import { BOX_COUNT, entriesOf, withEntry } from './logic/progressionSteps';
@@ -9,6 +10,8 @@ import type { ProgressionTypes } from './logic/progressionTypes';
 export function ProgressionAnswers({ run, onAnswer }: AnswerAreaProps<ProgressionTypes>) {
   const { marks, prepared } = run;
   const record = run.questionList[run.currentTestIndex];
+  // A tapped box is the one the next chord played on the student's instrument replaces.
+  const input = usePlayedInputView();
   useKeyboardClosedOnGrade(marks);
   if (!prepared || !record) return null;
 
@@ -22,6 +25,7 @@ export function ProgressionAnswers({ run, onAnswer }: AnswerAreaProps<Progressio
           accessibilityLabel={`Chord ${i + 1}`}
           value={entries[i] ?? ''}
           onChangeText={(text) => onAnswer(withEntry(entries, i, text))}
+          onFocus={() => input.chooseTarget(i)}
           editable={!run.inputLocked}
           maxLength={6}
           keyboardType="number-pad"

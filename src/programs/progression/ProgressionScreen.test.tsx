@@ -31,3 +31,16 @@ test('a hidden reference leaves box 1 to the user, and a try waits for a changed
   fireEvent.press(submitButton());
   expect(screen.getByText(`Correct Answer: ${answers.join(', ')}`)).toBeTruthy();
 });
+
+test('a right answer on a later try shows the answer without "Try again"', async () => {
+  await startPractice(progressionView, 6);
+  const answers = adminAnswer();
+  fireEvent.changeText(box(2), 'x');
+  fireEvent.press(submitButton());
+  expect(screen.getByText('Try again')).toBeTruthy();
+
+  answers.forEach((degree, i) => fireEvent.changeText(box(i + 1), degree));
+  fireEvent.press(submitButton());
+  expect(screen.getByText(`Correct Answer: ${answers.join(', ')}`)).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+});

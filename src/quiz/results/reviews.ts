@@ -9,6 +9,7 @@ import {
   loneFirstNotePlan,
 } from '../../sound/plans';
 import type { PlaybackPlan } from '../../sound/plan';
+import { nameTyped } from '../theory';
 import type { ResultsReview, ReviewVerdict } from './resultsProps';
 
 // Replays always sound on channel 0.
@@ -53,17 +54,21 @@ export interface PitchReviewRecord {
   userAnswer?: string;
 }
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+const withoutOctave = (name: string) => name.replace('2', '');
 
+// Right exactly when grading took it; a right answer shows as the program spells it ("DB" as Db).
 export const pitchReview: ResultsReview<PitchReviewRecord> = {
   line: 'Using your keyboard, listen to the audio below then write the correct note letter name in the box below.',
   heading: questionHeading,
-  verdict: ({ Answers, userAnswer = '' }) => ({
-    correct: Answers.includes(capitalised(userAnswer)),
-    rightText: userAnswer,
-    userAnswer,
-    correctAnswer: (Answers[0] ?? '').replace('2', ''),
-  }),
+  verdict: ({ Answers, userAnswer = '' }) => {
+    const accepted = nameTyped(Answers, userAnswer);
+    return {
+      correct: accepted !== undefined,
+      rightText: withoutOctave(accepted ?? userAnswer),
+      userAnswer,
+      correctAnswer: withoutOctave(Answers[0] ?? ''),
+    };
+  },
   replay: ({ keys }, speedMs) => blockedPlan(keys, speedMs, REPLAY_CHANNEL),
   replayDelayMs: 0,
 };
@@ -140,8 +145,11 @@ export interface InversionReviewRecord {
   userAnswer?: string;
 }
 
+// The question Chord Inversions asks on its run screen and above its review.
+export const INVERSION_PROMPT = 'Identify the inversion of the triad.';
+
 export const inversionReview: ResultsReview<InversionReviewRecord> = {
-  line: 'Identify the quality of the chord.',
+  line: INVERSION_PROMPT,
   heading: questionHeading,
   verdict: ({ inversionAnswer, userAnswer }) => textVerdict(inversionAnswer, userAnswer),
   replay: ({ notes, playMode }, speedMs) => inversionPlan(notes, playMode, speedMs),

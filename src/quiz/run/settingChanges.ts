@@ -18,23 +18,28 @@ function takeNewList<T extends ProgramTypes>(
   env: RunEnv,
   onlyIfChanged: boolean,
 ): Step<T> {
-  const before = run.questionList[run.currentTestIndex];
+  const index = run.currentTestIndex;
+  const before = run.questionList[index];
   const changed: RunState<T> = { ...run, questionList };
-  if (run.currentTestIndex >= questionList.length) return finishRun(program, changed, env);
-  const unchanged = onlyIfChanged && sameRecord(before, questionList[run.currentTestIndex]);
-  // During the reveal before the next question, that question is prepared when the pause ends;
-  // a pause before another try at this question shows the new record at once.
-  const nextAfterPause = run.phase === 'Reveal' && run.afterPause === 'next';
-  if (nextAfterPause || unchanged) return [changed, []];
-  return [showQuestion(program, changed, run.currentTestIndex, env.random, { atStart: false }), []];
+  if (index >= questionList.length) return finishRun(program, changed, env);
+  // During the reveal before the next question the answered question stays on screen, and in the
+  // list, until the pause ends; a pause before another try shows the new record at once.
+  if (run.phase === 'Reveal' && run.afterPause === 'next' && before !== undefined) {
+    return [{ ...changed, questionList: replaceAt(questionList, index, before) }, []];
+  }
+  if (onlyIfChanged && sameRecord(before, questionList[index])) return [changed, []];
+  return [showQuestion(program, changed, index, env.random, { atStart: false }), []];
 }
 
-// The "Questions" slider of the level start screen (snapped) or the practice Questions row.
+// The "Questions" slider of the level start screen (snapped) or the practice Questions row. During
+// a run the list follows the count when the slider is let go, so a drag past the current question
+// does not end the run on the way.
 export function changeQuestionTotal<T extends ProgramTypes>(
   program: Program<T>,
   run: RunState<T>,
   count: number,
   env: RunEnv,
+  dragging: boolean,
 ): Step<T> {
   const clamped = Math.min(run.countMax, Math.max(run.countMin, Math.round(count)));
   if (!run.isPractice) {
@@ -42,9 +47,8 @@ export function changeQuestionTotal<T extends ProgramTypes>(
     const questionTotal = snapQuizCount(clamped);
     return [{ ...run, questionTotal, quizTimeLimit: quizTimeLimitFor(questionTotal) }, []];
   }
-  if (clamped === run.questionTotal) return [run, []];
   const counted = { ...run, questionTotal: clamped };
-  if (!inRun(run)) return [counted, []];
+  if (!inRun(run) || dragging || clamped === run.questionList.length) return [counted, []];
   const list =
     program.policy.onQuestionTotalChange === 'fit'
       ? fitToCount(env.random, run.questionList, clamped)
@@ -53,7 +57,8 @@ export function changeQuestionTotal<T extends ProgramTypes>(
   return takeNewList(program, counted, list, env, program.policy.onQuestionTotalChange === 'fit');
 }
 
-// The Timer row moved (manageTimerLen): a length above 0 runs the countdown from that length.
+// The Timer row moved (manageTimerLen): a length of 0 stops the countdown; switched on, it runs from
+// the length. A running countdown takes a new length only when the slider settles.
 export function changeTimerLength<T extends ProgramTypes>(
   run: RunState<T>,
   seconds: number,
@@ -64,8 +69,8 @@ export function changeTimerLength<T extends ProgramTypes>(
   const set = { ...run, timerLen, timerOn };
   if (!inRun(run)) return [set, []];
   if (!timerOn) return [{ ...set, timerRunning: false }, [{ kind: 'cancel', timer: 'countdown' }]];
-  const running = { ...set, timeLeft: timerLen, timerRunning: true };
-  return [running, run.timerRunning ? [] : [countdownEffect]];
+  if (run.timerRunning) return [set, []];
+  return [{ ...set, timeLeft: timerLen, timerRunning: true }, [countdownEffect]];
 }
 
 // 500 ms after the Timer slider is let go (timerSlideComplete): the countdown starts over.
@@ -103,8 +108,9 @@ export function changeSetting<T extends ProgramTypes>(
     ];
   }
   const list = program.generateQuestions({ ...stepContext(set, env.random), rebuilding: true });
-  // Settings that leave no question keep the questions in hand; START explains the rule.
-  if (list.length === 0) return [set, []];
+  // A change that would leave no question is refused, with START's message: the run keeps its
+  // settings and its questions.
+  if (list.length === 0) return [run, [{ kind: 'message', text: program.noQuestionsMessage }]];
   if (effect.kind === 'rebuild') return takeNewList(program, set, list, env, false);
   const restarted = { ...set, questionList: list, answerList: [], correctAnswers: 0 };
   return [

@@ -325,6 +325,48 @@ describe('question count', () => {
   });
 });
 
+describe('practice sliders during a run', () => {
+  test('a Questions drag past the question on screen cuts the list only when let go', () => {
+    const run = practice();
+    run.send({ type: 'questionTotalChanged', count: 20 });
+    for (let i = 0; i < 14; i++) answer(run, true);
+    const list = run.state.questionList;
+    for (const count of [20, 12, 13, 18]) {
+      run.send({ type: 'questionTotalChanged', count, dragging: true });
+      expect(run.state).toMatchObject({
+        phase: 'Running',
+        questionTotal: count,
+        currentTestIndex: 14,
+      });
+      expect(run.state.questionList).toBe(list);
+    }
+    run.send({ type: 'questionTotalChanged', count: 18 });
+    expect(run.state.questionList).toHaveLength(18);
+    expect(run.state).toMatchObject({ phase: 'Running', currentTestIndex: 14 });
+    run.send({ type: 'questionTotalChanged', count: 14, dragging: true });
+    run.send({ type: 'questionTotalChanged', count: 14 });
+    expect(run.state.phase).toBe('Finished');
+  });
+
+  test('the Timer slider restarts a running countdown only when it settles', () => {
+    const run = practice();
+    run.send({ type: 'timerLengthChanged', seconds: 120 });
+    expect([run.state.timerRunning, run.state.timeLeft]).toEqual([true, 120]);
+    run.advance(3000);
+    for (const seconds of [200, 300, 600]) {
+      run.send({ type: 'timerLengthChanged', seconds });
+      expect([run.state.timeLeft, run.state.quizTime]).toEqual([117, 3]);
+    }
+    run.send({ type: 'timerSettled' });
+    expect([run.state.timerLen, run.state.timeLeft, run.state.quizTime]).toEqual([600, 600, 0]);
+    // Switched off and on again, it starts from the length at once.
+    run.send({ type: 'timerLengthChanged', seconds: 0 });
+    run.advance(2000);
+    run.send({ type: 'timerLengthChanged', seconds: 60 });
+    expect([run.state.timerRunning, run.state.timeLeft]).toEqual([true, 60]);
+  });
+});
+
 describe('saved run', () => {
   test('written after every graded question and removed at the finish', () => {
     const run = quiz(2);

@@ -36,7 +36,7 @@ export function step<T extends ProgramTypes>(
     case 'levelStartShown':
       return [{ ...run, timerOn: true }, []];
     case 'questionTotalChanged':
-      return changeQuestionTotal(program, run, event.count, env);
+      return changeQuestionTotal(program, run, event.count, env, event.dragging === true);
     case 'startPressed':
       return mayStart(run) ? startRun(program, run, env) : [run, []];
     case 'continuePressed':

@@ -67,7 +67,8 @@ export interface RunState<T extends ProgramTypes> {
 export type RunEvent<T extends ProgramTypes> =
   | { type: 'savedRunRead'; text: string | null }
   | { type: 'levelStartShown' }
-  | { type: 'questionTotalChanged'; count: number }
+  // dragging: the practice slider is still held; the count shows, the list waits for the release.
+  | { type: 'questionTotalChanged'; count: number; dragging?: boolean }
   | { type: 'startPressed' }
   | { type: 'continuePressed' }
   | { type: 'playPressed' }

@@ -4,6 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { LevelStartScreen } from '../../app/choosers/LevelStartScreen';
 import { useAppSelector } from '../../app/hooks';
 import { colors, spacing } from '../../app/ui/theme';
+import { ListeningIndicator } from '../../input/ListeningIndicator';
+import { PlayedInputContext } from '../../input/playedInputContext';
+import { usePlayedInput } from '../../input/usePlayedInput';
+import type { SettingsRow } from '../settings/settingsProps';
 import type { ProgramTypes } from '../program';
 import { ResultsScreen } from '../results/ResultsScreen';
 import type { RunState } from '../run';
@@ -28,10 +32,19 @@ export function RunScreen<T extends ProgramTypes>({
   navigation,
   world = appWorld,
 }: Props<T>) {
-  const { run, send } = useQuizRun(view.program, level, navigation, world);
+  const { run, send, current } = useQuizRun(view.program, level, navigation, world);
   const loggedIn = useAppSelector((s) => s.loggedIn);
+  const played = usePlayedInput({
+    program: view.program,
+    run,
+    current,
+    send,
+    storage: world.storage,
+  });
 
-  const overlay = run.overlayShown && <Overlay view={view} run={run} send={send} world={world} />;
+  const overlay = run.overlayShown && (
+    <Overlay view={view} run={run} send={send} world={world} inputRows={played.rows} />
+  );
   switch (run.phase) {
     case 'LevelStart':
       return (
@@ -50,7 +63,9 @@ export function RunScreen<T extends ProgramTypes>({
         />
       );
     case 'PracticeSetup':
-      return overlay;
+      return (
+        <PlayedInputContext.Provider value={played.view}>{overlay}</PlayedInputContext.Provider>
+      );
     case 'Finished':
       return (
         <View style={styles.fill}>
@@ -76,10 +91,12 @@ export function RunScreen<T extends ProgramTypes>({
       );
     default:
       return (
-        <View style={styles.fill}>
-          <RunView view={view} run={run} send={send} />
-          {overlay}
-        </View>
+        <PlayedInputContext.Provider value={played.view}>
+          <View style={styles.fill}>
+            <RunView view={view} run={run} send={send} />
+            {overlay}
+          </View>
+        </PlayedInputContext.Provider>
       );
   }
 }
@@ -90,8 +107,10 @@ function Overlay<T extends ProgramTypes>(props: {
   run: RunState<T>;
   send: SendRunEvent<T>;
   world: RunWorld;
+  // The rows of the student's own instrument, after the program's.
+  inputRows: readonly SettingsRow[];
 }) {
-  const { view, run, send, world } = props;
+  const { view, run, send, world, inputRows } = props;
   const noRunUnderWay = run.phase === 'PracticeSetup' || run.phase === 'Finished';
   return (
     <View style={run.phase === 'PracticeSetup' ? styles.fill : styles.over}>
@@ -103,8 +122,13 @@ function Overlay<T extends ProgramTypes>(props: {
           />
         </View>
       )}
+      {inputRows.length > 0 && (
+        <View style={styles.listening}>
+          <ListeningIndicator />
+        </View>
+      )}
       <SettingsList
-        rows={view.settingsRows(run, send)}
+        rows={[...view.settingsRows(run, send), ...inputRows]}
         openPanel={run.openPanel}
         onOpenPanel={(title) => send({ type: 'panelOpened', title })}
         onStart={noRunUnderWay ? () => send({ type: 'startPressed' }) : undefined}
@@ -118,5 +142,10 @@ function Overlay<T extends ProgramTypes>(props: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   icons: { padding: spacing.m, paddingBottom: 0, backgroundColor: colors.background },
+  listening: {
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.s,
+    backgroundColor: colors.background,
+  },
   over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { levelStartHeading } from '../../app/logic/levelStartText';
 import { AppText } from '../../app/ui/AppText';
+import { ListeningIndicator } from '../../input/ListeningIndicator';
 import { PageColumn } from '../../app/ui/PageColumn';
 import { colors, radius, spacing, type } from '../../app/ui/theme';
 import type { ProgramTypes } from '../program';
-import { countdownText, type RunState } from '../run';
+import { countdownText, showsTryAgain, type RunState } from '../run';
 import { PlayControl } from './PlayControl';
 import { PracticeIcons } from './PracticeIcons';
 import type { ProgramView, SendRunEvent } from './programView';
@@ -50,16 +51,15 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
           locked={run.playLocked}
           onPress={() => send({ type: 'playPressed' })}
         />
-        {run.wrongAttempts > 0 && run.allowMultipleGuess && (
-          <AppText style={styles.banner}>Try again</AppText>
-        )}
+        <ListeningIndicator />
+        {showsTryAgain(run) && <AppText style={styles.banner}>Try again</AppText>}
         {run.revealed !== null && (
           <AppText style={styles.revealed}>Correct Answer: {run.revealed}</AppText>
         )}
         {isAdmin && AdminView && <AdminView run={run} />}
         <AnswerArea run={run} onAnswer={(answer) => send({ type: 'answerChanged', answer })} />
       </PageColumn>
-      {Dock && <Dock />}
+      {Dock && <Dock run={run} />}
       <View style={styles.footer}>
         <RunButtons
           showSkip={run.isPractice}

@@ -12,8 +12,8 @@ export function commonRows<T extends ProgramTypes>(run: RunState<T>, send: SendR
       (seconds) => send({ type: 'timerLengthChanged', seconds }),
       () => send({ type: 'timerSettled' }),
     ),
-    questions: questionsRow(run.countMin, run.countMax, run.questionTotal, (count) =>
-      send({ type: 'questionTotalChanged', count }),
+    questions: questionsRow(run.countMin, run.countMax, run.questionTotal, (count, dragging) =>
+      send({ type: 'questionTotalChanged', count, dragging }),
     ),
     multipleAttempts: multipleAttemptsRow(run.allowMultipleGuess, () =>
       send({ type: 'multipleAttemptsToggled' }),

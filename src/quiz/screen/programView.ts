@@ -22,6 +22,6 @@ export interface ProgramView<T extends ProgramTypes> {
   // Shown while the user is an administrator.
   AdminView?: ComponentType<{ run: RunState<T> }>;
   // Docked at the bottom of the screen, the full width, directly above SKIP and SUBMIT.
-  Dock?: ComponentType;
+  Dock?: ComponentType<{ run: RunState<T> }>;
   settingsRows(run: RunState<T>, send: SendRunEvent<T>): SettingsRow[];
 }

@@ -86,5 +86,7 @@ export function useQuizRun<T extends ProgramTypes>(
     if (shownKeys) world.preload?.(shownKeys, program.params.channel);
   }, [shownKeys, world, program]);
 
-  return { run, send };
+  // The run after every event sent so far, before the screen redraws.
+  const current = useCallback(() => runRef.current, []);
+  return { run, send, current };
 }

@@ -1,9 +1,8 @@
 import { SliderLine } from './SliderLine';
 import type { CountRow } from './settingsProps';
 
-// Each move and the release pass the whole number to the program.
+// Each move and the release pass the whole number to the program, which may wait for the release.
 export function CountSliderRow({ row }: { row: CountRow }) {
-  const pass = (value: number) => row.onChange(Math.round(value));
   return (
     <SliderLine
       title={row.title}
@@ -11,8 +10,8 @@ export function CountSliderRow({ row }: { row: CountRow }) {
       max={row.max}
       value={row.value}
       valueText={String(row.value)}
-      onValueChange={pass}
-      onSlidingComplete={pass}
+      onValueChange={(value) => row.onChange(Math.round(value), true)}
+      onSlidingComplete={(value) => row.onChange(Math.round(value), false)}
     />
   );
 }

@@ -13,6 +13,7 @@ import type {
 } from './settingsProps';
 
 type Change<T> = (value: T) => void;
+type CountChange = (value: number, dragging: boolean) => void;
 
 const plain = (values: readonly string[]): PanelOption[] =>
   values.map((value) => ({ value, label: value }));
@@ -170,10 +171,10 @@ export const countRow = (
   min: number,
   max: number,
   value: number,
-  onChange: Change<number>,
+  onChange: CountChange,
 ): CountRow => ({ kind: 'count', title, min, max, value, onChange });
 
-export const questionsRow = (min: number, max: number, value: number, onChange: Change<number>) =>
+export const questionsRow = (min: number, max: number, value: number, onChange: CountChange) =>
   countRow('Questions', min, max, value, onChange);
 
 // manageTimerLen gets the length already rounded; timerSlideComplete runs 500 ms after release.

@@ -42,8 +42,8 @@ export interface CountRow {
   min: number;
   max: number;
   value: number;
-  // Called on every move and on release.
-  onChange(value: number): void;
+  // Called on every move (dragging) and on release.
+  onChange(value: number, dragging: boolean): void;
 }
 
 // The practice countdown length: a slider 0-1800 s showing whole minutes.

@@ -6,6 +6,7 @@ export {
   isPitchName,
   makeRising,
   midiOf,
+  nameTyped,
   noteNameOf,
   pitchNameOf,
   stackedMidi,
@@ -28,3 +29,4 @@ export {
   keepInversionInRange,
   selectNoteSound,
 } from './range';
+export { nameChord, type NamedChord } from './chordNaming';

@@ -24,6 +24,13 @@ export function pitchNameOf(midi: number): string {
   return isMidi(midi) ? Midi.midiToNoteName(midi, { sharps: false, pitchClass: true }) : '';
 }
 
+// The name among `names` that `typed` spells, letter case aside and nothing trimmed ("DB" spells
+// "Db"), or undefined.
+export function nameTyped(names: readonly string[], typed: string): string | undefined {
+  const lower = typed.toLowerCase();
+  return names.find((name) => name.toLowerCase() === lower);
+}
+
 // Low to high for "Ascending", high to low for "Descending".
 export function inDirection(notes: readonly number[], direction: string): number[] {
   const rising = [...notes].sort((a, b) => a - b);

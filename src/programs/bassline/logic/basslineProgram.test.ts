@@ -207,12 +207,14 @@ test('a quiz lists a sharp typed for the expected flat as wrong', () => {
 });
 
 describe('practice with multiple attempts', () => {
-  test('a right first try counts, shows the answer and moves on after 2000 ms, unlisted', () => {
+  test('a right first try counts, is listed, shows the answer and moves on after 2000 ms', () => {
     const run = start({ isPractice: true });
     const { Answers } = shownRecord(run);
     submitNames(run, Answers);
     expect(run.state).toMatchObject({ correctAnswers: 1, revealed: Answers.join(', ') });
-    expect(run.state.answerList).toEqual([]);
+    expect(run.state.answerList).toEqual([
+      expect.objectContaining({ Answers, userAnswer: Answers, isCorrect: true }),
+    ]);
     run.advance(1999);
     expect(run.state.currentTestIndex).toBe(0);
     run.advance(1);
@@ -247,16 +249,78 @@ describe('practice with multiple attempts', () => {
     expect(run.state.currentTestIndex).toBe(1);
   });
 
-  test('every box green without an exact match moves on, neither counted nor listed', () => {
+  test.each([1, 2])('right at try %i + 1: counted once and listed once, as right', (wrongTries) => {
     const run = start({ isPractice: true });
-    submitNames(
-      run,
-      shownRecord(run).Answers.map((name) => name.toLowerCase()),
-    );
-    expect(run.state).toMatchObject({ correctAnswers: 0, revealed: null, answerList: [] });
+    const wrong = wrongNames(run);
+    for (let attempt = 0; attempt < wrongTries; attempt++) {
+      submitNames(run, wrong);
+      run.advance(2000);
+    }
+    const { Answers } = shownRecord(run);
+    submitNames(run, Answers);
+    expect(run.state).toMatchObject({ correctAnswers: 1, revealed: Answers.join(', ') });
+    expect(run.state.answerList).toEqual([
+      expect.objectContaining({ Answers, userAnswer: Answers, isCorrect: true }),
+    ]);
     run.advance(2000);
     expect(run.state.currentTestIndex).toBe(1);
   });
+
+  test('every box green without an exact match moves on uncounted, listed as wrong', () => {
+    const run = start({ isPractice: true });
+    const { Answers } = shownRecord(run);
+    // Box 1 keeps its given name; the others in lower case.
+    const typed = Answers.map((name, i) => (i === 0 ? name : name.toLowerCase()));
+    submitNames(run, typed);
+    expect(run.state).toMatchObject({ correctAnswers: 0, revealed: Answers.join(', ') });
+    expect(run.state.answerList).toEqual([
+      expect.objectContaining({ userAnswer: typed, isCorrect: false }),
+    ]);
+    run.advance(2000);
+    expect(run.state.currentTestIndex).toBe(1);
+  });
+
+  test('the review lists every question the score counts', () => {
+    const run = start({ isPractice: true, seed: 3 });
+    let tries = 0;
+    while (run.state.phase !== 'Finished') {
+      // Questions in turn: right at once, right at the second try, failed three times.
+      const misses = run.state.currentTestIndex % 3;
+      for (let attempt = 0; attempt < misses; attempt++) {
+        submitNames(run, wrongNames(run));
+        run.advance(2000);
+        tries++;
+      }
+      if (misses < 2) submitNames(run, shownRecord(run).Answers);
+      run.advance(2000);
+    }
+    const listedRight = run.state.answerList.filter((record) => record.isCorrect).length;
+    expect(tries).toBeGreaterThan(0);
+    expect(run.state.correctAnswers).toBe(8);
+    expect(listedRight).toBe(8);
+    expect(run.state.answerList).toHaveLength(12);
+  });
+});
+
+test.each([
+  [
+    'a new note type',
+    { type: 'settingChanged', change: { setting: 'noteType', value: 'Chromatic' } },
+  ],
+  ['a longer list', { type: 'questionTotalChanged', count: 40 }],
+] as const)('%s during the pause keeps the answered line until the pause ends', (_case, event) => {
+  const run = start({ isPractice: true, seed: 5 });
+  const answered = shownRecord(run);
+  submitNames(run, answered.Answers);
+  const graded = shownRecord(run);
+  run.send(event);
+  expect(shownRecord(run)).toEqual(graded);
+  expect(run.state).toMatchObject({ phase: 'Reveal', revealed: answered.Answers.join(', ') });
+  run.advance(2000);
+  // The next line is prepared when it shows: cut to the note count.
+  expect(run.state.currentTestIndex).toBe(1);
+  expect(shownRecord(run).Answers).toHaveLength(3);
+  expect(run.state.prepared!.currentKeys).toEqual(shownRecord(run).midiNotes);
 });
 
 test('SUBMIT is ready at every question before anything is typed', () => {

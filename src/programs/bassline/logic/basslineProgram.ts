@@ -1,4 +1,5 @@
 import { basslineReview } from '../../../quiz/results/reviews';
+import { basslinePlayed } from './basslinePlayed';
 import {
   commonPolicy,
   type AttemptFacts,
@@ -118,21 +119,16 @@ function adjusted(
   }
 }
 
-// Every try is graded after a pause. With multiple attempts only a third failed try is listed
-// and revealed; a right answer is always revealed; a try with every box green but not exactly
-// right (letter case, a sharp for a flat) ends the question uncounted.
+// Every try is graded after a pause. With multiple attempts a question ends when it is right, at
+// its third try, or when every box is green without being exactly right (letter case, a sharp for
+// a flat), which counts as wrong. Whatever ends a question lists it and reveals its answer, so the
+// review holds every question the score counts.
 export function basslineAttemptOutcome(
   grading: Grading<BasslineTypes>,
   { allowMultipleGuess, wrongBefore }: AttemptFacts,
 ): AttemptOutcome {
-  const lastTry = wrongBefore >= 2;
-  const listed = !allowMultipleGuess || (lastTry && !grading.allMarksRight);
-  const ends = !allowMultipleGuess || lastTry || grading.allMarksRight;
-  return {
-    listed,
-    revealed: grading.correct || listed,
-    then: ends ? 'next' : 'pauseThenRetry',
-  };
+  const ends = !allowMultipleGuess || wrongBefore >= 2 || grading.allMarksRight;
+  return { listed: ends, revealed: ends, then: ends ? 'next' : 'pauseThenRetry' };
 }
 
 const isNumbers = (value: unknown): value is number[] =>
@@ -198,4 +194,5 @@ export const basslineProgram: Program<BasslineTypes> = {
   },
   review: basslineReview,
   isQuestion: isBasslineRecord,
+  played: basslinePlayed,
 };

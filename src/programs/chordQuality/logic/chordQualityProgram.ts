@@ -1,4 +1,5 @@
 import { LevelCatalogue } from '../../../quiz/catalogue';
+import { chordQualityPlayed } from './chordQualityPlayed';
 import { chordQualityReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
@@ -117,4 +118,5 @@ export const chordQualityProgram: Program<ChordQualityTypes> = {
   policy: commonPolicy,
   review: chordQualityReview,
   isQuestion: isChordQualityRecord,
+  played: chordQualityPlayed,
 };

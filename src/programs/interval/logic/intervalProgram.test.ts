@@ -174,12 +174,22 @@ test('new intervals during practice build the list again at the same question nu
   expect(run.state.answerList).toHaveLength(2);
 });
 
-test('selecting only intervals without questions during a run keeps the questions in hand', () => {
+test.each([
+  ['no interval', []],
+  ['only Octave', ['Octave']],
+  ['only names without questions', ['Octave', 'Minor 10th', 'Major 10th', 'Perfect 12th']],
+])('%s during a run is refused with the message START gives', (_case, selected) => {
   const run = practice();
-  const before = run.state.questionList;
-  run.send({ type: 'settingChanged', change: { setting: 'intervals', selected: [] } });
-  expect(run.state.questionList).toBe(before);
-  expect(run.state.settings.intervals).toEqual([]);
+  answer(run, true);
+  const { questionList, settings } = run.state;
+  const effects = run.send({ type: 'settingChanged', change: { setting: 'intervals', selected } });
+  expect(effects).toEqual([{ kind: 'message', text: intervalProgram.noQuestionsMessage }]);
+  expect(run.state.questionList).toBe(questionList);
+  expect(run.state.settings).toEqual(settings);
+  // Later questions still offer the choices of the intervals kept.
+  answer(run, true);
+  expect(run.state.prepared!.choices).toHaveLength(4);
+  expect(settings.intervals).toEqual(expect.arrayContaining([...run.state.prepared!.choices]));
 });
 
 test('no run changes the catalogue', () => {

@@ -1,4 +1,5 @@
 import { intervalReview } from '../../../quiz/results/reviews';
+import { intervalPlayed } from './intervalPlayed';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import { pick } from '../../../quiz/run/random';
 import { inDirection } from '../../../quiz/theory';
@@ -123,4 +124,5 @@ export const intervalProgram: Program<IntervalTypes> = {
   },
   review: intervalReview,
   isQuestion: isIntervalRecord,
+  played: intervalPlayed,
 };

@@ -1,4 +1,5 @@
 import { inversionReview } from '../../../quiz/results/reviews';
+import { inversionPlayed } from './inversionPlayed';
 import {
   commonPolicy,
   type Program,
@@ -153,4 +154,5 @@ export const inversionProgram: Program<InversionTypes> = {
   },
   review: inversionReview,
   isQuestion: isInversionRecord,
+  played: inversionPlayed,
 };

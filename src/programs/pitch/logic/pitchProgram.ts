@@ -1,4 +1,5 @@
 import { storageKeys } from '../../../app/storage/keys';
+import { pitchPlayed } from './pitchPlayed';
 import { pitchReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import {
@@ -91,4 +92,5 @@ export const pitchProgram: Program<PitchTypes> = {
   },
   review: pitchReview,
   isQuestion: isPitchRecord,
+  played: pitchPlayed,
 };

@@ -3,7 +3,7 @@ import type { PitchQuestion } from '../../../quiz/catalogue/types';
 import type { Grading, PrepareContext, StepContext } from '../../../quiz/program';
 import { pick, shuffled, type Random } from '../../../quiz/run/random';
 import { fitToCount } from '../../../quiz/run/records';
-import { keepInRange, midiOf, selectNoteSound } from '../../../quiz/theory';
+import { keepInRange, midiOf, nameTyped, selectNoteSound } from '../../../quiz/theory';
 import type { PlaybackPlan } from '../../../sound/plan';
 import { blockedPlan } from '../../../sound/plans';
 import type { NoteType, PitchPrepared, PitchRecord, PitchSettings, PitchTypes } from './pitchTypes';
@@ -103,8 +103,7 @@ export function playPitch(prepared: PitchPrepared, ctx: StepContext<PitchSetting
 // Right when the typed text equals one of the names, letter case aside; nothing is trimmed.
 export function gradePitch(question: PitchRecord, answer: string | null): Grading<PitchTypes> {
   const userAnswer = answer ?? '';
-  const typed = userAnswer.toLowerCase();
-  const correct = question.Answers.some((name) => name.toLowerCase() === typed);
+  const correct = nameTyped(question.Answers, userAnswer) !== undefined;
   return {
     correct,
     record: { ...question, userAnswer },

@@ -385,6 +385,18 @@ describe('practice settings during a run', () => {
     },
   );
 
+  test('qualities that admit no chord are refused with the message START gives', () => {
+    const run = practice(13);
+    const { questionList, settings } = run.state;
+    const effects = run.send({
+      type: 'settingChanged',
+      change: { setting: 'chordQualities', selected: ['Dominant 7'] },
+    });
+    expect(effects).toEqual([{ kind: 'message', text: progressionProgram.noQuestionsMessage }]);
+    expect(run.state.questionList).toBe(questionList);
+    expect(run.state.settings.chordQualities).toEqual(settings.chordQualities);
+  });
+
   test('a new question count repeats the questions in hand', () => {
     const run = practice(12);
     const before = run.state.questionList.map((record) => JSON.stringify(record));

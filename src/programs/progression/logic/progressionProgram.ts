@@ -1,4 +1,5 @@
 import { progressionReview } from '../../../quiz/results/reviews';
+import { progressionPlayed } from './progressionPlayed';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
 import type {
   ProgressionChange,
@@ -125,4 +126,5 @@ export const progressionProgram: Program<ProgressionTypes> = {
   },
   review: progressionReview,
   isQuestion: isProgressionRecord,
+  played: progressionPlayed,
 };

@@ -5,7 +5,12 @@ import { createAppStore } from '../../../app/store';
 import type { PlayKey } from '../../../sound/PlayKey';
 import { ResultsScreen } from '../ResultsScreen';
 import type { ResultsReview } from '../resultsProps';
-import { chordQualityReview, intervalReview, type IntervalReviewRecord } from '../reviews';
+import {
+  chordQualityReview,
+  intervalReview,
+  inversionReview,
+  type IntervalReviewRecord,
+} from '../reviews';
 
 const silent: PlayKey = { initGraph() {}, playKeyCB() {}, releaseKey() {} };
 
@@ -100,6 +105,13 @@ test('a run without a graded question shows the review line alone', () => {
   expect(screen.getByText('Identify the quality of the chord.')).toBeOnTheScreen();
   expect(screen.queryByText(/^Question/)).toBeNull();
   expect(screen.queryByLabelText('Play')).toBeNull();
+});
+
+test('the Chord Inversions review is headed by the question its run asks', () => {
+  show({ correctAnswers: 0, review: inversionReview as ResultsReview<never>, list: [] });
+  fireEvent.press(screen.getByText('VIEW RESULTS'));
+  expect(screen.getByText('Identify the inversion of the triad.')).toBeOnTheScreen();
+  expect(screen.queryByText('Identify the quality of the chord.')).toBeNull();
 });
 
 test('each replay control reads Pause while its item plays', () => {

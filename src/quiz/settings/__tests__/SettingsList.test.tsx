@@ -120,3 +120,20 @@ test('START PRACTICE shows only with the list and a start to call', () => {
   back();
   expect(screen.queryByText('START PRACTICE')).toBeNull();
 });
+
+test('a count slider tells its moves from its release', () => {
+  const onChange = jest.fn();
+  render(
+    <SettingsList
+      rows={[questionsRow(12, 40, 12, onChange)]}
+      openPanel={null}
+      onOpenPanel={() => {}}
+    />,
+  );
+  fireEvent(screen.getByLabelText('Questions'), 'valueChange', 20.4);
+  fireEvent(screen.getByLabelText('Questions'), 'slidingComplete', 21);
+  expect(onChange.mock.calls).toEqual([
+    [20, true],
+    [21, false],
+  ]);
+});

@@ -1,4 +1,4 @@
-import { keyboardLayout, keyNumbers } from './keyboardLayout';
+import { fitToWidth, isWhite, keyboardLayout, keyNumbers } from './keyboardLayout';
 import { touchesBegan, touchesEnded, noKeysHeld } from './heldKeys';
 
 const keyAt = (width: number, note: number, area = 300) => {
@@ -46,6 +46,59 @@ test.each([
   expect(key.left).toBeCloseTo(left, 9);
   expect(key.width).toBeCloseTo(keyWidth, 9);
   expect(key.height).toBe(height);
+});
+
+test.each([
+  { width: 390, octave: 2, numbers: [0, 11] },
+  { width: 390, octave: 1, numbers: [-12, -1] },
+  { width: 600, octave: 3, numbers: [12, 38] },
+  { width: 600, octave: 4, numbers: [24, 50] },
+])(
+  'a $width-point keyboard from octave $octave numbers its keys $numbers',
+  ({ width, octave, numbers }) => {
+    const [low, high] = numbers as [number, number];
+    expect(keyNumbers(width, octave)).toEqual(
+      Array.from({ length: high - low + 1 }, (_, k) => low + k),
+    );
+    // Keys below C2 keep their colours.
+    const whites = keyboardLayout(width, 300, octave).filter((k) => k.colour === 'white');
+    expect(whites.map((k) => ((k.note % 12) + 12) % 12).slice(0, 7)).toEqual([
+      0, 2, 4, 5, 7, 9, 11,
+    ]);
+  },
+);
+
+test.each([-12, -10, -8, -7, -5, -3, -1])('key %i (below C2) is white', (note) => {
+  expect(isWhite(note)).toBe(true);
+});
+
+test.each([451, 452, 500, 600, 700, 900, 980, 981, 1100, 1280, 1400])(
+  'at %i points every key of the 27 lies inside the window and keeps its shape',
+  (width) => {
+    const drawn = keyboardLayout(width, 219);
+    const fitted = fitToWidth(drawn, width);
+    const right = Math.max(...fitted.map((key) => key.left + key.width));
+    expect(right).toBeCloseTo(width, 6);
+    const scale = fitted[0]!.width / drawn[0]!.width;
+    expect(scale).toBeLessThan(1);
+    expect(scale).toBeGreaterThan(0.85);
+    fitted.forEach((key, i) => {
+      const before = drawn[i]!;
+      expect(key.left).toBeGreaterThanOrEqual(0);
+      expect(key.left + key.width).toBeLessThanOrEqual(width + 1e-9);
+      expect([key.note, key.colour]).toEqual([before.note, before.colour]);
+      expect([key.left, key.width, key.height].map((v) => v / scale)).toEqual([
+        expect.closeTo(before.left, 9),
+        expect.closeTo(before.width, 9),
+        expect.closeTo(before.height, 9),
+      ]);
+    });
+  },
+);
+
+test('a keyboard with room to spare keeps its size', () => {
+  const drawn = keyboardLayout(390, 219);
+  expect(fitToWidth(drawn, 800)).toEqual(drawn);
 });
 
 test.each([

@@ -24,17 +24,28 @@ const WIDE_WHITE_LIMIT = 70;
 const WIDE_SHRINK = 0.9;
 
 const whitePitchClasses = new Set([0, 2, 4, 5, 7, 9, 11]);
-export const isWhite = (note: number) => whitePitchClasses.has(note % 12);
+// Key numbers below 0 sound below C2, so the pitch class is taken from the positive remainder.
+export const isWhite = (note: number) => whitePitchClasses.has(((note % 12) + 12) % 12);
 
-// Key numbers: one octave C-B as 24-35, or two octaves and a note C-D as 0-26.
-export function keyNumbers(windowWidth: number): number[] {
-  const [first, count] = windowWidth > WIDE_KEYBOARD_FROM ? [0, 27] : [24, 12];
+// The octave of the keyboard's first key (its C) unless the host sets one: C4 for 12 keys, C2
+// for 27, so the key numbers are 24-35 and 0-26.
+export const defaultOctave = (windowWidth: number) => (windowWidth > WIDE_KEYBOARD_FROM ? 2 : 4);
+
+// Key numbers: one octave C-B, or two octaves and a note C-D, from the C of `octave` (key 0 is
+// C2, so each octave higher adds 12).
+export function keyNumbers(windowWidth: number, octave = defaultOctave(windowWidth)): number[] {
+  const count = windowWidth > WIDE_KEYBOARD_FROM ? 27 : 12;
+  const first = (octave - 2) * 12;
   return Array.from({ length: count }, (_, k) => first + k);
 }
 
 // White keys first, left to right, then the black keys that lie on top of them.
-export function keyboardLayout(windowWidth: number, areaHeight: number): KeyRect[] {
-  const notes = keyNumbers(windowWidth);
+export function keyboardLayout(
+  windowWidth: number,
+  areaHeight: number,
+  octave = defaultOctave(windowWidth),
+): KeyRect[] {
+  const notes = keyNumbers(windowWidth, octave);
   const wide = notes.length === 27;
   const shrink = wide && windowWidth / 14 > WIDE_WHITE_LIMIT ? WIDE_SHRINK : 1;
   const whiteWidth = wide ? (windowWidth / 14) * shrink : windowWidth / 7;
@@ -60,4 +71,17 @@ export function keyboardLayout(windowWidth: number, areaHeight: number): KeyRect
       height: BLACK_KEY_HEIGHT,
     }));
   return [...whiteKeys, ...blackKeys];
+}
+
+// The keyboard drawn smaller as a whole where it is wider than the room it has (the 27 keys always
+// are: sixteen white keys of a fourteenth each), so every key stays in view and keeps its shape.
+export function fitToWidth(keys: readonly KeyRect[], width: number): KeyRect[] {
+  const right = Math.max(0, ...keys.map((key) => key.left + key.width));
+  const scale = right > width && width > 0 ? width / right : 1;
+  return keys.map((key) => ({
+    ...key,
+    left: key.left * scale,
+    width: key.width * scale,
+    height: key.height * scale,
+  }));
 }

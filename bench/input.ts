@@ -1,0 +1,123 @@
+// npm run bench:input — the microphone path over the bundled piano, every key C2-C7 at three
+// loudness levels: the share of keys named right and the time from the note's onset to the answer
+// filled; and a MIDI message to the answer filled. Readings run as the browser takes them: a
+// window of 2048 samples at 48 kHz every 8 ms.
+import { performance } from 'node:perf_hooks';
+
+import { hearNote, startListening } from '../src/input/listening';
+import { noteOfMidiMessage } from '../src/input/noteEvents';
+import { pitchReader, WINDOW_SIZE } from '../src/input/pitchFrames';
+import { quietTracker, trackFrame } from '../src/input/pitchTracking';
+import { chordQualityPlayed } from '../src/programs/chordQuality/logic/chordQualityPlayed';
+import { pitchPlayed } from '../src/programs/pitch/logic/pitchPlayed';
+import { noteNameOf } from '../src/quiz/theory';
+import { midiToFilledInBrowser } from './input/midiInBrowser';
+import { loadPiano, mix, RATE, renderKey, type Piano } from './input/pianoRender';
+
+const HOP = 384;
+const ONSET = 0.2;
+const LEVELS = [
+  { name: 'loud (0 dB)', gain: 1 },
+  { name: 'medium (-12 dB)', gain: 0.25 },
+  { name: 'soft (-24 dB)', gain: 0.0625 },
+];
+const KEYS = Array.from({ length: 61 }, (_, i) => 36 + i);
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+};
+
+// The first note the detector takes from one key, when, and the time the reading itself took.
+function listenToKey(piano: Piano, key: number, gain: number) {
+  const sound = mix(1.2, [{ at: ONSET, sound: renderKey(piano, key, 0.7, gain) }]);
+  const read = pitchReader(RATE);
+  let tracker = quietTracker;
+  let work = 0;
+  for (let end = WINDOW_SIZE; end <= sound.length; end += HOP) {
+    const started = performance.now();
+    const frame = read(sound.subarray(end - WINDOW_SIZE, end), (end / RATE) * 1000);
+    const [next, events] = trackFrame(tracker, frame);
+    tracker = next;
+    const taken = events.find((event) => event.on);
+    if (taken) {
+      const answer = pitchPlayed.answer([taken.note], {} as never);
+      work = performance.now() - started;
+      return { note: taken.note, latency: taken.at - ONSET * 1000 + work, answer };
+    }
+  }
+  return null;
+}
+
+async function main() {
+  const piano = await loadPiano();
+  console.log(
+    `Microphone: keys ${noteNameOf(KEYS[0]!)}-${noteNameOf(KEYS.at(-1)!)}, reading every ${((HOP / RATE) * 1000).toFixed(0)} ms`,
+  );
+  console.log('level            named right   median onset→filled   90th percentile   wrong');
+  for (const level of LEVELS) {
+    const latencies: number[] = [];
+    const wrong: string[] = [];
+    for (const key of KEYS) {
+      const heard = listenToKey(piano, key, level.gain);
+      if (heard?.note === key) latencies.push(heard.latency);
+      else wrong.push(`${noteNameOf(key)}→${heard ? noteNameOf(heard.note) : 'none'}`);
+    }
+    const share = (latencies.length / KEYS.length) * 100;
+    console.log(
+      `${level.name.padEnd(16)} ${share.toFixed(1).padStart(6)} %      ${median(latencies).toFixed(1).padStart(6)} ms            ${percentile(latencies, 0.9).toFixed(1).padStart(6)} ms         ${wrong.join(' ') || '-'}`,
+    );
+  }
+
+  // MIDI: the bytes of a note-on to the answer, as the run screen computes it before it redraws.
+  const runs = 20000;
+  const single: number[] = [];
+  const chord: number[] = [];
+  const prepared = {
+    currentKeys: [],
+    playMode: 'Broken',
+    choices: ['Major', 'Minor', 'Diminished', 'sus4'],
+  };
+  for (let i = 0; i < runs; i++) {
+    let started = performance.now();
+    const event = noteOfMidiMessage([0x90, 36 + (i % 61), 90], started)!;
+    const heard = hearNote(startListening, event, 'single');
+    pitchPlayed.answer(heard.ready ?? [], {} as never);
+    single.push(performance.now() - started);
+    started = performance.now();
+    let listening = startListening;
+    for (const note of [60, 64, 67]) {
+      listening = hearNote(
+        listening,
+        noteOfMidiMessage([0x90, note, 90], started)!,
+        'chord',
+      ).listening;
+    }
+    chordQualityPlayed.answer(listening.chord?.notes ?? [], { prepared } as never);
+    chord.push(performance.now() - started);
+  }
+  console.log('');
+  console.log('MIDI message → filled answer (logic, before the screen redraws)');
+  console.log(
+    `single note: median ${(median(single) * 1000).toFixed(1)} µs, 99th percentile ${(percentile(single, 0.99) * 1000).toFixed(1)} µs`,
+  );
+  console.log(
+    `chord of three (after its 80 ms window closes): median ${(median(chord) * 1000).toFixed(1)} µs, 99th percentile ${(percentile(chord, 0.99) * 1000).toFixed(1)} µs`,
+  );
+
+  const browser = await midiToFilledInBrowser();
+  console.log('');
+  console.log('MIDI message → answer on the page (exported app, headless Chromium)');
+  console.log(
+    `single note (Pitch Recognition): median ${median(browser.single).toFixed(2)} ms, max ${Math.max(...browser.single).toFixed(2)} ms over ${browser.single.length} presses`,
+  );
+  console.log(
+    `last note of a chord (Chord Quality, 80 ms window included): median ${median(browser.chord).toFixed(2)} ms, max ${Math.max(...browser.chord).toFixed(2)} ms over ${browser.chord.length} chords`,
+  );
+}
+
+void main();

@@ -1,0 +1,39 @@
+import type { SourceReport } from './noteEvents';
+import { pitchReader, WINDOW_SIZE } from './pitchFrames';
+import { quietTracker, trackFrame, type TrackerState } from './pitchTracking';
+
+// What both microphones do with each window of sound: report its level and, unless the app's own
+// notes sound (`muted`), the notes it starts and ends.
+export function micListener(
+  sampleRate: number,
+  muted: (now: number) => boolean,
+  report: (report: SourceReport) => void,
+) {
+  const read = pitchReader(sampleRate);
+  let tracker: TrackerState = quietTracker;
+  return (samples: Float32Array, now: number) => {
+    const frame = read(samples, now);
+    report({ kind: 'level', level: frame.rms });
+    if (muted(now)) {
+      tracker = quietTracker;
+      return;
+    }
+    const [next, events] = trackFrame(tracker, frame);
+    tracker = next;
+    for (const event of events) report({ kind: 'note', event });
+  };
+}
+
+// The latest WINDOW_SIZE samples of a stream that arrives in blocks of any length.
+export function slidingWindow() {
+  const window = new Float32Array(WINDOW_SIZE);
+  return (block: Float32Array): Float32Array => {
+    if (block.length >= WINDOW_SIZE) {
+      window.set(block.subarray(block.length - WINDOW_SIZE));
+    } else {
+      window.copyWithin(0, block.length);
+      window.set(block, WINDOW_SIZE - block.length);
+    }
+    return window;
+  };
+}

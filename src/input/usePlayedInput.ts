@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { KeyValueStore } from '../app/storage/keyValueStore';
+import type { ProgramTypes, Program } from '../quiz/program';
+import type { RunEvent, RunState } from '../quiz/run';
+import type { SettingsRow } from '../quiz/settings/settingsProps';
+import {
+  answerWithRow,
+  effectiveInput,
+  inputsOffered,
+  inputStorageKeys,
+  submitWhenCompleteRow,
+  type AnswerInput,
+} from './inputChoice';
+import { closeChord, forgetGroups, hearNote, startListening, type Heard } from './listening';
+import { shownNoteName, shownNotes } from './noteNames';
+import type { NoteSource, SourceReport } from './noteEvents';
+import type { PlayedInputView } from './playedInputContext';
+import { platformSources, type PlayedSources } from './sources';
+
+interface Options<T extends ProgramTypes> {
+  program: Program<T>;
+  run: RunState<T>;
+  // The run as it is after the events sent so far (run is that of the last render).
+  current(): RunState<T>;
+  send(event: RunEvent<T>): void;
+  storage: KeyValueStore;
+  sources?: PlayedSources;
+}
+
+// The student's own instrument on a practice run: the "Answer with" and "Submit when complete"
+// rows, the source listening while one is chosen, and each played note or chord sent as the
+// answer change a tap makes. Quizzes never listen.
+export function usePlayedInput<T extends ProgramTypes>({
+  program,
+  run,
+  current,
+  send,
+  storage,
+  sources = platformSources,
+}: Options<T>): { view: PlayedInputView; rows: SettingsRow[] } {
+  const { played } = program;
+  const offered = useMemo(
+    () =>
+      inputsOffered(played, {
+        midi: sources.midi() !== null,
+        microphone: sources.microphone() !== null,
+      }),
+    [played, sources],
+  );
+  const [stored, setStored] = useState<string | null>(null);
+  const [submitWhenComplete, setSubmitWhenComplete] = useState(false);
+  const [heard, setHeard] = useState<string | null>(null);
+  const [line, setLine] = useState<string | null>(null);
+  const [level, setLevel] = useState<number | null>(null);
+  const [held, setHeld] = useState<number[]>([]);
+  // The box tapped to replace, on the question where it was tapped.
+  const [tapped, setTapped] = useState<{ box: number; question: number } | null>(null);
+  const target = tapped?.question === run.currentTestIndex ? tapped.box : null;
+  const listening = useRef(startListening);
+  const targetRef = useRef(target);
+  const submitRef = useRef(submitWhenComplete);
+  useEffect(() => {
+    targetRef.current = target;
+    submitRef.current = submitWhenComplete;
+  }, [target, submitWhenComplete]);
+
+  const input: AnswerInput = run.isPractice ? effectiveInput(stored, offered) : 'Screen';
+
+  useEffect(() => {
+    void storage.read(inputStorageKeys.answerInput).then(setStored, () => undefined);
+    void storage.read(inputStorageKeys.submitWhenComplete).then(
+      (value) => setSubmitWhenComplete(value === 'true'),
+      () => undefined,
+    );
+  }, [storage]);
+
+  const choose = useCallback(
+    (value: AnswerInput) => {
+      setStored(value);
+      setLine(null);
+      void storage.write(inputStorageKeys.answerInput, value).catch(() => undefined);
+    },
+    [storage],
+  );
+  // The choice falls back to the screen, with the line saying why.
+  const fallBack = useCallback(
+    (why: string) => {
+      choose('Screen');
+      setLine(why);
+    },
+    [choose],
+  );
+
+  const answerFrom = useCallback(
+    (notes: number[]) => {
+      const shown = current();
+      const question = shown.questionList[shown.currentTestIndex];
+      if (
+        !played ||
+        shown.phase !== 'Running' ||
+        shown.inputLocked ||
+        !shown.prepared ||
+        !question
+      ) {
+        return;
+      }
+      const outcome = played.answer(notes, {
+        question,
+        prepared: shown.prepared,
+        answer: shown.currentAnswer,
+        settings: shown.settings,
+        target: targetRef.current,
+      });
+      if (outcome.kind === 'refused') {
+        setLine(outcome.line);
+        return;
+      }
+      setLine(null);
+      setTapped(null);
+      send({ type: 'answerChanged', answer: outcome.answer });
+      if (outcome.complete && submitRef.current) send({ type: 'answerSubmitted' });
+    },
+    [current, played, send],
+  );
+
+  useEffect(() => {
+    if (input === 'Screen' || !played) return undefined;
+    const source: NoteSource | null =
+      input === 'Microphone' ? sources.microphone() : sources.midi();
+    let chordTimer: ReturnType<typeof setTimeout> | null = null;
+    const take = (result: Heard) => {
+      listening.current = result.listening;
+      setHeld(result.listening.held);
+      if (result.ready) {
+        if (played.takes === 'chord') setHeard(shownNotes(result.ready));
+        answerFrom(result.ready);
+      }
+    };
+    const report = (incoming: SourceReport) => {
+      if (incoming.kind === 'level') return setLevel(incoming.level);
+      if (incoming.kind === 'lost') return fallBack(incoming.line);
+      const { event } = incoming;
+      if (event.on && played.takes === 'single') setHeard(shownNoteName(event.note));
+      const result = hearNote(listening.current, event, played.takes, played.notesPerAnswer);
+      take(result);
+      if (result.closeAt !== null) {
+        if (chordTimer !== null) clearTimeout(chordTimer);
+        const wait = Math.max(0, result.closeAt - performance.now());
+        chordTimer = setTimeout(() => take(closeChord(listening.current)), wait);
+      }
+    };
+    let stopped = false;
+    void source?.start(report).then((started) => {
+      if (!started.ok && !stopped) fallBack(started.line);
+    });
+    return () => {
+      stopped = true;
+      if (chordTimer !== null) clearTimeout(chordTimer);
+      source?.stop();
+      listening.current = startListening;
+      setHeard(null);
+      setLevel(null);
+      setHeld([]);
+    };
+  }, [input, played, sources, answerFrom, fallBack]);
+
+  // Each question starts with nothing gathered.
+  useEffect(() => {
+    listening.current = forgetGroups(listening.current);
+  }, [run.currentTestIndex]);
+
+  const rows =
+    run.isPractice && offered.length > 1
+      ? [
+          answerWithRow(offered, input, choose),
+          submitWhenCompleteRow(submitWhenComplete, (value) => {
+            setSubmitWhenComplete(value);
+            void storage
+              .write(inputStorageKeys.submitWhenComplete, String(value))
+              .catch(() => undefined);
+          }),
+        ]
+      : [];
+  const question = run.currentTestIndex;
+  const view = useMemo(
+    () => ({
+      input,
+      heard,
+      line,
+      level,
+      held,
+      target,
+      chooseTarget: (box: number | null) => setTapped(box === null ? null : { box, question }),
+    }),
+    [input, heard, line, level, held, target, question],
+  );
+  return { view, rows };
+}
