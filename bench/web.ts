@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { serveExportedApp } from './sound/appBuild';
 import { watchWire, type Link, type WireBytes } from './web/wire';
 
@@ -83,17 +83,7 @@ function rows(runs: ColdStart[], targets: { ready?: string; firstNote?: string }
 
 async function main(): Promise<void> {
   const app = await serveExportedApp({ accessLevel: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const onLoopback: ColdStart[] = [];
     const onPhoneLink: ColdStart[] = [];

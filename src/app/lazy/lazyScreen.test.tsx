@@ -40,24 +40,18 @@ test.each([1, 2])(
   },
 );
 
-test('a preloaded screen shows at its first render, with no busy indicator in between', async () => {
-  const { load, calls } = flakyLoad(0);
+test.each<[string, number, boolean]>([
+  ['a preloaded screen shows at its first render, with no busy indicator in between', 0, true],
+  ['a failed preload is not shown: the first show loads again', 1, false],
+])('%s', async (_what, failures, shownAtOnce) => {
+  const { load, calls } = flakyLoad(failures);
   const Screen = lazyScreen(load);
   Screen.preload();
   await act(async () => undefined);
   render(<Screen name="Bo" />);
-  expect(screen.getByText('Hello Bo')).toBeTruthy();
-  expect(calls()).toBe(1);
-});
-
-test('a failed preload is not shown: the first show loads again', async () => {
-  const { load, calls } = flakyLoad(1);
-  const Screen = lazyScreen(load);
-  Screen.preload();
-  await act(async () => undefined);
-  render(<Screen name="Bo" />);
+  expect(screen.queryByText('Hello Bo') !== null).toBe(shownAtOnce);
   expect(await screen.findByText('Hello Bo')).toBeTruthy();
-  expect(calls()).toBe(2);
+  expect(calls()).toBe(failures + 1);
 });
 
 class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
