@@ -26,14 +26,15 @@ test('an unreachable service leads from "Loading..." to trying again or going on
   });
   await page.goto(appServer.url);
   await expect(page.getByText('Loading...')).toBeVisible();
-  await expect(button(page, 'Continue offline')).toBeVisible({ timeout: 30_000 });
+  // The choice comes with the first unanswered try; the tries go on behind it.
+  await expect(button(page, 'Continue offline')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Loading...')).toBeVisible();
-  expect(accessRequests.length).toBe(3);
+  await expect.poll(() => accessRequests.length, { timeout: 10_000 }).toBe(3);
 
   // Trying again while the service is still away ends at the same choice.
   await button(page, 'Try again').click();
-  await expect(button(page, 'Continue offline')).toBeVisible({ timeout: 30_000 });
-  expect(accessRequests.length).toBe(6);
+  await expect(button(page, 'Continue offline')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => accessRequests.length, { timeout: 10_000 }).toBe(6);
 
   await button(page, 'Continue offline').click();
   await expect(page.getByText('Choose Mode')).toBeVisible();

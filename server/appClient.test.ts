@@ -268,3 +268,37 @@ test('the log of a signed-in session shows no password, token, key or form secre
   const secrets = [alicePassword, phone.getState().sessionToken, testKey, supportCredentials];
   for (const secret of [...secrets, 'support_form=1']) expect(text).not.toContain(secret);
 });
+
+test.each([
+  { case: 'a message over the form’s limit', message: 'a'.repeat(10_001) },
+  { case: 'a message within the limit but too large a request', message: 'ж'.repeat(9_000) },
+])('support form: $case is refused, saying it is too long', async ({ message }) => {
+  const store = device();
+  await store.dispatch(client.sendSupportMessage('Ana', 'ana@example.com', 'Long', message));
+  expect(store.getState()).toMatchObject({
+    supportError: true,
+    supportEnabled: true,
+    responseMessage:
+      'Message was not sent: it is longer than the form accepts. Please shorten it and try again.',
+  });
+  expect(service.app.tunewell.store.messages.supportMessages()).toHaveLength(0);
+});
+
+test('sign-in refusals of the service tell its own reason', async () => {
+  const store = device();
+  await store.dispatch(clientWith({ verificationKey: 'x'.repeat(43) }).loginUser('alice', 'pw'));
+  expect(store.getState()).toMatchObject({
+    loginError: true,
+    loginErrorMsg: 'The verification key is not valid.',
+  });
+  for (let attempt = 0; attempt < 10; attempt++) {
+    await store.dispatch(client.loginUser('alice', 'wrong'));
+  }
+  expect(store.getState().loginErrorMsg).toBe('Username/password combination invalid.');
+  await store.dispatch(client.loginUser('alice', alicePassword));
+  expect(store.getState()).toMatchObject({
+    loggedIn: false,
+    loginError: true,
+    loginErrorMsg: 'Too many sign-in attempts. Please wait a few minutes and try again.',
+  });
+});

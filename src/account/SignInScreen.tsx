@@ -8,6 +8,7 @@ import { log } from '../app/log';
 import { openExternal } from '../app/openExternal';
 import { manageLogin } from '../app/state/actions';
 import { AppText } from '../app/ui/AppText';
+import { secureStore } from '../app/storage/secureStore';
 import { showMessageBox } from '../app/ui/messageBoxQueue';
 import { PrimaryButton } from '../app/ui/PrimaryButton';
 import { colors, spacing, type } from '../app/ui/theme';
@@ -23,9 +24,16 @@ import { LabelledField } from './ui/LabelledField';
 interface Props {
   // A sign-in deep link carries `personId`; it is accepted and not used further.
   route?: { params?: { personId?: string } };
+  // Whether the session outlives this page (a browser page without Web Crypto cannot keep it).
+  remembersSignIn?: boolean;
 }
 
-export default function SignInScreen(_props: Props) {
+export const notRememberedNote =
+  'This page cannot keep your sign-in safely, so it will not be remembered: after a reload you will be asked to log in again.';
+
+export default function SignInScreen({
+  remembersSignIn = secureStore.remembersAcrossPages,
+}: Props) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -80,6 +88,7 @@ export default function SignInScreen(_props: Props) {
         </AppText>
       )}
       <BusyButton text="LOG IN" onPress={logIn} busy={!loginEnabled} />
+      {!remembersSignIn && <AppText style={styles.note}>{notRememberedNote}</AppText>}
       {accessFeature !== null && accessFeature > 0 && (
         <View style={styles.site}>
           <PrimaryButton
@@ -106,4 +115,5 @@ const styles = StyleSheet.create({
   unreachable: { ...type.small, color: colors.resultWrong, textAlign: 'center' },
   site: { gap: spacing.m, alignItems: 'center', marginTop: spacing.s },
   link: { ...type.body, color: colors.accent, textDecorationLine: 'underline' },
+  note: { ...type.small, color: colors.textMuted, textAlign: 'center', lineHeight: 18 },
 });

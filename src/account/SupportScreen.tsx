@@ -10,12 +10,19 @@ import { showMessageBox } from '../app/ui/messageBoxQueue';
 import { colors, spacing, type } from '../app/ui/theme';
 import { sendSupportMessage } from '../service/webServiceClient';
 import { firstMissingInput } from './logic/missingInput';
+import { supportFieldLimits } from './logic/supportLimits';
 import { supportOutcome } from './logic/supportOutcome';
 import { BusyButton } from './ui/BusyButton';
 import { FormPage } from './ui/FormPage';
 import { LabelledField } from './ui/LabelledField';
 
 const emptyForm = { name: '', email: '', subject: '', message: '' };
+const formFields = [
+  ['name', 'Name'],
+  ['email', 'Email'],
+  ['subject', 'Subject'],
+  ['message', 'Message'],
+] as const;
 
 export default function SupportScreen() {
   const [form, setForm] = useState(emptyForm);
@@ -66,15 +73,18 @@ export default function SupportScreen() {
       </AppText>
       <AppText style={styles.question}>HOW CAN WE HELP YOU?</AppText>
       <View style={styles.fields}>
-        <LabelledField label="Name" value={form.name} onChangeText={field('name')} />
-        <LabelledField label="Email" value={form.email} onChangeText={field('email')} />
-        <LabelledField label="Subject" value={form.subject} onChangeText={field('subject')} />
-        <LabelledField
-          label="Message"
-          value={form.message}
-          onChangeText={field('message')}
-          multiline
-        />
+        {formFields.map(([key, label]) => (
+          <LabelledField
+            key={key}
+            label={label}
+            value={form[key]}
+            onChangeText={field(key)}
+            maxLength={supportFieldLimits[key]}
+            // The message is the one field long enough to reach its limit: it counts, on several lines.
+            counted={key === 'message'}
+            multiline={key === 'message'}
+          />
+        ))}
       </View>
       {outcome && (
         <AppText

@@ -10,10 +10,8 @@ export function needsObject(name: string): AnswerCheck {
   return (answer) => (isRecord(member(answer, name)) ? undefined : `answer has no ${name}`);
 }
 
-export function needsList(name: string): AnswerCheck {
-  return (answer) =>
-    Array.isArray(member(answer, name)) ? undefined : `answer has no ${name} list`;
-}
+// Any answer read as JSON will do: the action makes sense of what it holds.
+export const anyAnswer: AnswerCheck = () => undefined;
 
 // Writes made for the user are refused without a valid session token; any other answer is logged only.
 export const acceptedWrite: AnswerCheck = (_answer, status) =>

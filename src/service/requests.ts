@@ -61,15 +61,26 @@ export function userIdRequest(state: AppState): ServiceRequest {
   );
 }
 
-export function scoreRequest(state: AppState, score: number, duration: number): ServiceRequest {
+// Where a score goes on the boards: by default the program and level the app holds now.
+export interface BoardPlace {
+  mode: number | null;
+  level: number;
+}
+
+export function scoreRequest(
+  state: AppState,
+  score: number,
+  duration: number,
+  place: BoardPlace = state,
+): ServiceRequest {
   return script(
     state,
     'add-results.php',
     {
       score,
       duration,
-      mode: state.mode,
-      level: state.level,
+      mode: place.mode,
+      level: place.level,
       username: state.username,
       loggedIn: state.loggedIn,
     },

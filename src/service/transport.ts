@@ -20,7 +20,10 @@ export interface TransportConfig {
   timeoutMs: number;
 }
 
-export type Outcome = { ok: true; answer: unknown } | { ok: false; reason: string };
+// A failed outcome keeps the answer when one was read, so a refusal can tell the service's reason.
+export type Outcome =
+  | { ok: true; answer: unknown; status: number }
+  | { ok: false; reason: string; answer?: unknown; status?: number };
 
 // Why an answer cannot be used by the action that reads it, or undefined when it can.
 export type AnswerCheck = (answer: unknown, status: number) => string | undefined;
@@ -90,7 +93,10 @@ export async function send(
       `${request.label}: received HTTP ${response.status} ${shortened(JSON.stringify(redacted(answer)))}`,
     );
     const problem = check(answer, response.status);
-    return problem === undefined ? { ok: true, answer } : failed(request, problem);
+    const { status } = response;
+    return problem === undefined
+      ? { ok: true, answer, status }
+      : { ...failed(request, problem), answer, status };
   } catch (error) {
     return failed(request, reasonOf(error));
   } finally {
@@ -98,7 +104,7 @@ export async function send(
   }
 }
 
-function failed(request: ServiceRequest, reason: string): Outcome {
+function failed(request: ServiceRequest, reason: string): Extract<Outcome, { ok: false }> {
   log(`${request.label}: failed: ${reason}`);
   return { ok: false, reason };
 }

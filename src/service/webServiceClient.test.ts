@@ -310,13 +310,15 @@ describe('answers', () => {
       name: 'score refused for want of a valid session token',
       thunk: (c) => c.saveTestScore(90, 5),
       reply: { status: 401, body: { error: 'not signed in' } },
-      dispatched: [],
+      // The session ends: tested against the real service in session/.
+      dispatched: [expect.any(Function)],
     },
     {
       name: 'progress upload refused for want of a valid session token',
       thunk: (c) => c.saveProgress(),
       reply: { status: 401, body: { error: 'not signed in' } },
-      dispatched: [],
+      // The session ends: tested against the real service in session/.
+      dispatched: [expect.any(Function)],
     },
     {
       name: 'leaderboard rows',
@@ -330,9 +332,15 @@ describe('answers', () => {
       ],
     },
     {
-      name: 'leaderboard without rows',
+      name: 'leaderboard without rows is an answer that clears the board',
       thunk: (c) => c.getLeaderData(1, 2),
       reply: { body: { leaderData: 'none' } },
+      dispatched: [{ type: 'LEADER_DATA', payload: { leaderData: 'none' } }],
+    },
+    {
+      name: 'leaderboard answer that is not JSON keeps the board',
+      thunk: (c) => c.getLeaderData(1, 2),
+      reply: { body: '<html>busy</html>' },
       dispatched: [],
     },
     {

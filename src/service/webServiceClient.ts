@@ -3,9 +3,13 @@ import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 import { log } from '../app/log';
 import type { AppAction } from '../app/state/actions';
-import type { AppState } from '../app/state/appState';
+import { levelFields, type AppState } from '../app/state/appState';
+import { progressActionOf } from '../app/state/reducer';
+import { deviceStorage } from '../app/storage/deviceStorage';
+import { secureStore } from '../app/storage/secureStore';
+import { showMessageBox } from '../app/ui/messageBoxQueue';
 import type { AppThunk } from '../app/store';
-import { acceptedWrite, needsList, needsObject, supportAnswer, userIdAnswer } from './answerChecks';
+import { acceptedWrite, anyAnswer, needsObject, supportAnswer, userIdAnswer } from './answerChecks';
 import {
   accessRequest,
   leaderboardRequest,
@@ -15,14 +19,26 @@ import {
   signInRequest,
   supportRequest,
   userIdRequest,
+  type BoardPlace,
   type ServiceRequest,
   type SiteConfig,
 } from './requests';
-import { send, type AnswerCheck, type FetchFn, type TransportConfig } from './transport';
+import type { Levels, RefusedWrite } from './session/refusedWrites';
+import { makeSession, type SessionDeps } from './session/sessionEnd';
+import { serviceMessage, supportRefusalMessage } from './refusals';
+import {
+  send,
+  type AnswerCheck,
+  type FetchFn,
+  type Outcome,
+  type TransportConfig,
+} from './transport';
 
-export type ClientConfig = SiteConfig & TransportConfig;
+export type ClientConfig = SiteConfig & TransportConfig & { session: SessionDeps };
 
 export const defaultTimeoutMs = 20_000;
+// The app waits on "Loading..." for this answer: a hung service must not keep the user there long.
+export const accessTimeoutMs = 6_000;
 
 function defaultConfig(): ClientConfig {
   return {
@@ -34,14 +50,19 @@ function defaultConfig(): ClientConfig {
     // Looked up at each call, so the global fetch in place at that time answers.
     fetch: ((address, init) => globalThis.fetch(address, init)) as FetchFn,
     timeoutMs: defaultTimeoutMs,
+    session: { storage: deviceStorage, secure: secureStore, tell: (text) => showMessageBox(text) },
   };
 }
+
+type Failure = Extract<Outcome, { ok: false }>;
 
 type Exchange = {
   request: ServiceRequest;
   check: AnswerCheck;
   onAnswer: (answer: unknown) => AppAction;
-  onFailure?: (reason: string) => AppAction;
+  onFailure?: (failure: Failure) => AppAction | AppThunk<Promise<void>> | undefined;
+  // Overrides the client's time-out for this request.
+  timeoutMs?: number;
 };
 
 // How an operation is ordered against others: a board asked for right after a score is posted
@@ -52,6 +73,13 @@ type Ordering = { waitsForScores?: boolean; isScore?: boolean };
 // dispatches one plain action with the answer. The returned promise never rejects.
 export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
   const config: ClientConfig = { ...defaultConfig(), ...overrides };
+  const session = makeSession(config.session);
+  // A write made for the user that the service refuses for want of a valid session is kept for
+  // the user's next sign-in; any other failure is only logged.
+  const keepIfRefused =
+    (username: string | null, write: RefusedWrite) =>
+    (failure: Failure): AppThunk<Promise<void>> | undefined =>
+      failure.status === 401 ? session.refused(username, write) : undefined;
   // Settles when every score posted so far has had its answer (or its failure).
   let scoresWritten: Promise<unknown> = Promise.resolve();
 
@@ -61,24 +89,29 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
   ): (...args: A) => AppThunk<Promise<void>> {
     return (...args) =>
       async (dispatch, getState) => {
-        const { request, check, onAnswer, onFailure } = prepare(getState(), ...args);
+        const { request, check, onAnswer, onFailure, timeoutMs } = prepare(getState(), ...args);
         if (ordering.waitsForScores) await scoresWritten;
-        const sending = send(request, check, config);
+        const sending = send(request, check, {
+          ...config,
+          timeoutMs: timeoutMs ?? config.timeoutMs,
+        });
         if (ordering.isScore) scoresWritten = Promise.all([scoresWritten, sending]);
         const outcome = await sending;
         try {
-          if (outcome.ok) dispatch(onAnswer(outcome.answer));
-          else if (onFailure) dispatch(onFailure(outcome.reason));
+          const followUp = outcome.ok ? onAnswer(outcome.answer) : onFailure?.(outcome);
+          if (typeof followUp === 'function') await dispatch(followUp);
+          else if (followUp) dispatch(followUp);
         } catch (error) {
           log(`${request.label}: outcome not applied: ${String(error)}`);
         }
       };
   }
 
-  return {
+  const client = {
     getAccess: operation((state) => ({
       request: accessRequest(state),
       check: needsObject('accessData'),
+      timeoutMs: Math.min(accessTimeoutMs, config.timeoutMs),
       onAnswer: (payload) => ({ type: 'SET_ACCESS_FEATURE', payload }),
     })),
     getProgressData: operation((state) => ({
@@ -90,13 +123,24 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       request: signInRequest(state, config, username, password),
       check: needsObject('data'),
       onAnswer: (payload) => ({ type: 'AUTH_DATA', payload, user: { username, password } }),
-      onFailure: (payload) => ({ type: 'LOGIN_ERROR', payload }),
+      onFailure: ({ reason, answer }) => ({
+        type: 'LOGIN_ERROR',
+        payload: reason,
+        message: serviceMessage(answer),
+      }),
     })),
     saveTestScore: operation(
-      (state, score: number, duration: number) => ({
-        request: scoreRequest(state, score, duration),
+      (state, score: number, duration: number, place: BoardPlace = state) => ({
+        request: scoreRequest(state, score, duration, place),
         check: acceptedWrite,
         onAnswer: (payload) => ({ type: 'SCORE_SAVED', payload }),
+        onFailure: keepIfRefused(state.username, {
+          kind: 'score',
+          score,
+          duration,
+          mode: place.mode ?? 0,
+          level: place.level,
+        }),
       }),
       { isScore: true },
     ),
@@ -104,11 +148,12 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       request: saveProgressRequest(state),
       check: acceptedWrite,
       onAnswer: (payload) => ({ type: 'PROGRESS_SAVED', payload }),
+      onFailure: keepIfRefused(state.username, { kind: 'levels', levels: levelsOf(state) }),
     })),
     getLeaderData: operation(
       (state, level: number, program: number) => ({
         request: leaderboardRequest(state, level, program),
-        check: needsList('leaderData'),
+        check: anyAnswer,
         onAnswer: (payload) => ({ type: 'LEADER_DATA', payload }),
       }),
       { waitsForScores: true },
@@ -118,7 +163,11 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
         request: supportRequest(config, { name, email, subject, message }),
         check: supportAnswer,
         onAnswer: (payload) => ({ type: 'SUPPORT_DATA', payload }),
-        onFailure: (payload) => ({ type: 'SUPPORT_ERROR', payload }),
+        onFailure: (failure) => ({
+          type: 'SUPPORT_ERROR',
+          payload: failure.reason,
+          message: supportRefusalMessage(failure),
+        }),
       }),
     ),
     getUserId: operation((state) => ({
@@ -127,9 +176,58 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       onAnswer: (payload) => ({ type: 'SET_USERID', payload }),
     })),
   };
+
+  // After a sign-in: what the service refused this user before is sent now, once. The kept
+  // levels are raised into the state and uploaded, the kept scores posted where they were meant
+  // to go; then the levels are read back, so the state ends as the service holds them. A write
+  // that gets no answer now is kept again for a later sign-in (a new refusal keeps it by itself).
+  const sendRefusedWrites = (): AppThunk<Promise<void>> => async (dispatch, getState, extra) => {
+    const { username, sessionToken } = getState();
+    if (!username || !sessionToken) return;
+    const writes = await session.take(username);
+    if (!writes) return;
+    log(`sending what the service refused ${username} before`);
+    const resend = async (write: RefusedWrite, thunk: AppThunk<Promise<void>>) => {
+      let settled = false;
+      const watching = ((action: AppAction | AppThunk<unknown>) => {
+        // An answer, or a new refusal (which dispatches the session's end).
+        if (
+          typeof action === 'function' ||
+          action.type === 'SCORE_SAVED' ||
+          action.type === 'PROGRESS_SAVED'
+        ) {
+          settled = true;
+        }
+        return typeof action === 'function' ? dispatch(action) : dispatch(action);
+      }) as typeof dispatch;
+      await thunk(watching, getState, extra);
+      if (!settled) await session.keep(username, write);
+    };
+    const { levels, scores } = writes;
+    if (levels) {
+      for (const field of levelFields) {
+        dispatch({ type: progressActionOf(field), level: String(levels[field]) });
+      }
+      await resend({ kind: 'levels', levels }, client.saveProgress());
+    }
+    for (const kept of scores) {
+      const { score, duration, mode, level } = kept;
+      await resend(
+        { kind: 'score', ...kept },
+        client.saveTestScore(score, duration, { mode, level }),
+      );
+    }
+    if (levels) await dispatch(client.getProgressData());
+  };
+
+  return { ...client, sendRefusedWrites };
 }
 
 export type WebServiceClient = ReturnType<typeof makeWebServiceClient>;
+
+function levelsOf(state: AppState): Levels {
+  return Object.fromEntries(levelFields.map((field) => [field, state[field]])) as Levels;
+}
 
 export const {
   getAccess,
@@ -140,4 +238,5 @@ export const {
   getLeaderData,
   sendSupportMessage,
   getUserId,
+  sendRefusedWrites,
 } = makeWebServiceClient();

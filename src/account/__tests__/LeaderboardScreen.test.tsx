@@ -95,3 +95,21 @@ test('a board shown again after being hidden starts over on level 1', async () =
     selected: true,
   });
 });
+
+test('a level whose answer has no rows clears the board; odd rows neither crash it nor show a blank time', async () => {
+  const answers: Record<number, object> = {
+    1: { leaderData: [{ username: 'zoe', score: 90, duration: 65 }] },
+    2: { error: 'no board for this level' },
+    3: { leaderData: [42, { username: 'ana', score: '97', duration: '65' }, null] },
+  };
+  showLeaderboards();
+  server.setHandler((request) => ({
+    body: answers[(JSON.parse(request.body) as { level: number }).level] ?? {},
+  }));
+  fireEvent.press(screen.getByLabelText('Pitch Recognition'));
+  await waitFor(() => expect(rowTexts()).toEqual([['zoe', '90', '1:05']]));
+  fireEvent.press(screen.getByLabelText('Level 2'));
+  await waitFor(() => expect(rowTexts()).toEqual([]));
+  fireEvent.press(screen.getByLabelText('Level 3'));
+  await waitFor(() => expect(rowTexts()).toEqual([['ana', '97', '1:05']]));
+});

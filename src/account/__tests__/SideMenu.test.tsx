@@ -77,7 +77,7 @@ const removed = [
   'highestCompletedInversionTestLevel',
 ];
 
-test('LOG OUT clears the user and the progress, asks for a sign-in and removes the stored keys', async () => {
+test('LOG OUT clears the user, the progress and the chosen level, asks for a sign-in and removes the stored keys', async () => {
   await AsyncStorage.multiSet([...kept, ...removed].map((key) => [key, '2']));
   const { store, calls } = showMenu({
     accessFeature: 2,
@@ -103,7 +103,8 @@ test('LOG OUT clears the user and the progress, asks for a sign-in and removes t
     sessionToken: null,
     mode: 7,
     previousMode: -1,
-    level: 2,
+    // The next sign-in starts at the choosers, not inside the level chosen before.
+    level: 0,
     isPractice: 2,
     leaderboardMode: 4,
     deviceUsername: 'old-device-name',

@@ -5,7 +5,7 @@ import { currentMessageBox } from '../../app/ui/messageBoxQueue';
 import type { Reply } from '../../service/localTestServer';
 import { localTestServerPerFile } from '../../service/testing/serverPerFile';
 import { unreachableMessage } from '../logic/signInOutcome';
-import SignInScreen from '../SignInScreen';
+import SignInScreen, { notRememberedNote } from '../SignInScreen';
 import { installNodeFetch } from '../testing/nodeFetch';
 import { renderWithStore } from '../testing/render';
 
@@ -61,6 +61,28 @@ test.each<[string, string | null, boolean, Reply['body']]>([
   expect(logLines.join('\n')).not.toContain('pw Secret');
 });
 
+test.each([
+  [429, 'Too many sign-in attempts. Please wait a few minutes and try again.'],
+  [403, 'The verification key is not valid.'],
+  [400, 'Invalid request: body/username must NOT have more than 200 characters'],
+])(
+  "a refusal with HTTP %i shows the service's own message in the large red text",
+  async (status, error) => {
+    server.setHandler(() => ({ status, body: { error } }));
+    const { store } = showSignIn();
+    type('ana', 'secret');
+    fireEvent.press(screen.getByText('LOG IN'));
+    const { style } = (await screen.findByText(error)).props;
+    expect(screen.queryByText(unreachableMessage)).toBeNull();
+    expect(store.getState()).toMatchObject({ loggedIn: false, loginEnabled: true });
+    // The same style as a rejection of the password.
+    server.setHandler(() => ({ body: { data: { hasAccount: false } } }));
+    fireEvent.press(screen.getByText('LOG IN'));
+    const rejected = await screen.findByText(invalid);
+    expect(rejected.props.style).toEqual(style);
+  },
+);
+
 test('a failure after a rejection tells of the failure, not of the old rejection', async () => {
   const { store } = showSignIn();
   type('ana', 'wrong');
@@ -95,3 +117,14 @@ test('the eye button shows and hides the password', () => {
   fireEvent.press(screen.getByLabelText('Hide password'));
   expect(hidden()).toBe(true);
 });
+
+test.each([
+  [true, false],
+  [false, true],
+])(
+  'a sign-in the page keeps (%p) shows the note that it will not be remembered: %p',
+  (remembers, noted) => {
+    renderWithStore(<SignInScreen remembersSignIn={remembers} />, { accessFeature: 1 });
+    expect(screen.queryByText(notRememberedNote) !== null).toBe(noted);
+  },
+);

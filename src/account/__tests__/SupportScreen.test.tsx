@@ -5,6 +5,7 @@ import { colors } from '../../app/ui/theme';
 import { currentMessageBox } from '../../app/ui/messageBoxQueue';
 import type { Reply } from '../../service/localTestServer';
 import { localTestServerPerFile } from '../../service/testing/serverPerFile';
+import { supportTooLongMessage } from '../../service/refusals';
 import SupportScreen from '../SupportScreen';
 import { installNodeFetch } from '../testing/nodeFetch';
 import { renderWithStore } from '../testing/render';
@@ -114,4 +115,31 @@ test('discarding the form clears its outcome', async () => {
     supportError: false,
     responseMessage: null,
   });
+});
+
+test('the message stops at the form’s limit, with a counter beside it', () => {
+  showForm();
+  const message = screen.getByLabelText('Message');
+  expect(message.props.maxLength).toBe(10_000);
+  expect(screen.getByText('0 / 10000')).toBeTruthy();
+  fireEvent.changeText(message, 'x'.repeat(10_001));
+  expect(screen.getByLabelText('Message').props.value).toHaveLength(10_000);
+  expect(screen.getByText('10000 / 10000')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
+  expect(screen.getByText('5 / 10000')).toBeTruthy();
+});
+
+test('a refusal for length says why in red, and too many messages get the service’s reason', async () => {
+  const { store } = showForm();
+  fill(filled);
+  server.setHandler(() => ({ status: 413, body: { error: 'The request body is too large.' } }));
+  await submit(store);
+  expect(colorOf(supportTooLongMessage)).toBe(colors.resultWrong);
+  server.setHandler(() => ({
+    status: 429,
+    body: { error: 'Too many messages. Please try again later.' },
+  }));
+  await submit(store);
+  expect(colorOf('Too many messages. Please try again later.')).toBe(colors.resultWrong);
+  expect(typed()).toEqual(filled);
 });

@@ -19,7 +19,8 @@ export function watchSignInEnd<D extends Dispatch, S, E>(
   return (dispatch, getState, extra) => {
     const watching = ((action: AppAction) => {
       if (action.type === 'AUTH_DATA') onEnd('answered');
-      if (action.type === 'LOGIN_ERROR') onEnd('unreachable');
+      // A refusal that carries the service's reason counts as an answer.
+      if (action.type === 'LOGIN_ERROR') onEnd(action.message ? 'answered' : 'unreachable');
       return dispatch(action);
     }) as D;
     return request(watching, getState, extra);

@@ -1,5 +1,5 @@
 import { log } from '../../app/log';
-import { logout, type AppAction } from '../../app/state/actions';
+import { logout, setLevel, type AppAction } from '../../app/state/actions';
 import type { KeyValueStore } from '../../app/storage/deviceStorage';
 import type { RemovalChain } from '../../app/storage/keys';
 
@@ -36,7 +36,8 @@ function startRemovals(
   }
 }
 
-// LOG OUT: clear the user, start the removals without waiting, clear progress, ask for a sign-in.
+// LOG OUT: clear the user, start the removals without waiting, clear progress and the chosen level,
+// ask for a sign-in.
 export function signOut({
   dispatch,
   removals,
@@ -48,6 +49,8 @@ export function signOut({
   dispatch(logout());
   startRemovals(removals, stores);
   dispatch({ type: 'RESET_PROGRESS' });
+  // A level chosen before (even mid-run) must not open the next user's first program screen.
+  dispatch(setLevel(0));
   dispatch({ type: 'SHOW_LOGIN' });
   openChallenges();
   toggleDrawer();

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../app/ui/AppText';
 import { colors, radius, spacing, type } from '../../app/ui/theme';
+import { characterCount } from '../logic/supportLimits';
 
 interface Props extends Pick<TextInputProps, 'secureTextEntry' | 'multiline'> {
   label: string;
@@ -10,6 +11,10 @@ interface Props extends Pick<TextInputProps, 'secureTextEntry' | 'multiline'> {
   onChangeText(text: string): void;
   // A control at the right end of the field, inside its frame.
   accessory?: ReactNode;
+  // The field takes no more characters than this.
+  maxLength?: number;
+  // Shows the count of characters typed against `maxLength` under the field.
+  counted?: boolean;
 }
 
 // A label over a one-line (or several-line) field; no automatic capitals, completion or correction.
@@ -20,7 +25,13 @@ export function LabelledField({
   accessory,
   multiline,
   secureTextEntry,
+  maxLength,
+  counted,
 }: Props) {
+  // The platform stops typing at the limit; a paste past it is cut here as well.
+  const change = (text: string) =>
+    onChangeText(maxLength === undefined ? text : text.slice(0, maxLength));
+  const full = maxLength !== undefined && value.length >= maxLength;
   return (
     <View style={styles.group}>
       <AppText style={styles.label}>{label}</AppText>
@@ -28,7 +39,8 @@ export function LabelledField({
         <TextInput
           accessibilityLabel={label}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={change}
+          maxLength={maxLength}
           autoCapitalize="none"
           autoComplete="off"
           autoCorrect={false}
@@ -40,6 +52,15 @@ export function LabelledField({
         />
         {accessory}
       </View>
+      {counted && maxLength !== undefined && (
+        <AppText
+          style={[styles.counter, full && styles.counterFull]}
+          accessibilityLabel={`${label}: ${value.length} of ${maxLength} characters`}
+          accessibilityLiveRegion={full ? 'polite' : 'none'}
+        >
+          {characterCount(value, maxLength)}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -64,4 +85,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   multiline: { minHeight: 132, textAlignVertical: 'top' },
+  counter: { ...type.small, color: colors.textMuted, textAlign: 'right' },
+  counterFull: { color: colors.accent, fontWeight: '700' },
 });

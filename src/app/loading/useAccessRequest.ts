@@ -9,12 +9,14 @@ import { offlineAccess } from './offlineAccess';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// Asks the service for the access level a few times; `failed` once every try went unanswered.
+// Asks the service for the access level a few times; `failed` from the first try that went
+// unanswered, so the way on is offered while the later tries go on. Trying again starts afresh.
 export function useAccessRequest() {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const [failed, setFailed] = useState(false);
   const shown = useRef(true);
+  const round = useRef(0);
   useEffect(
     () => () => {
       shown.current = false;
@@ -25,6 +27,8 @@ export function useAccessRequest() {
 
   const start = useCallback(() => {
     setFailed(false);
+    const thisRound = ++round.current;
+    const current = () => shown.current && round.current === thisRound;
     void tryAccess({
       attempt: async () => {
         await dispatch(getAccess());
@@ -32,9 +36,10 @@ export function useAccessRequest() {
       },
       wait: pause,
       pausesMs: accessPausesMs,
-      cancelled: () => !shown.current || known(),
-    }).then((granted) => {
-      if (!granted && shown.current && !known()) setFailed(true);
+      cancelled: () => !current() || known(),
+      onFailedTry: () => {
+        if (current() && !known()) setFailed(true);
+      },
     });
   }, [dispatch, known]);
 

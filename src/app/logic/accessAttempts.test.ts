@@ -16,6 +16,7 @@ function run(outcomes: (boolean | 'throw')[], cancelAfterTries = Infinity) {
     },
     pausesMs: [100, 200],
     cancelled: () => tries >= cancelAfterTries,
+    onFailedTry: () => events.push('failed'),
   });
   return result.then((granted) => ({ granted, events }));
 }
@@ -26,13 +27,13 @@ test.each<[string, (boolean | 'throw')[], boolean, string[]]>([
     'third answer',
     [false, 'throw', true],
     true,
-    ['try 1', 'wait 100', 'try 2', 'wait 200', 'try 3'],
+    ['try 1', 'failed', 'wait 100', 'try 2', 'failed', 'wait 200', 'try 3'],
   ],
   [
     'no answer',
     [false, false, false, true],
     false,
-    ['try 1', 'wait 100', 'try 2', 'wait 200', 'try 3'],
+    ['try 1', 'failed', 'wait 100', 'try 2', 'failed', 'wait 200', 'try 3', 'failed'],
   ],
 ])('%s', async (_name, outcomes, granted, events) => {
   await expect(run(outcomes)).resolves.toEqual({ granted, events });
@@ -41,6 +42,6 @@ test.each<[string, (boolean | 'throw')[], boolean, string[]]>([
 test('stops trying once cancelled', async () => {
   await expect(run([false, false, false], 1)).resolves.toEqual({
     granted: false,
-    events: ['try 1'],
+    events: ['try 1', 'failed'],
   });
 });

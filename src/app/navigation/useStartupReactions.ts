@@ -6,6 +6,7 @@ import { shouldOfferUpdate } from '../logic/shouldOfferUpdate';
 import type { AppState } from '../state/appState';
 import { rememberPassword, rememberSessionToken, rememberUsername } from '../startup/rememberUser';
 import { showUpdatePrompt } from '../ui/updatePrompt';
+import { sendRefusedWrites } from '../../service/webServiceClient';
 
 // What the top-level screen does when the version, the user or the user's proofs change.
 export function useStartupReactions(): void {
@@ -28,7 +29,10 @@ export function useStartupReactions(): void {
     if (password) void dispatch(rememberPassword(password));
   }, [password, dispatch]);
 
+  // A new session also sends what the service refused this user in an earlier one.
   useEffect(() => {
-    if (sessionToken) void dispatch(rememberSessionToken(sessionToken));
+    if (!sessionToken) return;
+    void dispatch(rememberSessionToken(sessionToken));
+    void dispatch(sendRefusedWrites());
   }, [sessionToken, dispatch]);
 }

@@ -2,7 +2,8 @@ import { settings } from '../../config/settings';
 import { log } from '../log';
 import type { AppThunk } from '../store';
 import { deviceStorage } from '../storage/deviceStorage';
-import type { KeyValueStore } from '../storage/keyValueStore';
+import { getProgressData } from '../../service/webServiceClient';
+import type { GuardedStore, KeyValueStore } from '../storage/keyValueStore';
 import { secureKeys, storageKeys } from '../storage/keys';
 import { secureStore } from '../storage/secureStore';
 import { readRememberedUser } from './rememberedUser';
@@ -15,15 +16,22 @@ function writeGuarded(store: KeyValueStore, key: string, value: string): Promise
 }
 
 // A new user name is written with the sign-in flag of this moment, then read back as at start-up;
-// storage applies the operations in order, so the reading sees the new name.
+// storage applies the operations in order, so the reading sees the new name. Where the session
+// token cannot be kept, the name is not kept either: a stored name without its token would sign
+// the user in to a session the service no longer knows.
 export function rememberUsername(
   name: string | null,
-  storage: KeyValueStore = deviceStorage,
-  secure: KeyValueStore = secureStore,
+  storage: GuardedStore = deviceStorage,
+  secure: GuardedStore = secureStore,
   adminUsernames: readonly string[] = settings.adminUsernames,
+  remembered: boolean = secureStore.remembersAcrossPages,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!name) return;
+    if (!remembered) {
+      await dispatch(getProgressData());
+      return;
+    }
     void writeGuarded(storage, storageKeys.username, name);
     void writeGuarded(storage, storageKeys.loggedIn, getState().loggedIn ? 'true' : 'false');
     await dispatch(readRememberedUser(storage, secure, adminUsernames));

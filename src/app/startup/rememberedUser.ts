@@ -4,20 +4,13 @@ import { log } from '../log';
 import { login, setAdmin, setDeviceUsername, setSessionToken, setUsername } from '../state/actions';
 import type { AppThunk } from '../store';
 import { deviceStorage } from '../storage/deviceStorage';
-import type { KeyValueStore } from '../storage/keyValueStore';
+import type { GuardedStore, ReadOutcome } from '../storage/keyValueStore';
 import { secureKeys, storageKeys } from '../storage/keys';
 import { secureStore } from '../storage/secureStore';
 
-type ReadResult = { ok: true; value: string | null } | { ok: false };
-
-async function readGuarded(store: KeyValueStore, key: string): Promise<ReadResult> {
-  try {
-    return { ok: true, value: await store.read(key) };
-  } catch (error) {
-    log(`start-up: reading ${key} failed: ${String(error)}`);
-    return { ok: false };
-  }
-}
+// The store logs a failed read; the procedure only needs to know that it failed.
+const readGuarded = (store: GuardedStore, key: string): Promise<ReadOutcome> =>
+  store.readOutcome(key);
 
 function isName(value: string | null): value is string {
   return value !== null && value !== '';
@@ -28,8 +21,8 @@ function isName(value: string | null): value is string {
 // for the one before it; a failed read of the name still goes on to the device name, a failed read
 // there ends the procedure.
 export function readRememberedUser(
-  storage: KeyValueStore = deviceStorage,
-  secure: KeyValueStore = secureStore,
+  storage: GuardedStore = deviceStorage,
+  secure: GuardedStore = secureStore,
   adminUsernames: readonly string[] = settings.adminUsernames,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {

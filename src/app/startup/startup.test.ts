@@ -85,6 +85,9 @@ function watchFrames(store: AppStore): Frame[] {
   return frames;
 }
 
+// The store as the app has it: ordered and guarded, over a memory backend the test can drive.
+const guarded = (backend = memoryStore()) => orderedStore('device storage', backend);
+
 const progressRequests = () =>
   server.received.filter((r) => r.path === `/t${folder}/get-progressTesting.php`);
 test('access answer before the stored user name: sign-in frame until the name signs the user in', async () => {
@@ -92,7 +95,7 @@ test('access answer before the stored user name: sign-in frame until the name si
   const frames = watchFrames(store);
   const device = memoryStore({ username: 'ana' });
   const releaseName = device.hold('read', 'username');
-  const reading = store.dispatch(readRememberedUser(device, memoryStore(), admins));
+  const reading = store.dispatch(readRememberedUser(guarded(device), guarded(), admins));
   void store.dispatch(getAccess());
   await until(store, (s) => s.accessFeature === 1);
   releaseName();
@@ -109,7 +112,9 @@ test('stored user name before the access answer: the app frame follows loading d
   const store = newStore();
   const frames = watchFrames(store);
   const accessing = store.dispatch(getAccess());
-  await store.dispatch(readRememberedUser(memoryStore({ username: 'ana' }), memoryStore(), admins));
+  await store.dispatch(
+    readRememberedUser(guarded(memoryStore({ username: 'ana' })), guarded(), admins),
+  );
   expect(store.getState()).toMatchObject({ loggedIn: true, accessFeature: null });
   releaseAccess();
   await accessing;
@@ -122,7 +127,9 @@ test.each([
   ['Boss ', null],
 ])('stored name %j: administrator %p (exact match only)', async (name, isAdmin) => {
   const store = newStore();
-  await store.dispatch(readRememberedUser(memoryStore({ username: name }), memoryStore(), admins));
+  await store.dispatch(
+    readRememberedUser(guarded(memoryStore({ username: name })), guarded(), admins),
+  );
   expect(store.getState()).toMatchObject({ username: name, loggedIn: true, isAdmin });
 });
 
@@ -174,7 +181,7 @@ test.each<
   const device = memoryStore(stored);
   prepare(device);
   const store = newStore();
-  await store.dispatch(readRememberedUser(device, memoryStore(), admins));
+  await store.dispatch(readRememberedUser(guarded(device), guarded(), admins));
   expect(store.getState()).toMatchObject(expected);
   expect(device.done).toEqual(reads);
 });
@@ -186,8 +193,8 @@ test.each([
   const store = newStore({ sessionToken: inState });
   await store.dispatch(
     readRememberedUser(
-      memoryStore({ username: 'ana' }),
-      memoryStore({ sessionToken: 'stored-t' }),
+      guarded(memoryStore({ username: 'ana' })),
+      guarded(memoryStore({ sessionToken: 'stored-t' })),
       admins,
     ),
   );
@@ -199,7 +206,7 @@ test('a new user name is written with the sign-in flag, then read back and its p
   const device = orderedStore('device storage', backend);
   const releaseWrite = backend.hold('write', 'username');
   const store = newStore({ username: 'BOSS', loggedIn: true });
-  const remembering = store.dispatch(rememberUsername('BOSS', device, memoryStore(), admins));
+  const remembering = store.dispatch(rememberUsername('BOSS', device, guarded(), admins, true));
   releaseWrite();
   await remembering;
   expect(backend.done.slice(0, 3)).toEqual(['write username', 'write loggedIn', 'read username']);
@@ -207,6 +214,14 @@ test('a new user name is written with the sign-in flag, then read back and its p
   expect(store.getState().isAdmin).toBe(true);
   await until(store, (s) => s.highestCompletedIntervalTestLevel === 3);
   expect(progressRequests().map((r) => r.body)).toEqual(['{"username":"BOSS"}']);
+});
+
+test('where the token cannot be kept, the name is not kept either, and progress still loads', async () => {
+  const backend = memoryStore();
+  const store = newStore({ username: 'BOSS', loggedIn: true });
+  await store.dispatch(rememberUsername('BOSS', guarded(backend), guarded(), admins, false));
+  expect(backend.done).toEqual([]);
+  expect(store.getState().highestCompletedIntervalTestLevel).toBe(3);
 });
 
 test('password and session token go to the secure store, empty values do not', async () => {

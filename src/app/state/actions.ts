@@ -20,6 +20,8 @@ export type AppAction =
   | { type: 'SHOW_LOGIN' }
   | { type: 'LOGIN_USER' }
   | { type: 'LOGOUT_USER' }
+  // The service refused the session (expired or ended): the user must sign in again.
+  | { type: 'SESSION_EXPIRED' }
   | { type: 'SET_ADMIN' }
   | { type: 'SET_USERNAME'; username: string }
   | { type: 'SET_DEVICE_USERNAME'; username: string }
@@ -28,7 +30,8 @@ export type AppAction =
   | { type: 'MANAGE_GRAPH'; status: boolean }
   | { type: 'MANAGE_LOGIN'; status: boolean }
   | { type: 'AUTH_DATA'; payload: unknown; user: SignInUser }
-  | { type: 'LOGIN_ERROR'; payload: unknown }
+  // `message`: the service's own reason, when it answered with a refusal.
+  | { type: 'LOGIN_ERROR'; payload: unknown; message?: string }
   | { type: 'SET_ACCESS_FEATURE'; payload: unknown }
   | { type: 'PROGRESS_INFO'; payload: unknown }
   | { type: ProgressActionType; level: string }
@@ -39,7 +42,7 @@ export type AppAction =
   | { type: 'PROGRESS_SAVED'; payload: unknown }
   | { type: 'MANAGE_SUPPORT'; status: boolean }
   | { type: 'SUPPORT_DATA'; payload: unknown }
-  | { type: 'SUPPORT_ERROR'; payload: unknown }
+  | { type: 'SUPPORT_ERROR'; payload: unknown; message?: string }
   | { type: 'CLEAR_SUPPORT_ERROR' };
 
 export const setLevel = (level: number): AppAction => ({ type: 'SET_LEVEL', level });

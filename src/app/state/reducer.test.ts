@@ -239,6 +239,38 @@ test.each<[string, AppAction[], Partial<AppState>, Partial<AppState>]>([
     { leaderData: [{ username: 'a', score: 90, duration: 3 }] },
   ],
   [
+    'an answer without leaderData clears the rows of the last board',
+    [{ type: 'LEADER_DATA', payload: { status: 'no board' } }],
+    { leaderData: [{ username: 'a', score: 90, duration: 3 }] },
+    { leaderData: [] },
+  ],
+  [
+    'rows that are no record, or whose score or time is no number, are left out',
+    [
+      {
+        type: 'LEADER_DATA',
+        payload: {
+          leaderData: [
+            'zoe',
+            null,
+            [1, 2],
+            { username: 'ana', score: '95', duration: '65' },
+            { username: 'bo', score: 90 },
+            { username: 'cy', score: 'high', duration: 5 },
+            { username: 7, score: 80, duration: 59.6 },
+          ],
+        },
+      },
+    ],
+    {},
+    {
+      leaderData: [
+        { username: 'ana', score: 95, duration: 65 },
+        { username: '7', score: 80, duration: 60 },
+      ],
+    },
+  ],
+  [
     'the program list clears the rows',
     [{ type: 'RESET_LEADER_DATA' }],
     { leaderData: [{ username: 'a', score: 90, duration: 3 }] },

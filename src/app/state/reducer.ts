@@ -1,5 +1,6 @@
 import type { AppAction, ProgressActionType } from './actions';
-import { levelFields, type AppState, type LeaderRow, type LevelField } from './appState';
+import { levelFields, type AppState, type LevelField } from './appState';
+import { readLeaderRows } from './leaderRows';
 import { member, toDecimal, toInteger } from './parse';
 
 export interface ReducerEnv {
@@ -28,6 +29,15 @@ export function isProgressActionType(type: string): type is ProgressActionType {
 
 export function progressFieldOf(type: ProgressActionType): LevelField {
   return progressFields[type];
+}
+
+// The progress action that raises a level field.
+export function progressActionOf(field: LevelField): ProgressActionType {
+  const found = (Object.keys(progressFields) as ProgressActionType[]).find(
+    (type) => progressFields[type] === field,
+  );
+  if (!found) throw new Error(`no progress action for ${field}`);
+  return found;
 }
 
 function authData(
@@ -110,9 +120,22 @@ function supportData(state: AppState, payload: unknown): AppState {
   };
 }
 
-function leaderRows(payload: unknown): LeaderRow[] | undefined {
-  const rows = member(payload, 'leaderData');
-  return Array.isArray(rows) ? (rows as LeaderRow[]) : undefined;
+function withoutUser(state: AppState): AppState {
+  return {
+    ...state,
+    loggedIn: false,
+    username: null,
+    password: null,
+    userid: null,
+    isAdmin: null,
+    sessionToken: null,
+  };
+}
+
+function withoutProgress(state: AppState): AppState {
+  const next = { ...state };
+  for (const field of levelFields) next[field] = 0;
+  return next;
 }
 
 function userId(state: AppState, payload: unknown): AppState {
@@ -139,16 +162,11 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'LOGIN_USER':
         return { ...state, loggedIn: true };
       case 'LOGOUT_USER':
-        return {
-          ...state,
-          loggedIn: false,
-          username: null,
-          password: null,
-          userid: null,
-          isAdmin: null,
-          mode: -1,
-          sessionToken: null,
-        };
+        return { ...withoutUser(state), mode: -1 };
+      case 'SESSION_EXPIRED':
+        // Signed out as by LOG OUT, and the chosen level cleared; the levels passed are kept on
+        // the device for the next sign-in of the same user, never shown to another one.
+        return withoutProgress({ ...withoutUser(state), level: 0 });
       case 'SET_ADMIN':
         return { ...state, isAdmin: true };
       case 'SET_USERNAME':
@@ -166,7 +184,12 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'AUTH_DATA':
         return authData(state, action, env);
       case 'LOGIN_ERROR':
-        return { ...state, loginError: true, loginEnabled: true };
+        return {
+          ...state,
+          loginError: true,
+          loginEnabled: true,
+          ...(action.message ? { loginErrorMsg: action.message } : {}),
+        };
       case 'SET_ACCESS_FEATURE':
         return accessFeature(state, action.payload, env);
       case 'PROGRESS_INFO':
@@ -178,15 +201,10 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'SET_PROGRESSION_TEST_PROGRESS':
       case 'SET_INVERSION_TEST_PROGRESS':
         return raiseLevel(state, action.type, action.level);
-      case 'RESET_PROGRESS': {
-        const next = { ...state };
-        for (const field of levelFields) next[field] = 0;
-        return next;
-      }
-      case 'LEADER_DATA': {
-        const rows = leaderRows(action.payload);
-        return rows ? { ...state, leaderData: rows } : state;
-      }
+      case 'RESET_PROGRESS':
+        return withoutProgress(state);
+      case 'LEADER_DATA':
+        return { ...state, leaderData: readLeaderRows(action.payload) };
       case 'RESET_LEADER_DATA':
         return { ...state, leaderData: [] };
       case 'MANAGE_SUPPORT':
@@ -198,7 +216,7 @@ export function makeAppReducer(env: ReducerEnv) {
           ...state,
           supportError: true,
           supportEnabled: true,
-          responseMessage: supportFailedMessage,
+          responseMessage: action.message ?? supportFailedMessage,
         };
       case 'CLEAR_SUPPORT_ERROR':
         return { ...state, supportSent: false, supportError: false, responseMessage: null };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './keyValueStore';
+import type { GuardedStore, KeyValueStore } from './keyValueStore';
 import { orderedStore } from './orderedStore';
 
 export type { KeyValueStore } from './keyValueStore';
@@ -12,4 +12,4 @@ const asyncStorageBackend: KeyValueStore = {
 };
 
 // The device's persistent key-value storage of texts.
-export const deviceStorage: KeyValueStore = orderedStore('device storage', asyncStorageBackend);
+export const deviceStorage: GuardedStore = orderedStore('device storage', asyncStorageBackend);

@@ -1,11 +1,12 @@
 import { log } from '../log';
-import type { KeyValueStore } from './keyValueStore';
+import type { GuardedStore, KeyValueStore, ReadOutcome } from './keyValueStore';
 
 // Wraps a backend so that operations are applied strictly in the order they were issued, whatever
 // the backend does with concurrent calls. Each operation is guarded on its own: a failure is logged
 // with its key and otherwise ignored (a failed read reads as null), and the next operation still runs.
-// Values are never logged: the same wrapper serves the secure credential store.
-export function orderedStore(name: string, backend: KeyValueStore): KeyValueStore {
+// `readOutcome` tells that failure apart from a missing key. Values are never logged: the same
+// wrapper serves the secure credential store.
+export function orderedStore(name: string, backend: KeyValueStore): GuardedStore {
   let tail: Promise<unknown> = Promise.resolve();
 
   function enqueue<T>(
@@ -25,18 +26,21 @@ export function orderedStore(name: string, backend: KeyValueStore): KeyValueStor
     return result;
   }
 
+  const readOutcome = (key: string): Promise<ReadOutcome> =>
+    enqueue<ReadOutcome>(
+      'read',
+      key,
+      async () => {
+        const value = await backend.read(key);
+        log(`${name}: read ${key}: ${value === null ? 'nothing' : 'found'}`);
+        return { ok: true, value };
+      },
+      { ok: false },
+    );
+
   return {
-    read: (key) =>
-      enqueue(
-        'read',
-        key,
-        async () => {
-          const value = await backend.read(key);
-          log(`${name}: read ${key}: ${value === null ? 'nothing' : 'found'}`);
-          return value;
-        },
-        null,
-      ),
+    readOutcome,
+    read: (key) => readOutcome(key).then((outcome) => (outcome.ok ? outcome.value : null)),
     write: (key, value) =>
       enqueue(
         'write',

@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { layout, spacing } from './theme';
 
+interface Props extends Pick<ScrollViewProps, 'keyboardShouldPersistTaps'> {
+  children: ReactNode;
+}
+
 // A scrolling page whose content stays phone-wide and centred on a wide window.
-export function PageColumn({ children }: { children: ReactNode }) {
+export function PageColumn({ children, keyboardShouldPersistTaps }: Props) {
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    >
       <View style={styles.column}>{children}</View>
     </ScrollView>
   );

@@ -77,7 +77,11 @@ export function submitAnswer<T extends ProgramTypes>(
   const saves =
     policy.saveProgressAt === 'startAndEverySubmit' || (outcome.listed && answerList.length > 0);
   if (saves)
-    effects.push({ kind: 'store', key: run.storageKey, value: savedRunText(program, next) });
+    effects.push({
+      kind: 'store',
+      key: run.storageKey,
+      value: savedRunText(program, next, env.app.username),
+    });
   return [next, effects];
 }
 

@@ -53,7 +53,11 @@ export function startRun<T extends ProgramTypes>(
   const shown = showQuestion(program, fresh, 0, env.random, { atStart: true });
   const effects = timerEffects(timerRunning);
   if (program.policy.saveProgressAt === 'startAndEverySubmit') {
-    effects.push({ kind: 'store', key: run.storageKey, value: savedRunText(program, shown) });
+    effects.push({
+      kind: 'store',
+      key: run.storageKey,
+      value: savedRunText(program, shown, env.app.username),
+    });
   }
   return [shown, effects];
 }

@@ -453,6 +453,21 @@ describe('saved run', () => {
     expect(run.state.phase).toBe('LevelStart');
   });
 
+  test.each([
+    ['the user who started it, whatever the case of the name', 'ana', 'ANA', true],
+    ['another user', 'ana', 'bo', false],
+    ['a user, when it was started without sign-in', null, 'ana', false],
+    ['nobody signed in, when a user started it', 'ana', null, false],
+  ])('a saved quiz is offered to %s: %p', (_name, owner, current, offered) => {
+    const first = quiz(1, { app: { username: owner } });
+    answer(first, true);
+    const text = ofKind(first.effects, 'store').at(-1)!.value;
+    expect(JSON.parse(text!).username).toBe(owner);
+    const run = driveRun(intervalProgram, { level: 1, app: { username: current } });
+    run.send({ type: 'savedRunRead', text });
+    expect(run.state.resumable !== null).toBe(offered);
+  });
+
   test('the saved quiz those cases change is offered as it is', () => {
     const run = driveRun(intervalProgram, { level: 1 });
     run.send({ type: 'savedRunRead', text: saved({}) });

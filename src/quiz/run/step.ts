@@ -32,7 +32,7 @@ export function step<T extends ProgramTypes>(
   switch (event.type) {
     case 'savedRunRead':
       if (!beforeRun(run)) return [run, []];
-      return [{ ...run, resumable: parseSavedRun(program, run, event.text) }, []];
+      return [{ ...run, resumable: parseSavedRun(program, run, event.text, env.app.username) }, []];
     case 'levelStartShown':
       return [{ ...run, timerOn: true }, []];
     case 'questionTotalChanged':

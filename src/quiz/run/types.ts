@@ -115,7 +115,7 @@ export type Effect =
   | { kind: 'message'; text: string };
 
 // What the engine reads of the app at each event.
-export type RunAppView = Pick<AppState, 'accessFeature' | LevelField>;
+export type RunAppView = Pick<AppState, 'accessFeature' | 'username' | LevelField>;
 
 export interface RunEnv {
   random: Random;

@@ -58,6 +58,7 @@ const startedAtOnce = [
   'device:highestCompletedTriadsTestLevel',
   'device:highestCompletedInversionTestLevel',
   'RESET_PROGRESS',
+  'SET_LEVEL',
   'SHOW_LOGIN',
   'open CHALLENGES',
   'toggle drawer',

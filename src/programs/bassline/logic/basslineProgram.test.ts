@@ -354,7 +354,7 @@ test('the unfinished run is written at the start and after every SUBMIT, retries
     run.advance(2000);
   }
   const last = stores(run.since(0)).at(-1) as { value: string };
-  expect(parseSavedRun(basslineProgram, run.state, last.value)?.answerList).toHaveLength(1);
+  expect(parseSavedRun(basslineProgram, run.state, last.value, null)?.answerList).toHaveLength(1);
 });
 
 test('an emptied box is graded empty, not by the text it held', () => {
