@@ -4,14 +4,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from '../server/db/open';
-import { resultsTable } from '../server/db/results';
+import { boardLength } from '../server/db/results';
+import { openDatabase } from '../server/db/sqlite/open';
+import { sqliteQueries } from '../server/db/sqlite/queries';
 
 const resultCount = Number(process.argv[2] ?? 2_000_000);
 const userCount = Number(process.argv[3] ?? 50_000);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-'));
 const db = openDatabase(dataDir);
-const results = resultsTable(db, Date.now);
+const queries = sqliteQueries(db);
 
 // A seeded generator, so every run posts the same results.
 let seed = 42;
@@ -25,35 +26,42 @@ db.transaction(() => {
   for (let index = 0; index < userCount; index += 1) addUser.run(`player${index}`);
 })();
 
-let started = performance.now();
-const batch = 100_000;
-for (let done = 0; done < resultCount; done += batch) {
-  db.transaction(() => {
+async function main(): Promise<void> {
+  let started = performance.now();
+  const batch = 100_000;
+  for (let done = 0; done < resultCount; done += batch) {
+    db.exec('BEGIN');
     for (let index = done; index < Math.min(done + batch, resultCount); index += 1) {
-      results.add({
-        userId: pick(userCount),
-        mode: pick(6),
-        level: pick(3),
-        score: Math.floor(random() * 101),
-        duration: Math.floor(random() * 600),
-      });
+      await queries.addResult(
+        {
+          userId: pick(userCount),
+          mode: pick(6),
+          level: pick(3),
+          score: Math.floor(random() * 101),
+          duration: Math.floor(random() * 600),
+        },
+        0,
+      );
     }
-  })();
-}
-const postMs = (performance.now() - started) / resultCount;
+    db.exec('COMMIT');
+  }
+  const postMs = (performance.now() - started) / resultCount;
 
-const rounds = 1000;
-const times: number[] = [];
-for (let round = 0; round < rounds; round += 1) {
-  started = performance.now();
-  results.board(pick(6), pick(3));
-  times.push(performance.now() - started);
+  const rounds = 1000;
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    started = performance.now();
+    await queries.board(pick(6), pick(3), boardLength);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  console.log(`${resultCount} results of ${userCount} users`);
+  console.log(`posting: ${(postMs * 1000).toFixed(1)} µs per result`);
+  console.log(
+    `board of 100: median ${times[rounds / 2]!.toFixed(3)} ms, 99th percentile ${times[Math.floor(rounds * 0.99)]!.toFixed(3)} ms`,
+  );
+  db.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
 }
-times.sort((a, b) => a - b);
-console.log(`${resultCount} results of ${userCount} users`);
-console.log(`posting: ${(postMs * 1000).toFixed(1)} µs per result`);
-console.log(
-  `board of 100: median ${times[rounds / 2]!.toFixed(3)} ms, 99th percentile ${times[Math.floor(rounds * 0.99)]!.toFixed(3)} ms`,
-);
-db.close();
-fs.rmSync(dataDir, { recursive: true, force: true });
+
+void main();

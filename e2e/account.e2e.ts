@@ -34,7 +34,7 @@ test('a new user registers, posts a passed quiz, writes to support, stays signed
   appServer,
 }) => {
   test.setTimeout(180_000);
-  appServer.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
+  await appServer.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
   const username = 'lena.k';
   const password = 'Lena-likes-4ths';
   await page.goto(appServer.url);

@@ -18,7 +18,7 @@ test('a score refused because the session ended is told, and posted after signin
   appServer,
 }) => {
   test.setTimeout(180_000);
-  appServer.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
+  await appServer.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
   await appServer.app.tunewell.addUser('nora', 'nora-first-pw');
   await page.goto(appServer.url);
   await signIn(page, 'nora', 'nora-first-pw');
@@ -59,7 +59,7 @@ test('on a phone-sized page one tap acts while a form field has the focus', asyn
   appServer,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  appServer.app.tunewell.setAccess({ androidStatus: 1, iOSStatus: 1 });
+  await appServer.app.tunewell.setAccess({ androidStatus: 1, iOSStatus: 1 });
   await appServer.app.tunewell.addUser('ivo', 'ivo-password');
   await page.goto(appServer.url);
 

@@ -8,6 +8,7 @@ import {
   startService,
   removeDataDirs,
 } from './testing/harness';
+import { databaseFor } from './testing/database';
 
 afterAll(removeDataDirs);
 
@@ -21,7 +22,7 @@ async function admin(dataDir: string, ...argv: string[]): Promise<Run> {
   const run: Run = { code: -1, out: [], err: [] };
   run.code = await runAdmin(
     argv,
-    dataDir,
+    await databaseFor(dataDir),
     (line) => run.out.push(line),
     (line) => run.err.push(line),
   );
@@ -94,30 +95,52 @@ test.each([
   ]);
 });
 
-test('support messages and password requests are listed for the administrator', async () => {
+// A service that kept one support message and one password request, closed for the admin command.
+async function serviceThatKept(
+  message: { name: string; email: string; subject: string; text: string },
+  request: { username: string; contact: string },
+) {
   const service = await startService();
+  const form = { input_1: message.name, input_2: message.email, input_4: message.subject };
   await service.post(
     '/wp-json/gf/v2/forms/2/submissions',
-    {
-      input_1: 'Ada',
-      input_2: 'ada@example.org',
-      input_2_2: 'ada@example.org',
-      input_4: 'Level 3',
-      input_3: 'Too hard!',
-      input_6: 0,
-    },
+    { ...form, input_2_2: message.email, input_3: message.text, input_6: 0 },
     json,
   );
-  service.app.tunewell.store.messages.addResetRequest({
-    username: 'Grace',
-    contact: 'grace@example.org',
-  });
+  await service.app.tunewell.store.messages.addResetRequest(request);
   await service.close();
+  return service;
+}
+
+test('support messages and password requests are listed for the administrator', async () => {
+  const service = await serviceThatKept(
+    { name: 'Ada', email: 'ada@example.org', subject: 'Level 3', text: 'Too hard!' },
+    { username: 'Grace', contact: 'grace@example.org' },
+  );
   const messages = await admin(service.dataDir, 'support-messages');
   expect(messages.out.slice(1, 3)).toEqual(['Subject: Level 3', 'Too hard!']);
   expect(messages.out[0]).toMatch(/^#1 \S+ from Ada <ada@example.org>$/);
   const requests = await admin(service.dataDir, 'reset-requests');
   expect(requests.out).toEqual([
     expect.stringMatching(/^#1 \S+ Grace: reach at grace@example.org$/),
+  ]);
+});
+
+test('stored text is printed with its control characters escaped', async () => {
+  const forged = 'Thanks!\n#2 2026-01-01T00:00:00.000Z from Admin <root@example.org>';
+  const service = await serviceThatKept(
+    { name: 'Eve\u001b[2J', email: 'eve@example.org', subject: 'Hi\r\u202eevil', text: forged },
+    { username: 'Eve\\n', contact: 'eve@example.org\u0007\u009b' },
+  );
+  const messages = await admin(service.dataDir, 'support-messages');
+  expect(messages.out).toEqual([
+    expect.stringMatching(/^#1 \S+ from Eve\\u\{001b\}\[2J <eve@example.org>$/),
+    'Subject: Hi\\r\\u{202e}evil',
+    'Thanks!\\n#2 2026-01-01T00:00:00.000Z from Admin <root@example.org>',
+    '',
+  ]);
+  const requests = await admin(service.dataDir, 'reset-requests');
+  expect(requests.out).toEqual([
+    expect.stringMatching(/^#1 \S+ Eve\\\\n: reach at eve@example.org\\u\{0007\}\\u\{009b\}$/),
   ]);
 });

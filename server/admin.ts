@@ -1,7 +1,8 @@
 import { parseArgs } from 'node:util';
 
+import { printable } from './printable';
 import type { Access } from './db/access';
-import { openStore, type Store } from './db/store';
+import { openStore, type Store, type StoreOptions } from './db/store';
 
 export const usage = `Usage: npm run admin -- <command>
   add-user NAME PASSWORD         create an account
@@ -53,7 +54,7 @@ const commands: Record<string, Command> = {
     out(`Set a new password for ${outcome.account.username}; its devices must sign in again.`);
   },
 
-  'set-access'(store, args, out) {
+  async 'set-access'(store, args, out) {
     const { values, positionals } = parseArgs({
       args,
       options: {
@@ -74,39 +75,44 @@ const commands: Record<string, Command> = {
     if (Object.values(change).every((value) => value === undefined)) {
       throw new UsageError('nothing to change');
     }
-    printAccess(store.access.set(change), out);
+    printAccess(await store.access.set(change), out);
   },
 
-  'show-access'(store, _args, out) {
-    printAccess(store.access.get(), out);
+  async 'show-access'(store, _args, out) {
+    printAccess(await store.access.get(), out);
   },
 
-  'support-messages'(store, _args, out) {
-    const messages = store.messages.supportMessages();
+  // Everything stored was typed by someone else: it is printed escaped, one line per field.
+  async 'support-messages'(store, _args, out) {
+    const messages = await store.messages.supportMessages();
     if (messages.length === 0) out('No support messages.');
     for (const message of messages) {
-      out(`#${message.id} ${when(message.createdAt)} from ${message.name} <${message.email}>`);
-      out(`Subject: ${message.subject}`);
-      out(message.message);
+      const { name, email, subject } = message;
+      out(
+        `#${message.id} ${when(message.createdAt)} from ${printable(name)} <${printable(email)}>`,
+      );
+      out(`Subject: ${printable(subject)}`);
+      out(printable(message.message));
       out('');
     }
   },
 
-  'reset-requests'(store, _args, out) {
-    const requests = store.messages.resetRequests();
+  async 'reset-requests'(store, _args, out) {
+    const requests = await store.messages.resetRequests();
     if (requests.length === 0) out('No requests for a new password.');
     for (const request of requests) {
+      const { username, contact } = request;
       out(
-        `#${request.id} ${when(request.createdAt)} ${request.username}: reach at ${request.contact}`,
+        `#${request.id} ${when(request.createdAt)} ${printable(username)}: reach at ${printable(contact)}`,
       );
     }
   },
 };
 
-// Runs one admin command on the database in dataDir; returns the process exit code.
+// Runs one admin command on the service's database; returns the process exit code.
 export async function runAdmin(
   argv: string[],
-  dataDir: string,
+  database: StoreOptions,
   out: Output = console.log,
   err: Output = console.error,
 ): Promise<number> {
@@ -116,7 +122,15 @@ export async function runAdmin(
     err(name === undefined ? usage : `Unknown command ${name}.\n${usage}`);
     return 2;
   }
-  const store = openStore({ dataDir });
+  let store: Store;
+  try {
+    store = await openStore(database);
+  } catch (error) {
+    err(
+      `${name}: cannot open the database: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return 1;
+  }
   try {
     await command(store, args, out);
     return 0;
@@ -125,6 +139,6 @@ export async function runAdmin(
     err(error instanceof UsageError ? `${name}: ${message}\n${usage}` : `${name}: ${message}`);
     return error instanceof UsageError ? 2 : 1;
   } finally {
-    store.close();
+    await store.close();
   }
 }

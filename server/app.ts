@@ -1,10 +1,19 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type http from 'node:http';
 
-import { defaultLimits, type Limits, type ServerConfig } from './config';
+import Fastify, { type FastifyHttpOptions, type FastifyInstance } from 'fastify';
+
+import {
+  defaultLimits,
+  defaultTimeouts,
+  type Limits,
+  type ServerConfig,
+  type Timeouts,
+  type TrustProxy,
+} from './config';
 import { accessProblem, type Access } from './db/access';
 import type { Account } from './db/accounts';
 import { openStore, type Store } from './db/store';
-import { answerErrorsAsJson, parseEveryBodyAsJson } from './http/plumbing';
+import { answerErrorsAsJson, parseEveryBodyAsJson, refuseMalformedText } from './http/plumbing';
 import { siteServiceRoutes } from './routes/siteServices';
 import { sitePageRoutes } from './routes/sitePages';
 import { webAppRoutes } from './routes/webApp';
@@ -13,7 +22,7 @@ import { webServicePrefix, webServiceRoutes } from './routes/webService';
 // What the service offers to its own tools and to tests that drive it from outside.
 export interface TunewellService {
   store: Store;
-  setAccess(change: Partial<Access>): Access;
+  setAccess(change: Partial<Access>): Promise<Access>;
   addUser(username: string, password: string): Promise<Account>;
 }
 
@@ -46,13 +55,40 @@ const loggerAt = (level: string) => ({
   },
 });
 
+// Stalled bodies, slow requests and idle connections are closed, so a few hundred stalled clients
+// cannot hold every connection. Node checks the request limit on this period.
+function serverTimeouts(timeouts: Timeouts): FastifyHttpOptions<http.Server> {
+  return {
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs),
+    },
+  };
+}
+
+// A hop count trusts that many proxies nearest to the service.
+function trustedProxies(
+  trust: TrustProxy | undefined,
+): FastifyHttpOptions<http.Server>['trustProxy'] {
+  if (trust === undefined) return false;
+  if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
+  return trust;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   const limits: Limits = { ...defaultLimits, ...config.limits };
   const now = config.now ?? Date.now;
   const app = Fastify({
     logger: config.logLevel ? loggerAt(config.logLevel) : false,
     bodyLimit: limits.bodyBytes,
+    trustProxy: trustedProxies(config.trustProxy),
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    ...serverTimeouts({ ...defaultTimeouts, ...config.timeouts }),
   });
   const accessChange =
     config.accessLevel === undefined
@@ -60,12 +96,18 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       : { iOSStatus: config.accessLevel, androidStatus: config.accessLevel };
   const accessError = accessProblem(accessChange);
   if (accessError) throw new Error(`TUNEWELL_ACCESS_LEVEL: ${accessError}`);
-  const store = openStore({ dataDir: config.dataDir, now, sessionTtlMs: config.sessionTtlMs });
-  app.addHook('onClose', async () => store.close());
+  const store = await openStore({
+    dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    now,
+    sessionTtlMs: config.sessionTtlMs,
+  });
+  app.addHook('onClose', () => store.close());
   app.decorate('tunewell', serviceOf(store));
-  store.access.set(accessChange);
+  await store.access.set(accessChange);
 
   parseEveryBodyAsJson(app);
+  refuseMalformedText(app);
   answerErrorsAsJson(app);
   await app.register(webServiceRoutes(store), { prefix: webServicePrefix });
   await app.register(
@@ -73,11 +115,12 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       store,
       limits,
       now,
+      sleep: config.sleep ?? wait,
       verificationKey: config.verificationKey,
       supportCredentials: config.supportCredentials,
     }),
   );
-  await app.register(sitePageRoutes({ store, formsPerAddress: limits.formsPerAddress, now }));
+  await app.register(sitePageRoutes({ store, formsPerAddress: limits.formsPerAddress }));
   await webAppRoutes(app, config.staticDir);
   return app;
 }

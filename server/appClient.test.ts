@@ -5,6 +5,7 @@ import type { AppState, LeaderRow } from '../src/app/state/appState';
 import { nodeFetch } from '../src/service/nodeFetch';
 import { makeWebServiceClient, type WebServiceClient } from '../src/service/webServiceClient';
 import {
+  bearer,
   removeDataDirs,
   signIn,
   startService,
@@ -27,7 +28,7 @@ let restoreLog: (line: string) => void;
 beforeEach(async () => {
   logLines = [];
   restoreLog = setLogSink((line) => logLines.push(line));
-  service = await startService({ supportCredentials });
+  service = await startService({ supportCredentials, accessLevel: 2 });
   aliceId = (await service.app.tunewell.addUser('Alice', alicePassword)).id;
   await service.app.tunewell.addUser('bob', bobPassword);
   client = clientWith();
@@ -102,7 +103,7 @@ test.each([
 ])(
   'the access answer gives the $platform level and latest version',
   async ({ isIOS, accessFeature, latestVersion }) => {
-    service.app.tunewell.setAccess({
+    await service.app.tunewell.setAccess({
       iOSStatus: 1,
       latestIOSVersion: '1.31',
       androidStatus: 2,
@@ -243,7 +244,7 @@ test.each([
   const sender = clientWith({ supportFormCredentials: credentials });
   await store.dispatch(sender.sendSupportMessage('Ana', email, 'No sound', 'Nothing plays.'));
   expect(store.getState()).toMatchObject({ ...expected, supportEnabled: true });
-  const messages = service.app.tunewell.store.messages.supportMessages();
+  const messages = await service.app.tunewell.store.messages.supportMessages();
   expect(messages).toHaveLength(stored);
   if (stored) {
     expect(messages[0]).toMatchObject({
@@ -281,7 +282,7 @@ test.each([
     responseMessage:
       'Message was not sent: it is longer than the form accepts. Please shorten it and try again.',
   });
-  expect(service.app.tunewell.store.messages.supportMessages()).toHaveLength(0);
+  expect(await service.app.tunewell.store.messages.supportMessages()).toHaveLength(0);
 });
 
 test('sign-in refusals of the service tell its own reason', async () => {
@@ -291,7 +292,7 @@ test('sign-in refusals of the service tell its own reason', async () => {
     loginError: true,
     loginErrorMsg: 'The verification key is not valid.',
   });
-  for (let attempt = 0; attempt < 10; attempt++) {
+  for (let attempt = 0; attempt < 9; attempt++) {
     await store.dispatch(client.loginUser('alice', 'wrong'));
   }
   expect(store.getState().loginErrorMsg).toBe('Username/password combination invalid.');
@@ -301,4 +302,23 @@ test('sign-in refusals of the service tell its own reason', async () => {
     loginError: true,
     loginErrorMsg: 'Too many sign-in attempts. Please wait a few minutes and try again.',
   });
+});
+
+test('ending the session on the service refuses the device’s token from then on', async () => {
+  const phone = await signedInDevice('alice', alicePassword);
+  const token = phone.getState().sessionToken!;
+  const ending = phone.dispatch(client.endSession());
+  phone.dispatch({ type: 'LOGOUT_USER' });
+  await ending;
+  expect(logLines).toContainEqual(expect.stringMatching(/sign-out\.php: received HTTP 200/));
+  const refused = await service.post(
+    '/dev_site/lyrabench/add-results.php',
+    { score: 90, duration: 9, mode: 1, level: 1, username: 'alice', loggedIn: true },
+    bearer(token),
+  );
+  expect(refused.status).toBe(401);
+  // Without a token there is nothing to end and nothing is sent.
+  const lines = logLines.length;
+  await phone.dispatch(client.endSession());
+  expect(logLines.slice(lines)).toEqual([]);
 });

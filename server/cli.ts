@@ -1,7 +1,8 @@
 import { runAdmin } from './admin';
 import { readServerConfig } from './config';
 
-runAdmin(process.argv.slice(2), readServerConfig().dataDir).then(
+const { dataDir, databaseUrl } = readServerConfig();
+runAdmin(process.argv.slice(2), { dataDir, databaseUrl }).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);

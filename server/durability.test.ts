@@ -15,7 +15,7 @@ const levels = {
 test('accounts, sessions, progress, results, access and messages survive a restart', async () => {
   const first = await startService();
   await first.app.tunewell.addUser('Ada', 'analytical engine');
-  first.app.tunewell.setAccess({ iOSStatus: 2, latestIOSVersion: '1.30' });
+  await first.app.tunewell.setAccess({ iOSStatus: 2, latestIOSVersion: '1.30' });
   const token = await signIn(first, 'Ada', 'analytical engine');
   const saved = [
     await first.post(
@@ -63,7 +63,7 @@ test('accounts, sessions, progress, results, access and messages survive a resta
       bearer(token),
     );
     expect(again.status).toBe(200);
-    expect(second.app.tunewell.store.messages.supportMessages()).toHaveLength(1);
+    expect(await second.app.tunewell.store.messages.supportMessages()).toHaveLength(1);
   } finally {
     await second.close();
   }

@@ -1,5 +1,8 @@
+import './threadPool';
+
 import { buildApp } from './app';
 import { readServerConfig } from './config';
+import { usesPostgres } from './db/store';
 
 async function main(): Promise<void> {
   const config = readServerConfig();
@@ -14,8 +17,13 @@ async function main(): Promise<void> {
     });
   }
   await app.listen({ port: config.port, host: config.host });
-  const access = app.tunewell.store.access.get();
+  const access = await app.tunewell.store.access.get();
   console.log(`Tunewell is running at http://localhost:${config.port}/`);
+  console.log(
+    usesPostgres(config.databaseUrl)
+      ? 'Database: PostgreSQL (DATABASE_URL)'
+      : `Database: ${config.dataDir} (SQLite)`,
+  );
   console.log(
     `Access level: Android ${access.androidStatus}, iOS ${access.iOSStatus} (npm run admin -- set-access to change)`,
   );

@@ -162,7 +162,7 @@ describe('a forgotten password', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.text).toContain('An administrator will set a new password');
-    expect(service.app.tunewell.store.messages.resetRequests()).toEqual([
+    expect(await service.app.tunewell.store.messages.resetRequests()).toEqual([
       expect.objectContaining({ username: 'Ada', contact: 'ada@example.org' }),
     ]);
   });
@@ -174,6 +174,6 @@ describe('a forgotten password', () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.text).toContain('Please enter your user name and a way to reach you.');
-    expect(service.app.tunewell.store.messages.resetRequests()).toEqual([]);
+    expect(await service.app.tunewell.store.messages.resetRequests()).toEqual([]);
   });
 });

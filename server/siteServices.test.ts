@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import path from 'node:path';
-
 import {
   bearer,
   json,
@@ -13,6 +10,7 @@ import {
   type RunningService,
   removeDataDirs,
 } from './testing/harness';
+import { storedText } from './testing/database';
 
 afterAll(removeDataDirs);
 
@@ -49,7 +47,7 @@ const message = (fields: Record<string, unknown> = {}) => ({
 
 describe('user verification', () => {
   beforeEach(async () => {
-    service = await startService();
+    service = await startService({ accessLevel: 2 });
     await service.app.tunewell.addUser('Ada', password);
   });
 
@@ -93,8 +91,8 @@ describe('user verification', () => {
       expect(answer.status).toBe(200);
     }
     await service.close();
-    const files = fs.readdirSync(service.dataDir).map((file) => path.join(service.dataDir, file));
-    const stored = Buffer.concat(files.map((file) => fs.readFileSync(file))).toString('latin1');
+    const stored = await storedText(service.dataDir);
+    expect(stored).toContain('Ada');
     for (const secret of [first, second, password]) expect(stored).not.toContain(secret);
   });
 
@@ -137,26 +135,74 @@ describe('user verification', () => {
 describe('sign-in limits', () => {
   const limits = {
     signInPerAddress: { max: 5, windowMs: 60_000 },
-    signInPerUser: { max: 3, windowMs: 60_000 },
+    signInPerUserAndAddress: { max: 3, windowMs: 60_000 },
+    signInSlowPerUser: { max: 4, windowMs: 60_000 },
+    signInSlowStepMs: 100,
+    signInLongestWaitMs: 250,
   };
   let time = 0;
+  let waits: number[] = [];
   beforeEach(async () => {
     time = 0;
-    service = await startService({ limits, now: () => time });
+    waits = [];
+    const sleep = async (ms: number) => void waits.push(ms);
+    service = await startService({ limits, now: () => time, sleep });
     await service.app.tunewell.addUser('Ada', password);
   });
 
-  const attempt = (username: string, typed = 'wrong password') =>
-    service.post(verifyUser(), signInBody(username, typed), json);
+  const attempt = (username: string, typed = 'wrong password', from = '127.0.0.1') =>
+    service.post(verifyUser(), signInBody(username, typed), json, from);
 
-  test('per user name: the fourth attempt is refused even with the right password, until the window ends', async () => {
+  test('per user name and address: the fourth attempt is refused even with the right password, until the window ends', async () => {
     for (let index = 0; index < 3; index += 1) expect((await attempt('Ada')).status).toBe(200);
-    const limited = await attempt('ADA', password);
+    const limited = await attempt('ＡＤＡ', password);
     expect(limited.status).toBe(429);
     expect(limited.body.data).toBeUndefined();
     expect((await attempt('Grace')).status).toBe(200);
     time += 60_000;
     expect((await attempt('Ada', password)).body.data.hasAccount).toBe(true);
+  });
+
+  test('wrong passwords from one address do not lock the owner out at another', async () => {
+    for (let index = 0; index < 3; index += 1) expect((await attempt('Ada')).status).toBe(200);
+    expect((await attempt('Ada', password)).status).toBe(429);
+    expect((await attempt('Ada', password, '127.0.0.2')).body.data.hasAccount).toBe(true);
+  });
+
+  test('past the ceiling per name, attempts from every address wait longer but are answered', async () => {
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']) {
+      expect((await attempt('Ada', 'wrong password', from)).body.data.hasAccount).toBe(false);
+    }
+    expect(waits).toEqual([]);
+    expect((await attempt('ada', 'wrong password', '127.0.0.6')).body.data.hasAccount).toBe(false);
+    expect((await attempt('Ada', password, '127.0.0.7')).body.data.hasAccount).toBe(true);
+    expect((await attempt('Ada', 'wrong password', '127.0.0.8')).status).toBe(200);
+    expect(waits).toEqual([100, 200, 250]);
+  });
+
+  test('behind a trusted proxy the client address comes from X-Forwarded-For', async () => {
+    await service.close();
+    service = await startService(
+      { limits, now: () => time, trustProxy: '127.0.0.1' },
+      service.dataDir,
+    );
+    const from = (client: string) => ({ ...json, 'X-Forwarded-For': client });
+    for (let index = 0; index < 3; index += 1) {
+      await service.post(verifyUser(), signInBody('Ada', 'wrong password'), from('203.0.113.7'));
+    }
+    const limited = await service.post(verifyUser(), signInBody('Ada'), from('203.0.113.7'));
+    expect(limited.status).toBe(429);
+    const other = await service.post(verifyUser(), signInBody('Ada'), from('198.51.100.2'));
+    expect(other.body.data.hasAccount).toBe(true);
+  });
+
+  test('an untrusted X-Forwarded-For is ignored', async () => {
+    for (const client of ['203.0.113.1', '203.0.113.2', '203.0.113.3']) {
+      const headers = { ...json, 'X-Forwarded-For': client };
+      await service.post(verifyUser(), signInBody('Ada', 'wrong password'), headers);
+    }
+    const headers = { ...json, 'X-Forwarded-For': '203.0.113.4' };
+    expect((await service.post(verifyUser(), signInBody('Ada'), headers)).status).toBe(429);
   });
 
   test('per address: the sixth attempt is refused whatever the name', async () => {
@@ -171,7 +217,6 @@ describe('support form', () => {
     service = await startService({
       limits: {
         supportPerAddress: { max: 4, windowMs: 60_000 },
-        supportPerEmail: { max: 2, windowMs: 60_000 },
       },
     });
   });
@@ -179,7 +224,7 @@ describe('support form', () => {
   test('a valid message is accepted and kept', async () => {
     const answer = await service.post(supportPath, message(), supportHeaders);
     expect(answer).toEqual({ status: 200, body: { is_valid: true } });
-    expect(service.app.tunewell.store.messages.supportMessages()).toEqual([
+    expect(await service.app.tunewell.store.messages.supportMessages()).toEqual([
       expect.objectContaining({
         name: 'Ada',
         email: 'ada@example.org',
@@ -212,7 +257,7 @@ describe('support form', () => {
       status: 200,
       body: { is_valid: false, validation_messages: messages },
     });
-    expect(service.app.tunewell.store.messages.supportMessages()).toEqual([]);
+    expect(await service.app.tunewell.store.messages.supportMessages()).toEqual([]);
   });
 
   test('blanks count as content, as on the device', async () => {
@@ -234,15 +279,26 @@ describe('support form', () => {
     expect(answer.body.is_valid).toBeUndefined();
   });
 
-  test('limited per e-mail address and per sender address', async () => {
-    const send = (email: string) =>
-      service.post(supportPath, message({ input_2: email, input_2_2: email }), supportHeaders);
-    expect((await send('ada@example.org')).status).toBe(200);
-    expect((await send('ADA@example.org')).status).toBe(200);
-    expect((await send('ada@example.org')).status).toBe(429);
-    expect((await send('grace@example.org')).status).toBe(200);
-    expect((await send('linus@example.org')).status).toBe(429);
-    expect(service.app.tunewell.store.messages.supportMessages()).toHaveLength(3);
+  test('limited per sender address, whatever e-mail address is typed', async () => {
+    const send = (email: string, from: string) =>
+      service.post(
+        supportPath,
+        message({ input_2: email, input_2_2: email }),
+        supportHeaders,
+        from,
+      );
+    // Many messages naming Ada's address, from several senders: none of them silences her.
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
+      for (let index = 0; index < 3; index += 1) {
+        expect((await send('ada@example.org', from)).status).toBe(200);
+      }
+    }
+    expect((await send('ADA@example.org', '127.0.0.5')).status).toBe(200);
+    for (const email of ['a@example.org', 'b@example.org', 'c@example.org', 'd@example.org']) {
+      expect((await send(email, '127.0.0.6')).status).toBe(200);
+    }
+    expect((await send('e@example.org', '127.0.0.6')).status).toBe(429);
+    expect(await service.app.tunewell.store.messages.supportMessages()).toHaveLength(14);
   });
 
   test('configured credentials are required when set', async () => {
@@ -255,5 +311,70 @@ describe('support form', () => {
     await guarded.close();
     expect(refused.status).toBe(401);
     expect(accepted.body).toEqual({ is_valid: true });
+  });
+});
+
+describe('user names in any script', () => {
+  beforeEach(async () => {
+    service = await startService();
+  });
+
+  const create = (username: string) =>
+    service.app.tunewell.store.accounts.create(username, password);
+
+  test.each([
+    ['a name in another case, beyond A to Z', 'Émile', 'éMILE'],
+    ['a fullwidth name', 'alice', 'ａｌｉｃｅ'],
+    ['a name with ß', 'Straße', 'STRASSE'],
+    ['a decomposed accent', 'Zoë', 'zoe\u0308'],
+  ])(
+    '%s is the same account: it signs in and cannot be registered again',
+    async (_case, name, typed) => {
+      expect((await create(name)).ok).toBe(true);
+      const answer = await service.post(verifyUser(), signInBody(typed), json);
+      expect(answer.body.data.hasAccount).toBe(true);
+      expect(await create(typed)).toEqual({
+        ok: false,
+        problem: 'That user name is taken. Please choose another one.',
+      });
+    },
+  );
+
+  test.each([
+    ['Cyrillic а in a Latin name', 'аlice'],
+    ['Greek ο in a Latin name', 'bοb'],
+  ])('%s is refused', async (_case, name) => {
+    const outcome = await create(name);
+    expect(outcome.ok).toBe(false);
+    expect(outcome).toMatchObject({ problem: expect.stringContaining('one alphabet') });
+  });
+
+  test.each([['Андрей'], ['山田たろう'], ['김민준'], ['user_42']])(
+    '%s, in one writing system, is a name',
+    async (name) => {
+      expect((await create(name)).ok).toBe(true);
+    },
+  );
+});
+
+describe('text that is not well-formed Unicode', () => {
+  beforeEach(async () => {
+    service = await startService();
+    await service.app.tunewell.addUser('Ada', password);
+  });
+
+  test('in a support message is refused with 400 and not kept', async () => {
+    const body = JSON.stringify(message()).replace('How do I', 'How \\ud800do I');
+    const answer = await service.post(supportPath, body, supportHeaders);
+    expect(answer.status).toBe(400);
+    expect(typeof answer.body.error).toBe('string');
+    expect(await service.app.tunewell.store.messages.supportMessages()).toEqual([]);
+  });
+
+  test('in a password is refused with 400', async () => {
+    const body = `{"username": "Ada", "password": "correct horse \\udbff", "deviceUsername": null}`;
+    const answer = await service.post(verifyUser(), body, json);
+    expect(answer.status).toBe(400);
+    expect(answer.body.data).toBeUndefined();
   });
 });

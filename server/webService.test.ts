@@ -2,6 +2,7 @@
 import {
   bearer,
   json,
+  request,
   script,
   signIn,
   startService,
@@ -79,7 +80,7 @@ describe('access answer', () => {
   });
 
   test('a change through the service object shows in the next answer', async () => {
-    service.app.tunewell.setAccess({ androidStatus: 2, latestAndroidVersion: '1.3' });
+    await service.app.tunewell.setAccess({ androidStatus: 2, latestAndroidVersion: '1.3' });
     const answer = await service.post(script('get-access.php'), { currentVersion: 1.28 });
     expect(answer.body.accessData).toMatchObject({
       androidStatus: 2,
@@ -89,7 +90,12 @@ describe('access answer', () => {
   });
 });
 
+// Progress upload and leaderboard posting are open at access level 2.
+const openUploads = () => service.app.tunewell.setAccess({ iOSStatus: 2, androidStatus: 2 });
+
 describe('progress', () => {
+  beforeEach(openUploads);
+
   test('upload and read back, by a name in any case; an account never uploaded reads as unknown', async () => {
     const read = (username: string | null) =>
       service.post(script('get-progressTesting.php'), { username }, json);
@@ -126,6 +132,8 @@ describe('progress', () => {
 });
 
 describe('leaderboards', () => {
+  beforeEach(openUploads);
+
   test('best result per user, by score, then time, then the earlier post', async () => {
     await service.app.tunewell.addUser('carol', 'carol-password');
     await service.app.tunewell.addUser('dave', 'dave-password');
@@ -152,7 +160,7 @@ describe('leaderboards', () => {
 
   test('a board holds at most 100 rows, the best ones', async () => {
     const { store } = service.app.tunewell;
-    const alice = store.accounts.find('Alice')!;
+    const alice = (await store.accounts.find('Alice'))!;
     const created = await Promise.all(
       Array.from({ length: 105 }, (_, index) =>
         store.accounts.create(`player${index}`, 'some-password'),
@@ -162,10 +170,12 @@ describe('leaderboards', () => {
       if (!outcome.ok) throw new Error(outcome.problem);
       return outcome.account;
     });
-    others.forEach((account, index) =>
-      store.results.add({ userId: account.id, mode: 1, level: 1, score: 50, duration: index }),
+    await Promise.all(
+      others.map((account, index) =>
+        store.results.add({ userId: account.id, mode: 1, level: 1, score: 50, duration: index }),
+      ),
     );
-    store.results.add({ userId: alice.id, mode: 1, level: 1, score: 51, duration: 999 });
+    await store.results.add({ userId: alice.id, mode: 1, level: 1, score: 51, duration: 999 });
     const rows = await board(1, 1);
     expect(rows).toHaveLength(100);
     expect(rows[0]).toEqual({ username: 'Alice', score: 51, duration: 999 });
@@ -174,6 +184,8 @@ describe('leaderboards', () => {
 });
 
 describe('writes for a user need that user’s session', () => {
+  beforeEach(openUploads);
+
   const writes = [
     ['add-results.php', (username: string) => result(100, 1, username)],
     [
@@ -209,9 +221,99 @@ describe('writes for a user need that user’s session', () => {
   });
 });
 
+describe('uploads need access level 2', () => {
+  test.each([
+    ['add-results.php', result(100, 1)],
+    [
+      'save-progressTesting.php',
+      { userid: null, username: 'Alice', ...levels([3, 3, 3, 3, 3, 3]) },
+    ],
+  ])('%s at level 1 is refused with 403 and changes nothing', async (name, body) => {
+    const answer = await service.post(script(name), body, bearer(aliceToken));
+    expect(answer.status).toBe(403);
+    expect(typeof answer.body.error).toBe('string');
+    expect(await board(2, 1)).toEqual([]);
+    const progress = await service.post(script('get-progressTesting.php'), { username: 'Alice' });
+    expect(progress.body.progressData).toEqual(unknownLevels);
+  });
+
+  test('level 2 on one platform opens them', async () => {
+    await service.app.tunewell.setAccess({ androidStatus: 2 });
+    await post('add-results.php', result(100, 1), aliceToken);
+    expect(await board(2, 1)).toEqual([{ username: 'Alice', score: 100, duration: 1 }]);
+  });
+});
+
+describe('boards from memory', () => {
+  beforeEach(openUploads);
+
+  test('a board read, then a post: the next read holds the new row', async () => {
+    expect(await board(2, 1)).toEqual([]);
+    await post('add-results.php', result(80, 30), aliceToken);
+    expect(await board(2, 1)).toEqual([{ username: 'Alice', score: 80, duration: 30 }]);
+    await post('add-results.php', result(90, 30, 'bob'), bobToken);
+    expect(await board(2, 1)).toEqual([
+      { username: 'bob', score: 90, duration: 30 },
+      { username: 'Alice', score: 80, duration: 30 },
+    ]);
+  });
+
+  test('a result written past the service (another instance) is on the next read', async () => {
+    expect(await board(3, 2)).toEqual([]);
+    const alice = (await service.app.tunewell.store.accounts.find('Alice'))!;
+    await service.app.tunewell.store.results.add({
+      userId: alice.id,
+      mode: 3,
+      level: 2,
+      score: 70,
+      duration: 5,
+    });
+    expect(await board(3, 2)).toEqual([{ username: 'Alice', score: 70, duration: 5 }]);
+  });
+
+  test('the kept answer is JSON with the members the app reads', async () => {
+    await post('add-results.php', result(80, 30), aliceToken);
+    for (let read = 0; read < 2; read += 1) {
+      const answer = await request(
+        service.base + script('get-leaderboard.php'),
+        'POST',
+        json,
+        '{"level":1,"mode":2}',
+      );
+      expect(answer.headers['content-type']).toMatch(/^application\/json/);
+      expect(answer.text).toBe('{"leaderData":[{"username":"Alice","score":80,"duration":30}]}');
+    }
+  });
+});
+
+describe('signing out', () => {
+  beforeEach(openUploads);
+
+  test('ends the session of the token sent, and only that one', async () => {
+    const second = await signIn(service, 'Alice', 'alice-password');
+    const answer = await service.post(script('sign-out.php'), {}, bearer(aliceToken));
+    expect(answer).toEqual({ status: 200, body: { status: 'signed out' } });
+    const refused = await service.post(
+      script('add-results.php'),
+      result(90, 9),
+      bearer(aliceToken),
+    );
+    expect(refused.status).toBe(401);
+    await post('add-results.php', result(90, 9), second);
+    const again = await service.post(script('sign-out.php'), {}, bearer(aliceToken));
+    expect(again.status).toBe(200);
+  });
+
+  test('without a token is refused', async () => {
+    const answer = await service.post(script('sign-out.php'), {}, json);
+    expect(answer.status).toBe(401);
+    expect(typeof answer.body.error).toBe('string');
+  });
+});
+
 describe('user id', () => {
   test('known names get their id, others the missing status', async () => {
-    const alice = service.app.tunewell.store.accounts.find('Alice')!;
+    const alice = (await service.app.tunewell.store.accounts.find('Alice'))!;
     const ask = (username: string | null) =>
       service.post(script('user-auth.php'), { username, deviceUsername: null }, json);
     expect((await ask('alice')).body).toEqual({ userid: alice.id });
@@ -246,6 +348,9 @@ describe('bad bodies get a 400 JSON error', () => {
     ],
     ['save-progressTesting.php', { userid: null, username: 'Alice', ...levels([0, 0, 0, 0, 0]) }],
     ['user-auth.php', 'null'],
+    ['get-progressTesting.php', '{"username": "Ali\\ud800ce"}'],
+    ['user-auth.php', '{"username": "\\udfff"}'],
+    ['add-results.php', { ...result(90, 10), username: 'Alice\udc00' }],
   ])('%s with %j', async (name, body) => {
     const answer = await service.post(script(name), body, bearer(aliceToken));
     expect(answer.status).toBe(400);

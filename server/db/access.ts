@@ -1,18 +1,6 @@
-import type Database from 'better-sqlite3';
+import type { Access, Queries } from './rows';
 
-export interface Access {
-  iOSStatus: number;
-  latestIOSVersion: string;
-  androidStatus: number;
-  latestAndroidVersion: string;
-}
-
-interface AccessRow {
-  ios_status: number;
-  latest_ios_version: string;
-  android_status: number;
-  latest_android_version: string;
-}
+export type { Access } from './rows';
 
 // 0 no sign-in, 1 sign-in required, 2 sign-in plus progress upload and leaderboard posting.
 export const accessLevels = [0, 1, 2] as const;
@@ -33,35 +21,15 @@ export function accessProblem(change: Partial<Access>): string | undefined {
   return undefined;
 }
 
-export function accessTable(db: Database.Database) {
-  const read = db.prepare<[], AccessRow>(
-    'SELECT ios_status, latest_ios_version, android_status, latest_android_version FROM access WHERE id = 1',
-  );
-  const write = db.prepare(
-    `UPDATE access SET ios_status = @iOSStatus, latest_ios_version = @latestIOSVersion,
-       android_status = @androidStatus, latest_android_version = @latestAndroidVersion
-     WHERE id = 1`,
-  );
-
-  function get(): Access {
-    const row = read.get();
-    if (!row) throw new Error('the access row is missing from the database');
-    return {
-      iOSStatus: row.ios_status,
-      latestIOSVersion: row.latest_ios_version,
-      androidStatus: row.android_status,
-      latestAndroidVersion: row.latest_android_version,
-    };
-  }
-
+export function accessTable(queries: Queries) {
   return {
-    get,
+    get: () => queries.readAccess(),
     // Changes the members given and keeps the others; throws on a value that cannot be stored.
-    set(change: Partial<Access>): Access {
+    async set(change: Partial<Access>): Promise<Access> {
       const problem = accessProblem(change);
       if (problem) throw new Error(problem);
-      const next = { ...get(), ...definedMembers(change) };
-      write.run(next);
+      const next = { ...(await queries.readAccess()), ...definedMembers(change) };
+      await queries.writeAccess(next);
       return next;
     },
   };

@@ -1,26 +1,24 @@
-import type Database from 'better-sqlite3';
-
+import { mixesScripts, nameKey } from '../auth/names';
 import { decoyHash, hashPassword, verifyPassword } from '../auth/passwords';
 import { newToken, tokenHash } from '../auth/tokens';
+import type { Account, Queries } from './rows';
 
-export interface Account {
-  id: number;
-  username: string;
-}
-
-interface AccountRow extends Account {
-  password_hash: string;
-  password_salt: string;
-}
+export type { Account } from './rows';
 
 export const usernameRule = '3 to 40 letters, digits or the signs . _ - @';
-const usernamePattern = /^[\p{L}\p{N}._@-]{3,40}$/u;
+const usernamePattern = /^[\p{L}\p{M}\p{N}._@-]{3,40}$/u;
 export const shortestPassword = 8;
 export const longestPassword = 200;
+export const mixedScriptsProblem =
+  'The user name must be written in one alphabet: please do not mix letters of different scripts.';
+export const takenProblem = 'That user name is taken. Please choose another one.';
 
 // What is wrong with a new account's name and password, or undefined when both are fine.
 export function accountProblem(username: string, password: string): string | undefined {
-  if (!usernamePattern.test(username)) return `The user name must be ${usernameRule}.`;
+  if (!usernamePattern.test(username.normalize('NFKC'))) {
+    return `The user name must be ${usernameRule}.`;
+  }
+  if (mixesScripts(username)) return mixedScriptsProblem;
   if (password.length < shortestPassword || password.length > longestPassword) {
     return `The password must be ${shortestPassword} to ${longestPassword} characters long.`;
   }
@@ -29,29 +27,10 @@ export function accountProblem(username: string, password: string): string | und
 
 export type CreateOutcome = { ok: true; account: Account } | { ok: false; problem: string };
 
-export function accountsTable(db: Database.Database, now: () => number, sessionTtlMs: number) {
-  const byName = db.prepare<[string], AccountRow>(
-    'SELECT id, username, password_hash, password_salt FROM users WHERE username = ?',
-  );
-  const insert = db.prepare(
-    'INSERT INTO users (username, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const updatePassword = db.prepare(
-    'UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?',
-  );
-  const dropSessionsOf = db.prepare('DELETE FROM sessions WHERE user_id = ?');
-  const dropExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
-  const insertSession = db.prepare(
-    'INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-  );
-  const sessionOwner = db.prepare<[string, number], Account>(
-    `SELECT users.id, users.username FROM sessions JOIN users ON users.id = sessions.user_id
-     WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
-  );
-  const extendSession = db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?');
-
-  function find(username: string): Account | undefined {
-    const row = byName.get(username);
+// Accounts and their sessions, on whichever database the queries speak to.
+export function accountsTable(queries: Queries, now: () => number, sessionTtlMs: number) {
+  async function find(username: string): Promise<Account | undefined> {
+    const row = await queries.userByKey(nameKey(username));
     return row && { id: row.id, username: row.username };
   }
 
@@ -62,56 +41,74 @@ export function accountsTable(db: Database.Database, now: () => number, sessionT
       const problem = accountProblem(username, password);
       if (problem) return { ok: false, problem };
       const { hash, salt } = await hashPassword(password);
-      try {
-        const { lastInsertRowid } = insert.run(username, hash, salt, now());
-        return { ok: true, account: { id: Number(lastInsertRowid), username } };
-      } catch (error) {
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          return { ok: false, problem: 'That user name is taken. Please choose another one.' };
-        }
-        throw error;
-      }
+      const id = await queries.insertUser({
+        username,
+        nameKey: nameKey(username),
+        passwordHash: hash,
+        passwordSalt: salt,
+        createdAt: now(),
+      });
+      if (id === undefined) return { ok: false, problem: takenProblem };
+      return { ok: true, account: { id, username } };
     },
 
     // The account when the password is right; an unknown name takes as long as a wrong password.
     async verify(username: string, password: string): Promise<Account | undefined> {
-      const row = byName.get(username);
-      const stored = row ? { hash: row.password_hash, salt: row.password_salt } : await decoyHash();
+      const row = await queries.userByKey(nameKey(username));
+      const stored = row ? { hash: row.passwordHash, salt: row.passwordSalt } : await decoyHash();
       const matches = await verifyPassword(password, stored);
       return row && matches ? { id: row.id, username: row.username } : undefined;
     },
 
     // A new password also ends every session of the account.
     async resetPassword(username: string, password: string): Promise<CreateOutcome> {
-      const account = find(username);
+      const account = await find(username);
       if (!account) return { ok: false, problem: `There is no account named ${username}.` };
-      const problem = accountProblem(account.username, password);
-      if (problem) return { ok: false, problem };
+      if (password.length < shortestPassword || password.length > longestPassword) {
+        return {
+          ok: false,
+          problem: `The password must be ${shortestPassword} to ${longestPassword} characters long.`,
+        };
+      }
       const { hash, salt } = await hashPassword(password);
-      db.transaction(() => {
-        updatePassword.run(hash, salt, account.id);
-        dropSessionsOf.run(account.id);
-      })();
+      await queries.setPassword(account.id, hash, salt);
       return { ok: true, account };
     },
 
-    startSession(account: Account): string {
+    async startSession(account: Account): Promise<string> {
       const token = newToken();
       const time = now();
-      dropExpired.run(time);
-      insertSession.run(tokenHash(token), account.id, time + sessionTtlMs);
+      await queries.insertSession(tokenHash(token), account.id, time + sessionTtlMs, time);
       return token;
     },
 
     // The owner of a live token; each use keeps the session alive for another full period.
-    sessionOwner(token: string): Account | undefined {
-      const hash = tokenHash(token);
+    sessionOwner(token: string): Promise<Account | undefined> {
       const time = now();
-      const owner = sessionOwner.get(hash, time);
-      if (owner) extendSession.run(time + sessionTtlMs, hash);
-      return owner;
+      return queries.useSession(tokenHash(token), time, time + sessionTtlMs);
+    },
+
+    // Signing out: the token proves nothing from now on.
+    endSession(token: string): Promise<void> {
+      return queries.deleteSession(tokenHash(token));
     },
   };
+}
+
+// Gives accounts made before names had keys their key. Should two old names fold to one key, the
+// later account keeps a key no typed name can reach ('#' is no letter of a name) and the operator
+// renames it.
+export async function fillNameKeys(queries: Queries, warn: (line: string) => void): Promise<void> {
+  const taken = new Set<string>();
+  for (const account of await queries.usersWithoutKey()) {
+    let key = nameKey(account.username);
+    if (taken.has(key) || (await queries.userByKey(key))) {
+      warn(`The user name ${account.username} folds to the name of an older account.`);
+      key = `${key}#${account.id}`;
+    }
+    taken.add(key);
+    await queries.setNameKey(account.id, key);
+  }
 }
 
 export type AccountsTable = ReturnType<typeof accountsTable>;

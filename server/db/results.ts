@@ -1,57 +1,40 @@
-import type Database from 'better-sqlite3';
+import type { BoardRow, NewResult, Queries } from './rows';
 
-export interface NewResult {
-  userId: number;
-  mode: number;
-  level: number;
-  score: number;
-  duration: number;
-}
-
-export interface BoardRow {
-  username: string;
-  score: number;
-  duration: number;
-}
+export type { BoardRow, NewResult } from './rows';
 
 export const boardLength = 100;
 
-// Walks the best_results_board index in order and stops after the board's length, so its cost does
-// not grow with the number of results; the earliest result wins a full tie.
-export const boardQuery = `SELECT users.username, best_results.score, best_results.duration
-  FROM best_results JOIN users ON users.id = best_results.user_id
-  WHERE best_results.mode = ? AND best_results.level = ?
-  ORDER BY best_results.score DESC, best_results.duration ASC, best_results.result_id ASC
-  LIMIT ?`;
-
-export function resultsTable(db: Database.Database, now: () => number) {
-  const insert = db.prepare(
-    `INSERT INTO results (user_id, mode, level, score, duration, created_at)
-     VALUES (@userId, @mode, @level, @score, @duration, @createdAt)`,
-  );
-  // A result replaces the user's best only when it is better: a higher score, or the same score in
-  // less time. A tie keeps the earlier result.
-  const keepBest = db.prepare(
-    `INSERT INTO best_results (mode, level, user_id, result_id, score, duration)
-     VALUES (@mode, @level, @userId, @resultId, @score, @duration)
-     ON CONFLICT (mode, level, user_id) DO UPDATE SET
-       result_id = excluded.result_id, score = excluded.score, duration = excluded.duration
-     WHERE excluded.score > best_results.score
-        OR (excluded.score = best_results.score AND excluded.duration < best_results.duration)`,
-  );
-  const board = db.prepare<[number, number, number], BoardRow>(boardQuery);
-
-  const add = db.transaction((result: NewResult) => {
-    const { lastInsertRowid } = insert.run({ ...result, createdAt: now() });
-    keepBest.run({ ...result, resultId: Number(lastInsertRowid) });
+// The answer of a board read, as sent: the same members the answer schema allows.
+export const serializedBoard = (rows: BoardRow[]) =>
+  JSON.stringify({
+    leaderData: rows.map(({ username, score, duration }) => ({ username, score, duration })),
   });
 
+// Results, and each board kept in memory as its serialized answer. A board's version moves on in
+// the same write that posts a result to it, and every read compares versions first, so a board is
+// rebuilt on the next read after any post, whichever instance of the service took the post.
+export function resultsTable(queries: Queries, now: () => number) {
+  const kept = new Map<string, { version: number; answer: string }>();
+
   return {
-    add(result: NewResult): void {
-      add(result);
+    add(result: NewResult): Promise<void> {
+      return queries.addResult(result, now());
     },
-    board(mode: number, level: number): BoardRow[] {
-      return board.all(mode, level, boardLength);
+
+    async board(mode: number, level: number): Promise<BoardRow[]> {
+      return queries.board(mode, level, boardLength);
+    },
+
+    // The version is read before the rows: rows newer than their version only cost one more
+    // rebuild, never a stale answer.
+    async boardAnswer(mode: number, level: number): Promise<string> {
+      const name = `${mode}:${level}`;
+      const version = await queries.boardVersion(mode, level);
+      const copy = kept.get(name);
+      if (copy?.version === version) return copy.answer;
+      const answer = serializedBoard(await queries.board(mode, level, boardLength));
+      kept.set(name, { version, answer });
+      return answer;
     },
   };
 }

@@ -1,37 +1,59 @@
-import type Database from 'better-sqlite3';
-
 import { accessTable } from './access';
-import { accountsTable } from './accounts';
-import { messagesTable } from './messages';
-import { openDatabase } from './open';
+import { accountsTable, fillNameKeys } from './accounts';
+import { limitsTable } from './limits';
+import { openPostgres } from './postgres/queries';
 import { progressTable } from './progress';
 import { resultsTable } from './results';
+import type { Queries } from './rows';
+import { openSqlite } from './sqlite/queries';
 
 export interface StoreOptions {
+  // The folder of the embedded SQLite file, used when no databaseUrl is given.
   dataDir: string;
+  // postgres://… runs on that PostgreSQL database instead.
+  databaseUrl?: string;
   now?: () => number;
   sessionTtlMs?: number;
+  warn?: (line: string) => void;
 }
 
 export const defaultSessionTtlMs = 180 * 24 * 60 * 60 * 1000;
 
-// Everything the service keeps, on one database file.
-export function openStore({
-  dataDir,
-  now = Date.now,
-  sessionTtlMs = defaultSessionTtlMs,
-}: StoreOptions) {
-  const db: Database.Database = openDatabase(dataDir);
+export const usesPostgres = (databaseUrl: string | undefined): databaseUrl is string =>
+  databaseUrl !== undefined && /^postgres(ql)?:\/\//.test(databaseUrl);
+
+function openQueries({ dataDir, databaseUrl }: StoreOptions): Promise<Queries> | Queries {
+  if (databaseUrl === undefined) return openSqlite(dataDir);
+  if (!usesPostgres(databaseUrl)) throw new Error('DATABASE_URL must start with postgres://');
+  return openPostgres(databaseUrl);
+}
+
+// Everything the service keeps, on one database: an SQLite file, or PostgreSQL.
+export async function openStore(options: StoreOptions) {
+  const { now = Date.now, sessionTtlMs = defaultSessionTtlMs, warn = console.warn } = options;
+  const queries = await openQueries(options);
+  try {
+    await fillNameKeys(queries, warn);
+  } catch (error) {
+    await queries.close();
+    throw error;
+  }
   return {
-    accounts: accountsTable(db, now, sessionTtlMs),
-    progress: progressTable(db),
-    results: resultsTable(db, now),
-    access: accessTable(db),
-    messages: messagesTable(db, now),
-    close(): void {
-      db.close();
+    accounts: accountsTable(queries, now, sessionTtlMs),
+    progress: progressTable(queries),
+    results: resultsTable(queries, now),
+    access: accessTable(queries),
+    limits: limitsTable(queries, now),
+    messages: {
+      addSupport: (message: Parameters<Queries['addSupport']>[0]) =>
+        queries.addSupport(message, now()),
+      supportMessages: () => queries.supportMessages(),
+      addResetRequest: (request: Parameters<Queries['addResetRequest']>[0]) =>
+        queries.addResetRequest(request, now()),
+      resetRequests: () => queries.resetRequests(),
     },
+    close: () => queries.close(),
   };
 }
 
-export type Store = ReturnType<typeof openStore>;
+export type Store = Awaited<ReturnType<typeof openStore>>;

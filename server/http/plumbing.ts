@@ -47,3 +47,23 @@ export function answerErrorsAsJson(app: FastifyInstance): void {
       .send({ error: messageOf(error, status) });
   });
 }
+
+// Whether every text in a parsed body is well-formed Unicode (no lone surrogate such as \ud800,
+// which JSON can spell but no database can keep as UTF-8).
+function wellFormed(value: unknown): boolean {
+  if (typeof value === 'string') return value.isWellFormed();
+  if (Array.isArray(value)) return value.every(wellFormed);
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).every(([name, inner]) => name.isWellFormed() && wellFormed(inner));
+  }
+  return true;
+}
+
+// Bodies and queries with malformed text are refused before any route reads them.
+export function refuseMalformedText(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    if (!wellFormed(request.body) || !wellFormed(request.query)) {
+      throw new ServiceError(400, 'The request holds text that is not valid Unicode.');
+    }
+  });
+}

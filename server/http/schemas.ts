@@ -221,3 +221,8 @@ export const resetRequestFormSchema = {
     properties: { username: formText(200), contact: formText(320) },
   },
 } as const;
+
+// The token travels in the Authorization header; the body, if any, is not read.
+export const signOutSchema = {
+  response: { 200: doneAnswer, 401: errorAnswer },
+} as const;

@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Limit } from '../config';
 import type { Store } from '../db/store';
-import { makeLimiter } from '../http/limiter';
 import { registerFormSchema, resetRequestFormSchema } from '../http/schemas';
 import {
   forgotPasswordPage,
@@ -17,7 +16,6 @@ import { tutorialsPage } from '../pages/tutorials';
 export interface SitePageOptions {
   store: Store;
   formsPerAddress: Limit;
-  now: () => number;
 }
 
 interface RegisterForm {
@@ -37,8 +35,9 @@ function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
   return reply.status(status).type('text/html; charset=utf-8').send(body);
 }
 
-export function sitePageRoutes({ store, formsPerAddress, now }: SitePageOptions) {
-  const formsByAddress = makeLimiter(formsPerAddress, now);
+export function sitePageRoutes({ store, formsPerAddress }: SitePageOptions) {
+  const admitForm = (address: string) =>
+    store.limits.take({ bucket: 'forms address', key: address, limit: formsPerAddress });
 
   return async (app: FastifyInstance): Promise<void> => {
     await app.register(formBody);
@@ -53,7 +52,7 @@ export function sitePageRoutes({ store, formsPerAddress, now }: SitePageOptions)
       async (request, reply) => {
         if (request.validationError) return html(reply, registerPage(badForm), 400);
         const { username = '', password = '', password2 = '' } = request.body ?? {};
-        if (!formsByAddress.take(request.ip)) {
+        if (!(await admitForm(request.ip))) {
           return html(reply, registerPage(tooManyForms, username), 429);
         }
         if (password !== password2) {
@@ -76,7 +75,7 @@ export function sitePageRoutes({ store, formsPerAddress, now }: SitePageOptions)
         if (request.validationError) return html(reply, forgotPasswordPage(badForm), 400);
         const username = (request.body?.username ?? '').trim();
         const contact = (request.body?.contact ?? '').trim();
-        if (!formsByAddress.take(request.ip)) {
+        if (!(await admitForm(request.ip))) {
           return html(reply, forgotPasswordPage(tooManyForms, username, contact), 429);
         }
         if (username === '' || contact === '') {
@@ -84,7 +83,7 @@ export function sitePageRoutes({ store, formsPerAddress, now }: SitePageOptions)
           return html(reply, forgotPasswordPage(message, username, contact), 400);
         }
         // Recorded whether or not the account exists, so the page tells nobody which names exist.
-        store.messages.addResetRequest({ username, contact });
+        await store.messages.addResetRequest({ username, contact });
         return html(reply, resetRequestedPage());
       },
     );

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { nameKey } from '../auth/names';
 import type { Limits } from '../config';
 import type { Store } from '../db/store';
-import { makeLimiter } from '../http/limiter';
 import { ServiceError } from '../http/plumbing';
 import { supportSchema, verifyUserSchema } from '../http/schemas';
 import { sameSecret } from '../http/secrets';
@@ -12,6 +12,7 @@ export interface SiteServiceOptions {
   store: Store;
   limits: Limits;
   now: () => number;
+  sleep: (ms: number) => Promise<void>;
   verificationKey?: string;
   supportCredentials?: string;
 }
@@ -28,18 +29,37 @@ function checkSupportCredentials(request: FastifyRequest, configured: string | u
 }
 
 export function siteServiceRoutes(options: SiteServiceOptions) {
-  const { store, limits, now } = options;
-  const signInsByAddress = makeLimiter(limits.signInPerAddress, now);
-  const signInsByUser = makeLimiter(limits.signInPerUser, now);
-  const messagesByAddress = makeLimiter(limits.supportPerAddress, now);
-  const messagesByEmail = makeLimiter(limits.supportPerEmail, now);
+  const { store, limits, sleep } = options;
+
+  // Refuses an address that tries too many names, or one name too often; slows every attempt on a
+  // name that is tried too often from everywhere, without locking its owner out.
+  async function admitSignIn(address: string, name: string): Promise<void> {
+    const [fromAddress = 0, forPair = 0, forName = 0] = await store.limits.count(
+      { bucket: 'sign-in address', key: address, limit: limits.signInPerAddress },
+      {
+        bucket: 'sign-in name+address',
+        key: `${name} ${address}`,
+        limit: limits.signInPerUserAndAddress,
+      },
+      { bucket: 'sign-in name', key: name, limit: limits.signInSlowPerUser },
+    );
+    if (fromAddress > limits.signInPerAddress.max || forPair > limits.signInPerUserAndAddress.max) {
+      throw new ServiceError(429, tooManySignIns);
+    }
+    const beyond = forName - limits.signInSlowPerUser.max;
+    if (beyond > 0) {
+      await sleep(Math.min(beyond * limits.signInSlowStepMs, limits.signInLongestWaitMs));
+    }
+  }
 
   return async (app: FastifyInstance): Promise<void> => {
     app.post<{ Querystring: { key?: string }; Body: { username: string; password: string } }>(
       '/wp-json/ars/VerifyUser/',
       { schema: verifyUserSchema },
       async (request) => {
-        if (!signInsByAddress.take(request.ip)) throw new ServiceError(429, tooManySignIns);
+        const { username, password } = request.body;
+        const name = nameKey(username);
+        await admitSignIn(request.ip, name);
         const { verificationKey } = options;
         if (verificationKey === undefined) {
           throw new ServiceError(403, 'Sign-in is not set up on this server.');
@@ -47,29 +67,30 @@ export function siteServiceRoutes(options: SiteServiceOptions) {
         if (!sameSecret(request.query.key ?? '', verificationKey)) {
           throw new ServiceError(403, 'The verification key is not valid.');
         }
-        const { username, password } = request.body;
-        if (!signInsByUser.take(username.toLowerCase())) {
-          throw new ServiceError(429, tooManySignIns);
-        }
         const account = await store.accounts.verify(username, password);
         if (!account) return { data: { hasAccount: false } };
-        return { data: { hasAccount: true, token: store.accounts.startSession(account) } };
+        await store.limits.clear('sign-in name+address', `${name} ${request.ip}`);
+        return { data: { hasAccount: true, token: await store.accounts.startSession(account) } };
       },
     );
 
+    // Limited by the sender's address only: a limit on the e-mail typed would let anyone silence
+    // that person by sending messages in their name.
     app.post<{ Body: SupportBody }>(
       '/wp-json/gf/v2/forms/2/submissions',
       { schema: supportSchema },
       async (request) => {
         checkSupportCredentials(request, options.supportCredentials);
-        if (!messagesByAddress.take(request.ip)) throw new ServiceError(429, tooManyMessages);
+        const admitted = await store.limits.take({
+          bucket: 'support address',
+          key: request.ip,
+          limit: limits.supportPerAddress,
+        });
+        if (!admitted) throw new ServiceError(429, tooManyMessages);
         const problems = supportProblems(request.body);
         if (problems) return { is_valid: false, validation_messages: problems };
         const { input_1, input_2, input_4, input_3 } = request.body;
-        if (!messagesByEmail.take(input_2.trim().toLowerCase())) {
-          throw new ServiceError(429, tooManyMessages);
-        }
-        store.messages.addSupport({
+        await store.messages.addSupport({
           name: input_1,
           email: input_2.trim(),
           subject: input_4,

@@ -11,12 +11,16 @@ import {
   getProgressSchema,
   leaderboardSchema,
   saveProgressSchema,
+  signOutSchema,
   userIdSchema,
 } from '../http/schemas';
 
 export const webServicePrefix = '/dev_site/lyrabench';
 
 const unknownLevels = Object.fromEntries(levelNames.map((name) => [name, null]));
+
+// The access level at which the app uploads progress and offers leaderboard posting.
+const uploadLevel = 2;
 
 interface SaveProgressBody extends Levels {
   userid: number | null;
@@ -30,22 +34,35 @@ interface AddResultBody {
   username: string;
 }
 
-// A write for a user needs that user's own session token.
-function ownerOf(store: Store, request: FastifyRequest, username: string): Account {
+function sessionToken(request: FastifyRequest): string {
   const token = bearerToken(request.headers.authorization);
   if (!token) throw new ServiceError(401, 'Sign in to save this.');
-  const owner = store.accounts.sessionOwner(token);
+  return token;
+}
+
+// A write for a user needs that user's own session token.
+async function ownerOf(store: Store, request: FastifyRequest, username: string): Promise<Account> {
+  const owner = await store.accounts.sessionOwner(sessionToken(request));
   if (!owner) throw new ServiceError(401, 'Your session has ended. Please sign in again.');
-  if (store.accounts.find(username)?.id !== owner.id) {
+  if ((await store.accounts.find(username))?.id !== owner.id) {
     throw new ServiceError(401, 'This session belongs to another user.');
   }
   return owner;
 }
 
+// Uploads are open while the access answer grants them on a platform; the requests do not say
+// which platform sends them.
+async function checkUploadsOpen(store: Store): Promise<void> {
+  const access = await store.access.get();
+  if (access.iOSStatus < uploadLevel && access.androidStatus < uploadLevel) {
+    throw new ServiceError(403, 'Saving progress and results is not open on this server.');
+  }
+}
+
 export function webServiceRoutes(store: Store) {
   return async (app: FastifyInstance): Promise<void> => {
     app.post('/get-access.php', { schema: accessSchema }, async () => ({
-      accessData: store.access.get(),
+      accessData: await store.access.get(),
     }));
 
     // Levels are no secret and the app reads them by name alone at start-up.
@@ -54,8 +71,8 @@ export function webServiceRoutes(store: Store) {
       { schema: getProgressSchema },
       async (request) => {
         const { username } = request.body;
-        const account = username === null ? undefined : store.accounts.find(username);
-        const levels = account && store.progress.read(account.id);
+        const account = username === null ? undefined : await store.accounts.find(username);
+        const levels = account && (await store.progress.read(account.id));
         return { progressData: levels ?? unknownLevels };
       },
     );
@@ -64,8 +81,9 @@ export function webServiceRoutes(store: Store) {
       '/save-progressTesting.php',
       { schema: saveProgressSchema },
       async (request) => {
-        const owner = ownerOf(store, request, request.body.username);
-        store.progress.save(owner.id, request.body);
+        const owner = await ownerOf(store, request, request.body.username);
+        await checkUploadsOpen(store);
+        await store.progress.save(owner.id, request.body);
         return { status: 'saved' };
       },
     );
@@ -75,18 +93,21 @@ export function webServiceRoutes(store: Store) {
       { schema: addResultSchema },
       async (request) => {
         const { score, duration, mode, level, username } = request.body;
-        const owner = ownerOf(store, request, username);
-        store.results.add({ userId: owner.id, mode, level, score, duration });
+        const owner = await ownerOf(store, request, username);
+        await checkUploadsOpen(store);
+        await store.results.add({ userId: owner.id, mode, level, score, duration });
         return { status: 'saved' };
       },
     );
 
+    // Sent as it is kept: the answer was serialized when the board last changed.
     app.post<{ Body: { level: number; mode: number } }>(
       '/get-leaderboard.php',
       { schema: leaderboardSchema },
-      async (request) => ({
-        leaderData: store.results.board(request.body.mode, request.body.level),
-      }),
+      async (request, reply) =>
+        reply
+          .type('application/json; charset=utf-8')
+          .send(await store.results.boardAnswer(request.body.mode, request.body.level)),
     );
 
     app.post<{ Body: { username: string | null } }>(
@@ -94,9 +115,15 @@ export function webServiceRoutes(store: Store) {
       { schema: userIdSchema },
       async (request) => {
         const { username } = request.body;
-        const account = username === null ? undefined : store.accounts.find(username);
+        const account = username === null ? undefined : await store.accounts.find(username);
         return account ? { userid: account.id } : { status: 'username missing' };
       },
     );
+
+    // LOG OUT on a device: its token proves nothing from now on. A token already ended is no error.
+    app.post('/sign-out.php', { schema: signOutSchema }, async (request) => {
+      await store.accounts.endSession(sessionToken(request));
+      return { status: 'signed out' };
+    });
   };
 }

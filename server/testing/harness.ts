@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
 import type { ServerConfig } from '../config';
+import { databaseFor, dropTestSchemas } from './database';
 
 export const testKey = 'tst' + '0123456789abcdef'.repeat(2) + '01234567';
 
@@ -24,15 +25,18 @@ export interface RawAnswer {
 }
 
 // Node's own HTTP client: the test environment's fetch is a stand-in of the app's runtime. Only the
-// headers given are sent, so a body can go without any Content-Type, as the app sends some.
+// headers given are sent, so a body can go without any Content-Type, as the app sends some. The
+// request leaves from the loopback address given (127.0.0.2 is another client than 127.0.0.1).
 export function request(
   address: string,
   method: string,
   headers: Record<string, string> = {},
   body?: string,
+  from = '127.0.0.1',
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const outgoing = http.request(address, { method, headers, agent: false }, (incoming) => {
+    const options = { method, headers, agent: false, localAddress: from };
+    const outgoing = http.request(address, options, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => {
@@ -56,7 +60,12 @@ export interface RunningService {
   base: string;
   dataDir: string;
   // POSTs the body as JSON text (a text goes as it is) and reads the answer as JSON.
-  post(route: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
+  post(
+    route: string,
+    body: unknown,
+    headers?: Record<string, string>,
+    from?: string,
+  ): Promise<Answer>;
   close(): Promise<void>;
 }
 
@@ -71,9 +80,10 @@ export function freshDataDir(): string {
   return dir;
 }
 
-// For afterAll: removes every data folder this test file made.
-export function removeDataDirs(): void {
+// For afterAll: removes every data folder (and database schema) this test file made.
+export async function removeDataDirs(): Promise<void> {
   for (const dir of madeDataDirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+  await dropTestSchemas();
 }
 
 // A real service on a free local port; a test reuses dataDir to start it again on the same data.
@@ -85,7 +95,7 @@ export async function startService(
     port: 0,
     host: '127.0.0.1',
     staticDir: '',
-    dataDir,
+    ...(await databaseFor(dataDir)),
     verificationKey: testKey,
     ...overrides,
   });
@@ -97,9 +107,9 @@ export async function startService(
     app,
     base,
     dataDir,
-    async post(route, body, headers = {}) {
+    async post(route, body, headers = {}, from) {
       const text = typeof body === 'string' ? body : JSON.stringify(body);
-      const answer = await request(base + route, 'POST', headers, text);
+      const answer = await request(base + route, 'POST', headers, text, from);
       return { status: answer.status, body: JSON.parse(answer.text) };
     },
     close: () => app.close(),

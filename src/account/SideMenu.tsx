@@ -14,6 +14,7 @@ import { Backdrop } from '../app/ui/Backdrop';
 import { colors, spacing, type } from '../app/ui/theme';
 import { showUpdatePrompt } from '../app/ui/updatePrompt';
 import { images } from '../images';
+import { endSession } from '../service/webServiceClient';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
 import { signOut } from './logic/signOut';
 
@@ -45,6 +46,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
     'LOG OUT': () =>
       signOut({
         dispatch,
+        endSession: () => void dispatch(endSession()),
         removals: signOutRemovals,
         stores: { device: deviceStorage, secure: secureStore },
         openChallenges: () => navigation.navigate(pages.challenges),

@@ -106,6 +106,11 @@ export function saveProgressRequest(state: AppState): ServiceRequest {
   );
 }
 
+// Ends the session of the token on the service: sent at LOG OUT, before the token is forgotten.
+export function signOutRequest(state: AppState): ServiceRequest {
+  return script(state, 'sign-out.php', {}, withSessionToken(state));
+}
+
 export function leaderboardRequest(
   state: AppState,
   level: number,

@@ -17,6 +17,7 @@ import {
   saveProgressRequest,
   scoreRequest,
   signInRequest,
+  signOutRequest,
   supportRequest,
   userIdRequest,
   type BoardPlace,
@@ -175,6 +176,13 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       check: userIdAnswer,
       onAnswer: (payload) => ({ type: 'SET_USERID', payload }),
     })),
+    // Best effort at LOG OUT: the token is read when dispatched (before the sign-out clears it);
+    // the answer changes nothing on the device, and a failure is only logged.
+    endSession: (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+      const state = getState();
+      if (!state.sessionToken) return;
+      await send(signOutRequest(state), acceptedWrite, config);
+    },
   };
 
   // After a sign-in: what the service refused this user before is sent now, once. The kept
@@ -239,4 +247,5 @@ export const {
   sendSupportMessage,
   getUserId,
   sendRefusedWrites,
+  endSession,
 } = makeWebServiceClient();

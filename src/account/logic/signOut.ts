@@ -5,6 +5,8 @@ import type { RemovalChain } from '../../app/storage/keys';
 
 export interface SignOutDeps {
   dispatch: (action: AppAction) => unknown;
+  // Asks the service to end the session; must read the token at once and never be waited for.
+  endSession: () => void;
   // Keys of a chain are removed one after another, each once the one before has ended, failed or not.
   removals: readonly RemovalChain[];
   stores: Record<RemovalChain['store'], KeyValueStore>;
@@ -40,12 +42,14 @@ function startRemovals(
 // ask for a sign-in.
 export function signOut({
   dispatch,
+  endSession,
   removals,
   stores,
   openChallenges,
   toggleDrawer,
 }: SignOutDeps): void {
   log('log out');
+  endSession();
   dispatch(logout());
   startRemovals(removals, stores);
   dispatch({ type: 'RESET_PROGRESS' });

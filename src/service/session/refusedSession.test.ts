@@ -31,6 +31,7 @@ let restoreLog: (line: string) => void;
 beforeEach(async () => {
   restoreLog = setLogSink(() => {});
   service = await startService();
+  await service.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
   await service.app.tunewell.addUser('Alice', 'first password');
   await service.app.tunewell.addUser('bob', 'bob password');
   device = memoryStore({ username: 'alice', isAdmin: 'true' });

@@ -32,6 +32,7 @@ function run(failing: ReadonlySet<string> = new Set()) {
   const secure = heldStore('secure', events, failing);
   signOut({
     dispatch: (action: AppAction) => events.push(action.type),
+    endSession: () => events.push('end session'),
     removals: signOutRemovals,
     stores: { device: device.store, secure: secure.store },
     openChallenges: () => events.push('open CHALLENGES'),
@@ -46,6 +47,7 @@ function run(failing: ReadonlySet<string> = new Set()) {
 }
 
 const startedAtOnce = [
+  'end session',
   'LOGOUT_USER',
   'device:hasUser',
   'device:userid',

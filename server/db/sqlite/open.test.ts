@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { freshDataDir, removeDataDirs } from '../testing/harness';
+import { freshDataDir, removeDataDirs } from '../../testing/harness';
 import { openDatabase } from './open';
-import { boardQuery } from './results';
+import { boardQuery } from './queries';
 
 afterAll(removeDataDirs);
 
@@ -14,4 +14,12 @@ test('a board is read straight from its index, without sorting the rows', () => 
   db.close();
   expect(plan.join('\n')).toContain('best_results USING INDEX best_results_board');
   expect(plan.join('\n')).not.toContain('TEMP B-TREE');
+});
+
+test('every commit is synced to disk before the write is acknowledged', () => {
+  const db = openDatabase(freshDataDir());
+  const synchronous = db.pragma('synchronous', { simple: true });
+  db.close();
+  // 2 is FULL: NORMAL (1) in WAL mode may lose the last commits to a power failure.
+  expect(synchronous).toBe(2);
 });

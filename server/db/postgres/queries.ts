@@ -1,0 +1,224 @@
+import type pg from 'pg';
+
+import type {
+  Access,
+  Account,
+  AccountRow,
+  BoardRow,
+  Queries,
+  ResetRequest,
+  Stored,
+  SupportMessage,
+} from '../rows';
+import { openPool } from './open';
+import { sharedReads } from './sharedReads';
+
+const accessColumns = `ios_status AS "iOSStatus", latest_ios_version AS "latestIOSVersion",
+  android_status AS "androidStatus", latest_android_version AS "latestAndroidVersion"`;
+const progressColumns = 'pitch, "interval", triads, bassline, progression, inversion';
+
+// The queries on PostgreSQL. Each write that has parts is one statement (or one transaction), so
+// instances on the same database never see half of it.
+export function postgresQueries(pool: pg.Pool): Queries {
+  // Named statements are parsed and planned once per connection, not at every request.
+  const names = new Map<string, string>();
+  function nameOf(text: string): string {
+    let name = names.get(text);
+    if (name === undefined) {
+      name = `tunewell_${names.size}`;
+      names.set(text, name);
+    }
+    return name;
+  }
+  async function rows<T extends pg.QueryResultRow>(
+    text: string,
+    values: unknown[] = [],
+  ): Promise<T[]> {
+    return (await pool.query<T>({ name: nameOf(text), text, values })).rows;
+  }
+  async function run(text: string, values: unknown[] = []): Promise<void> {
+    await rows(text, values);
+  }
+  // Read at every start of the app: the requests waiting share one read.
+  const accessRows = sharedReads(() =>
+    rows<Access>(`SELECT ${accessColumns} FROM access WHERE id = 1`),
+  );
+  // Every board's version in one small read (18 boards at most), shared by the reads waiting.
+  const boardVersions = sharedReads(() =>
+    rows<{ mode: number; level: number; version: number }>(
+      'SELECT mode, level, version FROM board_versions',
+    ),
+  );
+
+  return {
+    async userByKey(nameKey) {
+      const [row] = await rows<AccountRow>(
+        `SELECT id, username, password_hash AS "passwordHash", password_salt AS "passwordSalt"
+         FROM users WHERE name_key = $1`,
+        [nameKey],
+      );
+      return row;
+    },
+    async insertUser(user) {
+      const [row] = await rows<{ id: number }>(
+        `INSERT INTO users (username, name_key, password_hash, password_salt, created_at)
+         VALUES ($1, $2, $3, $4, $5) ON CONFLICT (name_key) DO NOTHING RETURNING id`,
+        [user.username, user.nameKey, user.passwordHash, user.passwordSalt, user.createdAt],
+      );
+      return row?.id;
+    },
+    setPassword: (userId, hash, salt) =>
+      run(
+        `WITH changed AS (UPDATE users SET password_hash = $2, password_salt = $3 WHERE id = $1)
+         DELETE FROM sessions WHERE user_id = $1`,
+        [userId, hash, salt],
+      ),
+    usersWithoutKey: () =>
+      rows<Account>('SELECT id, username FROM users WHERE name_key IS NULL ORDER BY id'),
+    setNameKey: (userId, nameKey) =>
+      run('UPDATE users SET name_key = $2 WHERE id = $1', [userId, nameKey]),
+
+    insertSession: (tokenHash, userId, expiresAt, now) =>
+      run(
+        `WITH expired AS (DELETE FROM sessions WHERE expires_at <= $4)
+         INSERT INTO sessions (token_hash, user_id, expires_at) VALUES ($1, $2, $3)`,
+        [tokenHash, userId, expiresAt, now],
+      ),
+    async useSession(tokenHash, now, expiresAt) {
+      const [owner] = await rows<Account>(
+        `WITH live AS (
+           UPDATE sessions SET expires_at = $3 WHERE token_hash = $1 AND expires_at > $2
+           RETURNING user_id)
+         SELECT users.id, users.username FROM live JOIN users ON users.id = live.user_id`,
+        [tokenHash, now, expiresAt],
+      );
+      return owner;
+    },
+    deleteSession: (tokenHash) => run('DELETE FROM sessions WHERE token_hash = $1', [tokenHash]),
+
+    async readProgress(userId) {
+      const [row] = await rows<Awaited<ReturnType<Queries['readProgress']>> & object>(
+        `SELECT ${progressColumns} FROM progress WHERE user_id = $1`,
+        [userId],
+      );
+      return row;
+    },
+    raiseProgress: (userId, levels) =>
+      run(
+        `INSERT INTO progress (user_id, ${progressColumns}) VALUES ($1, $2, $3, $4, $5, $6, $7)
+         ON CONFLICT (user_id) DO UPDATE SET
+           pitch = GREATEST(progress.pitch, excluded.pitch),
+           "interval" = GREATEST(progress."interval", excluded."interval"),
+           triads = GREATEST(progress.triads, excluded.triads),
+           bassline = GREATEST(progress.bassline, excluded.bassline),
+           progression = GREATEST(progress.progression, excluded.progression),
+           inversion = GREATEST(progress.inversion, excluded.inversion)`,
+        [
+          userId,
+          levels.pitch,
+          levels.interval,
+          levels.triads,
+          levels.bassline,
+          levels.progression,
+          levels.inversion,
+        ],
+      ),
+
+    // A result replaces the user's best only when it is better: a higher score, or the same score
+    // in less time. A tie keeps the earlier result.
+    addResult: (result, createdAt) =>
+      run(
+        `WITH posted AS (
+           INSERT INTO results (user_id, mode, level, score, duration, created_at)
+           VALUES ($1, $2, $3, $4, $5, $6) RETURNING id),
+         best AS (
+           INSERT INTO best_results (mode, level, user_id, result_id, score, duration)
+           SELECT $2, $3, $1, posted.id, $4, $5 FROM posted
+           ON CONFLICT (mode, level, user_id) DO UPDATE SET
+             result_id = excluded.result_id, score = excluded.score, duration = excluded.duration
+           WHERE excluded.score > best_results.score
+              OR (excluded.score = best_results.score AND excluded.duration < best_results.duration))
+         INSERT INTO board_versions (mode, level, version) SELECT $2, $3, 1 FROM posted
+         ON CONFLICT (mode, level) DO UPDATE SET version = board_versions.version + 1`,
+        [result.userId, result.mode, result.level, result.score, result.duration, createdAt],
+      ),
+    async boardVersion(mode, level) {
+      const versions = await boardVersions();
+      return versions.find((row) => row.mode === mode && row.level === level)?.version ?? 0;
+    },
+    board: (mode, level, length) =>
+      rows<BoardRow>(
+        `SELECT users.username, best_results.score, best_results.duration
+         FROM best_results JOIN users ON users.id = best_results.user_id
+         WHERE best_results.mode = $1 AND best_results.level = $2
+         ORDER BY best_results.score DESC, best_results.duration ASC, best_results.result_id ASC
+         LIMIT $3`,
+        [mode, level, length],
+      ),
+
+    async readAccess() {
+      const [row] = await accessRows();
+      if (!row) throw new Error('the access row is missing from the database');
+      return { ...row };
+    },
+    writeAccess: (access) =>
+      run(
+        `UPDATE access SET ios_status = $1, latest_ios_version = $2, android_status = $3,
+           latest_android_version = $4 WHERE id = 1`,
+        [
+          access.iOSStatus,
+          access.latestIOSVersion,
+          access.androidStatus,
+          access.latestAndroidVersion,
+        ],
+      ),
+
+    addSupport: (message, createdAt) =>
+      run(
+        `INSERT INTO support_messages (name, email, subject, message, created_at)
+         VALUES ($1, $2, $3, $4, $5)`,
+        [message.name, message.email, message.subject, message.message, createdAt],
+      ),
+    supportMessages: () =>
+      rows<Stored<SupportMessage>>(
+        `SELECT id, name, email, subject, message, created_at AS "createdAt"
+         FROM support_messages ORDER BY id`,
+      ),
+    addResetRequest: (request, createdAt) =>
+      run(
+        'INSERT INTO password_reset_requests (username, contact, created_at) VALUES ($1, $2, $3)',
+        [request.username, request.contact, createdAt],
+      ),
+    resetRequests: () =>
+      rows<Stored<ResetRequest>>(
+        `SELECT id, username, contact, created_at AS "createdAt"
+         FROM password_reset_requests ORDER BY id`,
+      ),
+
+    // All keys in one statement; a window that has ended starts again at one.
+    async takeLimits(takes, now) {
+      const counted = await rows<{ bucket: string; key: string; count: number }>(
+        `INSERT INTO rate_limits (bucket, key, count, ends_at)
+         SELECT bucket, key, 1, $1 + window_ms
+         FROM unnest($2::text[], $3::text[], $4::bigint[]) AS taken (bucket, key, window_ms)
+         ON CONFLICT (bucket, key) DO UPDATE SET
+           count = CASE WHEN rate_limits.ends_at <= $1 THEN 1 ELSE rate_limits.count + 1 END,
+           ends_at = CASE WHEN rate_limits.ends_at <= $1 THEN excluded.ends_at ELSE rate_limits.ends_at END
+         RETURNING bucket, key, count`,
+        [now, takes.map((t) => t.bucket), takes.map((t) => t.key), takes.map((t) => t.windowMs)],
+      );
+      return takes.map(
+        (take) =>
+          counted.find((row) => row.bucket === take.bucket && row.key === take.key)?.count ?? 1,
+      );
+    },
+    clearLimit: (bucket, key) =>
+      run('DELETE FROM rate_limits WHERE bucket = $1 AND key = $2', [bucket, key]),
+    sweepLimits: (now) => run('DELETE FROM rate_limits WHERE ends_at <= $1', [now]),
+
+    close: () => pool.end(),
+  };
+}
+
+export const openPostgres = async (databaseUrl: string): Promise<Queries> =>
+  postgresQueries(await openPool(databaseUrl));

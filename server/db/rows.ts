@@ -1,0 +1,106 @@
+// The rows the service keeps, and the one set of queries each database dialect implements. Logic that
+// is the same whatever the database (hashing, limits, board caching) lives above this line.
+
+export interface Account {
+  id: number;
+  username: string;
+}
+
+export interface AccountRow extends Account {
+  passwordHash: string;
+  passwordSalt: string;
+}
+
+export interface NewResult {
+  userId: number;
+  mode: number;
+  level: number;
+  score: number;
+  duration: number;
+}
+
+export interface BoardRow {
+  username: string;
+  score: number;
+  duration: number;
+}
+
+export interface Access {
+  iOSStatus: number;
+  latestIOSVersion: string;
+  androidStatus: number;
+  latestAndroidVersion: string;
+}
+
+// The six highest completed levels by their column names.
+export type ProgressColumns = Record<
+  'pitch' | 'interval' | 'triads' | 'bassline' | 'progression' | 'inversion',
+  number
+>;
+
+export interface SupportMessage {
+  name: string;
+  email: string;
+  subject: string;
+  message: string;
+}
+
+export interface ResetRequest {
+  username: string;
+  contact: string;
+}
+
+export type Stored<T> = T & { id: number; createdAt: number };
+
+// One count of a rate limit: the window of a key starts at its first attempt.
+export interface LimitTake {
+  bucket: string;
+  key: string;
+  windowMs: number;
+}
+
+export interface Queries {
+  userByKey(nameKey: string): Promise<AccountRow | undefined>;
+  // Undefined when the name key is taken.
+  insertUser(user: {
+    username: string;
+    nameKey: string;
+    passwordHash: string;
+    passwordSalt: string;
+    createdAt: number;
+  }): Promise<number | undefined>;
+  // Sets the password and ends every session of the user, together.
+  setPassword(userId: number, passwordHash: string, passwordSalt: string): Promise<void>;
+  // Users whose name key is still unset (accounts made before keys existed).
+  usersWithoutKey(): Promise<Account[]>;
+  setNameKey(userId: number, nameKey: string): Promise<void>;
+
+  insertSession(tokenHash: string, userId: number, expiresAt: number, now: number): Promise<void>;
+  // The owner of a live session, whose expiry moves to expiresAt.
+  useSession(tokenHash: string, now: number, expiresAt: number): Promise<Account | undefined>;
+  deleteSession(tokenHash: string): Promise<void>;
+
+  readProgress(userId: number): Promise<ProgressColumns | undefined>;
+  // Keeps the higher of the stored and the given value of each column.
+  raiseProgress(userId: number, levels: ProgressColumns): Promise<void>;
+
+  // Keeps the result, the user's best on its board, and moves that board's version on.
+  addResult(result: NewResult, createdAt: number): Promise<void>;
+  boardVersion(mode: number, level: number): Promise<number>;
+  board(mode: number, level: number, length: number): Promise<BoardRow[]>;
+
+  readAccess(): Promise<Access>;
+  writeAccess(access: Access): Promise<void>;
+
+  addSupport(message: SupportMessage, createdAt: number): Promise<void>;
+  supportMessages(): Promise<Stored<SupportMessage>[]>;
+  addResetRequest(request: ResetRequest, createdAt: number): Promise<void>;
+  resetRequests(): Promise<Stored<ResetRequest>[]>;
+
+  // Counts one attempt for each key and returns each key's count in its current window.
+  takeLimits(takes: LimitTake[], now: number): Promise<number[]>;
+  clearLimit(bucket: string, key: string): Promise<void>;
+  sweepLimits(now: number): Promise<void>;
+
+  close(): Promise<void>;
+}

@@ -1,0 +1,203 @@
+import type Database from 'better-sqlite3';
+
+import type {
+  Access,
+  Account,
+  AccountRow,
+  BoardRow,
+  LimitTake,
+  NewResult,
+  ProgressColumns,
+  Queries,
+  ResetRequest,
+  Stored,
+  SupportMessage,
+} from '../rows';
+import { openDatabase, openUnsyncedConnection } from './open';
+
+// Walks the best_results_board index in order and stops after the board's length, so its cost does
+// not grow with the number of results; the earliest result wins a full tie.
+export const boardQuery = `SELECT users.username, best_results.score, best_results.duration
+  FROM best_results JOIN users ON users.id = best_results.user_id
+  WHERE best_results.mode = ? AND best_results.level = ?
+  ORDER BY best_results.score DESC, best_results.duration ASC, best_results.result_id ASC
+  LIMIT ?`;
+
+const accessColumns = `ios_status AS iOSStatus, latest_ios_version AS latestIOSVersion,
+  android_status AS androidStatus, latest_android_version AS latestAndroidVersion`;
+
+// The queries on an embedded SQLite file. better-sqlite3 answers at once; the promises only give
+// both dialects one shape. Rate limits may go through a connection that does not sync each commit.
+export function sqliteQueries(db: Database.Database, limitsDb: Database.Database = db): Queries {
+  const userByKey = db.prepare<[string], AccountRow>(
+    `SELECT id, username, password_hash AS passwordHash, password_salt AS passwordSalt
+     FROM users WHERE name_key = ?`,
+  );
+  const insertUser = db.prepare(
+    `INSERT INTO users (username, name_key, password_hash, password_salt, created_at)
+     VALUES (@username, @nameKey, @passwordHash, @passwordSalt, @createdAt)`,
+  );
+  const updatePassword = db.prepare(
+    'UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?',
+  );
+  const dropSessionsOf = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+  const setPassword = db.transaction((userId: number, hash: string, salt: string) => {
+    updatePassword.run(hash, salt, userId);
+    dropSessionsOf.run(userId);
+  });
+  const usersWithoutKey = db.prepare<[], Account>(
+    'SELECT id, username FROM users WHERE name_key IS NULL ORDER BY id',
+  );
+  const setNameKey = db.prepare('UPDATE users SET name_key = ? WHERE id = ?');
+
+  const dropExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+  const insertSession = db.prepare(
+    'INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+  );
+  const sessionOwner = db.prepare<[string, number], Account>(
+    `SELECT users.id, users.username FROM sessions JOIN users ON users.id = sessions.user_id
+     WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
+  );
+  const extendSession = db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?');
+  const deleteSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+
+  const readProgress = db.prepare<[number], ProgressColumns>(
+    'SELECT pitch, interval, triads, bassline, progression, inversion FROM progress WHERE user_id = ?',
+  );
+  const raiseProgress = db.prepare(
+    `INSERT INTO progress (user_id, pitch, interval, triads, bassline, progression, inversion)
+     VALUES (@userId, @pitch, @interval, @triads, @bassline, @progression, @inversion)
+     ON CONFLICT (user_id) DO UPDATE SET
+       pitch = MAX(pitch, excluded.pitch),
+       interval = MAX(interval, excluded.interval),
+       triads = MAX(triads, excluded.triads),
+       bassline = MAX(bassline, excluded.bassline),
+       progression = MAX(progression, excluded.progression),
+       inversion = MAX(inversion, excluded.inversion)`,
+  );
+
+  const insertResult = db.prepare(
+    `INSERT INTO results (user_id, mode, level, score, duration, created_at)
+     VALUES (@userId, @mode, @level, @score, @duration, @createdAt)`,
+  );
+  // A result replaces the user's best only when it is better: a higher score, or the same score in
+  // less time. A tie keeps the earlier result.
+  const keepBest = db.prepare(
+    `INSERT INTO best_results (mode, level, user_id, result_id, score, duration)
+     VALUES (@mode, @level, @userId, @resultId, @score, @duration)
+     ON CONFLICT (mode, level, user_id) DO UPDATE SET
+       result_id = excluded.result_id, score = excluded.score, duration = excluded.duration
+     WHERE excluded.score > best_results.score
+        OR (excluded.score = best_results.score AND excluded.duration < best_results.duration)`,
+  );
+  const bumpBoard = db.prepare(
+    `INSERT INTO board_versions (mode, level, version) VALUES (@mode, @level, 1)
+     ON CONFLICT (mode, level) DO UPDATE SET version = version + 1`,
+  );
+  const addResult = db.transaction((result: NewResult, createdAt: number) => {
+    const { lastInsertRowid } = insertResult.run({ ...result, createdAt });
+    keepBest.run({ ...result, resultId: Number(lastInsertRowid) });
+    bumpBoard.run(result);
+  });
+  const boardVersion = db.prepare<[number, number], { version: number }>(
+    'SELECT version FROM board_versions WHERE mode = ? AND level = ?',
+  );
+  const board = db.prepare<[number, number, number], BoardRow>(boardQuery);
+
+  const readAccess = db.prepare<[], Access>(`SELECT ${accessColumns} FROM access WHERE id = 1`);
+  const writeAccess = db.prepare(
+    `UPDATE access SET ios_status = @iOSStatus, latest_ios_version = @latestIOSVersion,
+       android_status = @androidStatus, latest_android_version = @latestAndroidVersion
+     WHERE id = 1`,
+  );
+
+  const addSupport = db.prepare(
+    `INSERT INTO support_messages (name, email, subject, message, created_at)
+     VALUES (@name, @email, @subject, @message, @createdAt)`,
+  );
+  const listSupport = db.prepare<[], Stored<SupportMessage>>(
+    `SELECT id, name, email, subject, message, created_at AS createdAt
+     FROM support_messages ORDER BY id`,
+  );
+  const addReset = db.prepare(
+    `INSERT INTO password_reset_requests (username, contact, created_at)
+     VALUES (@username, @contact, @createdAt)`,
+  );
+  const listReset = db.prepare<[], Stored<ResetRequest>>(
+    `SELECT id, username, contact, created_at AS createdAt
+     FROM password_reset_requests ORDER BY id`,
+  );
+
+  // A window that has ended starts again at one.
+  const takeLimit = limitsDb.prepare<[LimitTake & { now: number }], { count: number }>(
+    `INSERT INTO rate_limits (bucket, key, count, ends_at) VALUES (@bucket, @key, 1, @now + @windowMs)
+     ON CONFLICT (bucket, key) DO UPDATE SET
+       count = CASE WHEN ends_at <= @now THEN 1 ELSE count + 1 END,
+       ends_at = CASE WHEN ends_at <= @now THEN excluded.ends_at ELSE ends_at END
+     RETURNING count`,
+  );
+  const takeLimits = limitsDb.transaction((takes: LimitTake[], now: number) =>
+    takes.map((take) => takeLimit.get({ ...take, now })!.count),
+  );
+  const clearLimit = limitsDb.prepare('DELETE FROM rate_limits WHERE bucket = ? AND key = ?');
+  const sweepLimits = limitsDb.prepare('DELETE FROM rate_limits WHERE ends_at <= ?');
+
+  return {
+    userByKey: async (nameKey) => userByKey.get(nameKey),
+    async insertUser(user) {
+      try {
+        return Number(insertUser.run(user).lastInsertRowid);
+      } catch (error) {
+        if ((error as { code?: string }).code?.startsWith('SQLITE_CONSTRAINT')) return undefined;
+        throw error;
+      }
+    },
+    setPassword: async (userId, hash, salt) => setPassword(userId, hash, salt),
+    usersWithoutKey: async () => usersWithoutKey.all(),
+    setNameKey: async (userId, nameKey) => void setNameKey.run(nameKey, userId),
+
+    async insertSession(tokenHash, userId, expiresAt, now) {
+      dropExpired.run(now);
+      insertSession.run(tokenHash, userId, expiresAt);
+    },
+    async useSession(tokenHash, now, expiresAt) {
+      const owner = sessionOwner.get(tokenHash, now);
+      if (owner) extendSession.run(expiresAt, tokenHash);
+      return owner;
+    },
+    deleteSession: async (tokenHash) => void deleteSession.run(tokenHash),
+
+    readProgress: async (userId) => readProgress.get(userId),
+    raiseProgress: async (userId, levels) => void raiseProgress.run({ userId, ...levels }),
+
+    addResult: async (result, createdAt) => addResult(result, createdAt),
+    boardVersion: async (mode, level) => boardVersion.get(mode, level)?.version ?? 0,
+    board: async (mode, level, length) => board.all(mode, level, length),
+
+    async readAccess() {
+      const row = readAccess.get();
+      if (!row) throw new Error('the access row is missing from the database');
+      return row;
+    },
+    writeAccess: async (access) => void writeAccess.run(access),
+
+    addSupport: async (message, createdAt) => void addSupport.run({ ...message, createdAt }),
+    supportMessages: async () => listSupport.all(),
+    addResetRequest: async (request, createdAt) => void addReset.run({ ...request, createdAt }),
+    resetRequests: async () => listReset.all(),
+
+    takeLimits: async (takes, now) => takeLimits(takes, now),
+    clearLimit: async (bucket, key) => void clearLimit.run(bucket, key),
+    sweepLimits: async (now) => void sweepLimits.run(now),
+
+    async close() {
+      if (limitsDb !== db) limitsDb.close();
+      db.close();
+    },
+  };
+}
+
+export function openSqlite(dataDir: string): Queries {
+  const db = openDatabase(dataDir);
+  return sqliteQueries(db, openUnsyncedConnection(dataDir));
+}
