@@ -1,5 +1,6 @@
 // npm run bench:sound — the piano in headless Chromium: first press to first source start (cold page
-// and warm), the onset spacing of a broken pattern against its ideal, and the decoded audio kept.
+// and warm), the onset spacing of a broken pattern against its ideal, the decoded audio held, and the
+// bytes of the samples before and after the build prepares them.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -9,21 +10,29 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { openWithoutSignIn } from '../e2e/appPage';
 import { chromiumPath } from '../e2e/chromium';
+import { prepareSamples, preparedSamplesDir } from '../scripts/prepare-samples';
 import { serveExportedApp } from './sound/appBuild';
 import { BROKEN_NOTES_COUNT, BROKEN_SPEED_MS } from './sound/brokenRun';
+import { middleC, middleRange, sampleBytes, type SampleBytes } from './sound/sampleBytes';
 
 const COLD_PAGES = 15;
 const WARM_PRESSES = 15;
 const BROKEN_RUNS = 5;
 const APP_PAGES = 5;
-const samplesDir = path.resolve(__dirname, '..', 'src', 'sound', 'samples');
 
 interface SoundRecord {
   presses: number[];
   starts: { at: number; onset: number; lead: number }[];
-  keptBytes: number;
   decodedBytes: number;
   decodes: number;
+  peakHeldBytes: number;
+  audioBeforeFirstNote: { files: number; bytes: number } | null;
+}
+
+interface AudioSeen {
+  attackMs: number[];
+  firstRequestAt: number | null;
+  files: { name: string; bytes: number }[];
 }
 
 async function serve(): Promise<{ url: string; close(): void }> {
@@ -46,7 +55,7 @@ async function serve(): Promise<{ url: string; close(): void }> {
       response.end(script);
     } else if (sample) {
       response.setHeader('content-type', 'audio/mpeg');
-      response.end(fs.readFileSync(path.join(samplesDir, sample[1]!)));
+      response.end(fs.readFileSync(path.join(preparedSamplesDir, sample[1]!)));
     } else {
       response.statusCode = 404;
       response.end();
@@ -75,16 +84,38 @@ async function freshPage(
 }
 
 // The app as a user meets it: no sign-in asked, a level 1 Interval Training quiz, its Play control.
-async function openIntervalQuiz(browser: Browser, url: string): Promise<Page> {
-  const page = await freshPage(browser, url, 'load', openWithoutSignIn);
+// Also when the home screen showed its first control, on the page's clock.
+async function openIntervalQuiz(
+  browser: Browser,
+  url: string,
+): Promise<{ quiz: Page; homeShownAt: number }> {
+  const quiz = await freshPage(browser, url, 'load', async (page) => {
+    await openWithoutSignIn(page);
+    await page.addInitScript({ content: watchForHome });
+  });
+  const homeShownAt = await quiz.waitForFunction(
+    () => (window as unknown as { homeShownAt?: number }).homeShownAt,
+  );
   for (const name of ['Quiz', 'Interval Training', 'Beginner', 'START QUIZ']) {
-    await page.getByRole('button', { name, exact: true }).click();
+    await quiz.getByRole('button', { name, exact: true }).click();
   }
-  return page;
+  return { quiz, homeShownAt: (await homeShownAt.jsonValue())! };
 }
+
+// Runs in the page: notes the first frame that shows the home screen's first control. A string:
+// the bench's own compiled functions carry helpers the page does not have.
+const watchForHome = `(() => {
+  const look = () => {
+    if (document.querySelector('[role="button"][aria-label="Quiz"]')) window.homeShownAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
 
 const read = (page: Page) =>
   page.evaluate(() => (window as unknown as { soundBench: SoundRecord }).soundBench);
+const readAudio = (page: Page) =>
+  page.evaluate(() => (window as unknown as { soundBenchAudio(): AudioSeen }).soundBenchAudio());
 
 // Time from the last press to the first source start after it.
 async function pressToStart(page: Page, control: string | Locator): Promise<number> {
@@ -104,8 +135,24 @@ function quantile(values: number[], q: number): number {
 }
 const median = (values: number[]) => quantile(values, 0.5);
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
+
+// Bytes before and after preparing: the mean per sample and the share left, then the totals.
+function bytesRows(what: string, samples: SampleBytes[]): [string, string, string][] {
+  const original = samples.reduce((sum, sample) => sum + sample.original, 0);
+  const prepared = samples.reduce((sum, sample) => sum + sample.prepared, 0);
+  const mean = (total: number) => kb(total / samples.length);
+  return [
+    [what, `${mean(original)} -> ${mean(prepared)} = ${percent(prepared, original)}`, ''],
+    [`    total of ${samples.length} samples`, `${mb(original)} -> ${mb(prepared)}`, ''],
+  ];
+}
 
 async function main(): Promise<void> {
+  console.log(`Samples: ${await prepareSamples()}`);
+  const samples = sampleBytes();
   const site = await serve();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -159,17 +206,27 @@ async function main(): Promise<void> {
     // The same press in the exported app, on the Play control of a quiz's first question.
     const appCold: number[] = [];
     const appWarm: number[] = [];
+    const appAudio: { files: number; bytes: number }[] = [];
+    const appPeak: number[] = [];
+    const appAttacks: number[] = [];
+    const appFirstRequest: number[] = [];
     const app = await serveExportedApp();
     try {
       for (let i = 0; i < APP_PAGES; i++) {
-        const quiz = await openIntervalQuiz(browser, app.url);
+        const { quiz, homeShownAt } = await openIntervalQuiz(browser, app.url);
         const play = quiz.getByRole('button', { name: 'Play', exact: true });
         appCold.push(await pressToStart(quiz, play));
+        appAudio.push((await read(quiz)).audioBeforeFirstNote!);
         for (let again = 0; again < 3; again++) {
           // Two notes of 1000 ms and the idle pause: the control is idle again.
           await quiz.waitForTimeout(2600);
           appWarm.push(await pressToStart(quiz, play));
         }
+        // By now the background has decoded the middle range.
+        appPeak.push((await read(quiz)).peakHeldBytes);
+        const seen = await readAudio(quiz);
+        appAttacks.push(...seen.attackMs);
+        if (seen.firstRequestAt !== null) appFirstRequest.push(seen.firstRequestAt - homeShownAt);
         await quiz.context().close();
       }
     } finally {
@@ -179,9 +236,46 @@ async function main(): Promise<void> {
     // Let the background decoding of the middle range finish before counting what is kept.
     await page.waitForTimeout(3000);
     const record = await read(page);
+    const pageAttacks = (await readAudio(page)).attackMs;
 
-    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const c4 = middleC(samples);
+    const largest = samples.reduce((worst, sample) =>
+      sample.prepared / sample.original > worst.prepared / worst.original ? sample : worst,
+    );
+    const firstAudio = appAudio.reduce((most, seen) => (seen.bytes > most.bytes ? seen : most));
     const rows: [string, string, string][] = [
+      ...bytesRows('bytes per sample, original -> prepared (mean)', samples),
+      ...bytesRows('  middle range C2-C6 (the background)', middleRange(samples)),
+      [
+        `  middle C (${c4.name})`,
+        `${kb(c4.original)} -> ${kb(c4.prepared)} = ${percent(c4.prepared, c4.original)}`,
+        '25 %',
+      ],
+      [
+        `  largest share (${largest.name}, shorter than 5 s already)`,
+        `${kb(largest.original)} -> ${kb(largest.prepared)} = ${percent(largest.prepared, largest.original)}`,
+        '',
+      ],
+      [
+        `app: audio fetched before the first note (worst of ${APP_PAGES})`,
+        `${kb(firstAudio.bytes)} in ${firstAudio.files} files`,
+        '1 MB',
+      ],
+      [
+        'app: first sample request after the home screen shows (earliest)',
+        appFirstRequest.length ? `+${ms(Math.min(...appFirstRequest))}` : 'none',
+        '> 0',
+      ],
+      [
+        `app: decoded audio held at once, peak (worst of ${APP_PAGES})`,
+        mb(Math.max(...appPeak)),
+        '32 MB',
+      ],
+      [
+        'decoded buffer start to attack (a tenth of its peak), worst',
+        ms(Math.max(...appAttacks, ...pageAttacks)),
+        '',
+      ],
       ['first press to source start, cold page (median)', ms(median(cold)), '100 ms'],
       ['  cold page, worst of ' + COLD_PAGES, ms(Math.max(...cold)), ''],
       ['  pressed as the page opens, samples loading (median)', ms(median(opening)), ''],
@@ -191,7 +285,7 @@ async function main(): Promise<void> {
       [
         'app: first Play of a quiz to source start, cold page (median)',
         ms(median(appCold)),
-        '100 ms',
+        '10 ms',
       ],
       ['app: the same, worst of ' + APP_PAGES, ms(Math.max(...appCold)), ''],
       ['app: Play again, warm (median)', ms(median(appWarm)), '10 ms'],
@@ -204,12 +298,12 @@ async function main(): Promise<void> {
       ['  same, median', ms(median(onsetSpread)), ''],
       ['  note calls vs the same spacing, p99 (timer clock)', ms(quantile(callSpread, 0.99)), ''],
       ['  onset scheduled after the next audio block (median)', ms(median(leads)), ''],
-      [`decoded audio kept (${record.decodes} samples)`, mb(record.keptBytes), '32 MB'],
-      ['  decoded before trimming (freed after)', mb(record.decodedBytes), ''],
+      [`decoded audio kept (${record.decodes} samples)`, mb(record.decodedBytes), '32 MB'],
+      ['  held at once, peak, garbage not yet freed included', mb(record.peakHeldBytes), '32 MB'],
     ];
     console.log(`Sound benchmark, Chromium ${browser.version()}, loopback\n`);
     for (const [what, value, budget] of rows) {
-      console.log(`${what.padEnd(64)} ${value.padStart(10)}   ${budget ? `budget ${budget}` : ''}`);
+      console.log(`${what.padEnd(72)} ${value.padStart(28)}   ${budget ? `budget ${budget}` : ''}`);
     }
   } finally {
     await browser.close();

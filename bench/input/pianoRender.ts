@@ -1,16 +1,15 @@
 // The app's piano rendered to sound outside the browser: each key from its nearest bundled sample,
-// re-pitched by its playback rate as the player does, released with the player's fade.
+// played as decoded and re-pitched by its playback rate as the player does, released with the
+// player's fade.
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { MPEGDecoder } from 'mpg123-decoder';
 
-import { prepareSample } from '../../src/sound/piano/prepareSample';
-import { nearestSample, SAMPLE_COUNT, sampleName } from '../../src/sound/piano/sampleSet';
+import { prepareSamples, preparedSamplePath } from '../../scripts/prepare-samples';
+import { nearestSample, SAMPLE_COUNT } from '../../src/sound/piano/sampleSet';
 
 export const RATE = 48000;
 const RELEASE_TIME_CONSTANT = 0.07;
-const samplesDir = path.resolve(__dirname, '..', '..', 'src', 'sound', 'samples');
 
 export interface Piano {
   samples: Float32Array[];
@@ -18,17 +17,18 @@ export interface Piano {
 }
 
 export async function loadPiano(): Promise<Piano> {
+  await prepareSamples();
   let sampleRate = RATE;
   const samples: Float32Array[] = [];
   for (let index = 0; index < SAMPLE_COUNT; index++) {
     // A decoder per file: each file is a stream of its own.
     const decoder = new MPEGDecoder();
     await decoder.ready;
-    const file = fs.readFileSync(path.join(samplesDir, `${sampleName(index)}.mp3`));
-    const decoded = decoder.decode(new Uint8Array(file));
+    const decoded = decoder.decode(new Uint8Array(fs.readFileSync(preparedSamplePath(index))));
     decoder.free();
     sampleRate = decoded.sampleRate;
-    samples.push(prepareSample(decoded.channelData, decoded.sampleRate));
+    // The build prepared the sample mono; the decoder gives it on both channels.
+    samples.push(decoded.channelData[0]!.subarray(0, decoded.samplesDecoded));
   }
   return { samples, sampleRate };
 }

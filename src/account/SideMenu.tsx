@@ -15,6 +15,7 @@ import { colors, spacing, type } from '../app/ui/theme';
 import { showUpdatePrompt } from '../app/ui/updatePrompt';
 import { images } from '../images';
 import { endSession } from '../service/webServiceClient';
+import { appHistory } from '../progress/history/appHistory';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
 import { signOut } from './logic/signOut';
 
@@ -35,6 +36,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
       dispatch(setLevel(0));
       navigation.navigate(pages.challenges);
     },
+    PROGRESS: () => navigation.navigate(pages.progress),
     SUPPORT: () => navigation.navigate(pages.support),
     'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
     UPDATE: () => showUpdatePrompt(menuUpdateMessage),
@@ -49,6 +51,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
         endSession: () => void dispatch(endSession()),
         removals: signOutRemovals,
         stores: { device: deviceStorage, secure: secureStore },
+        clearHistory: () => appHistory.clear(),
         openChallenges: () => navigation.navigate(pages.challenges),
         toggleDrawer: () => navigation.toggleDrawer(),
       }),

@@ -13,6 +13,8 @@
 //     what an attempt lists, reveals and leads to, when the saved run is written, what locks);
 //   - `review`: how the results screen shows and replays one of its graded records;
 //   - `isQuestion`: recognises its records in a saved run read back from device storage;
+//   - `history`: what a record asks and what a graded try answered, part by part, for the answer
+//     history and for drawing a focused practice run;
 //   - `played`: what notes played on the student's own instrument answer (practice only).
 // Steps are pure: random draws come from the `random` of the context, nothing reads a clock.
 
@@ -167,7 +169,15 @@ export interface Program<T extends ProgramTypes> {
   policy: RunPolicy<T>;
   review: ResultsReview<T['question']>;
   isQuestion(value: unknown): value is T['question'];
+  history: AttemptParts<T>;
   played?: PlayedAnswers<T>;
+}
+
+// The items of a question (an interval name, a note, the degrees of a progression…), in the same
+// order for what was asked and what was answered; a right part answers its own item.
+export interface AttemptParts<T extends ProgramTypes> {
+  asked(record: T['question']): string[];
+  answered(grading: Grading<T>): string[];
 }
 
 // The common life of an attempt: right, or the last allowed try, reveals and lists the record;

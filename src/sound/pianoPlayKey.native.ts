@@ -1,5 +1,7 @@
 import type { AudioBufferLike, AudioContextLike } from './piano/audioTypes';
 import { createPianoPlayer, type PianoPlayKey } from './piano/pianoPlayer';
+import { LEAD_WITHOUT_INFO_FRAME_S } from './piano/preparedFormat';
+import { whenIdleOn, type IdleHost } from './piano/whenIdle';
 import { sampleAssets } from './samples';
 
 type AudioApi = typeof import('react-native-audio-api');
@@ -20,8 +22,12 @@ export function createPianoPlayKey(): PianoPlayKey {
       });
       return new api.AudioContext() as unknown as AudioContextLike;
     },
+    whenIdle: whenIdleOn(globalThis as unknown as IdleHost),
+    // The library's MP3 decoder reads no Info frame: every note starts past the silence before it.
+    leadSeconds: LEAD_WITHOUT_INFO_FRAME_S,
     async decodeSample(context, index) {
-      // The library reads bundled assets itself (from Metro in development, the app's files in release).
+      // The library reads bundled assets itself (from Metro in development, the app's files in
+      // release); it has no fetch priorities.
       const decoded = await (context as unknown as NativeContext).decodeAudioData(
         sampleAssets[index]!,
       );

@@ -7,7 +7,15 @@ import { currentMessageBox } from '../../app/ui/messageBoxQueue';
 import SideMenu from '../SideMenu';
 import { renderWithStore } from '../testing/render';
 
-const allEntries = ['CHALLENGES', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG IN', 'LOG OUT'];
+const allEntries = [
+  'CHALLENGES',
+  'PROGRESS',
+  'SUPPORT',
+  'LEADER BOARD',
+  'UPDATE',
+  'LOG IN',
+  'LOG OUT',
+];
 
 function showMenu(fields: Partial<AppState>) {
   const calls: string[] = [];
@@ -24,12 +32,12 @@ function showMenu(fields: Partial<AppState>) {
 const shownEntries = () => allEntries.filter((entry) => screen.queryByText(entry) !== null);
 
 test.each<[number, boolean, string[]]>([
-  [0, false, ['CHALLENGES', 'SUPPORT', 'UPDATE']],
-  [0, true, ['CHALLENGES', 'SUPPORT', 'UPDATE']],
-  [1, false, ['CHALLENGES', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [1, true, ['CHALLENGES', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
-  [2, false, ['CHALLENGES', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [2, true, ['CHALLENGES', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
+  [0, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
+  [0, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
+  [1, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
+  [1, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
+  [2, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
+  [2, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
 ])('accessFeature %p, signed in %p: %j', (accessFeature, loggedIn, entries) => {
   showMenu({ accessFeature, loggedIn, username: 'ana Lee' });
   expect(shownEntries()).toEqual(entries);
@@ -41,6 +49,13 @@ test('CHALLENGES leaves a run for the choosers', () => {
   fireEvent.press(screen.getByText('CHALLENGES'));
   expect(store.getState()).toMatchObject({ mode: 0, level: 0 });
   expect(calls).toEqual(['navigate CHALLENGES']);
+});
+
+test('PROGRESS opens the Progress screen and leaves a run as it is', () => {
+  const { store, calls } = showMenu({ accessFeature: 0, mode: 2, level: 3 });
+  fireEvent.press(screen.getByText('PROGRESS'));
+  expect(store.getState()).toMatchObject({ mode: 2, level: 3 });
+  expect(calls).toEqual(['navigate PROGRESS']);
 });
 
 test('LOG IN asks for the sign-in and closes the menu', () => {

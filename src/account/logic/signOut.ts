@@ -10,6 +10,8 @@ export interface SignOutDeps {
   // Keys of a chain are removed one after another, each once the one before has ended, failed or not.
   removals: readonly RemovalChain[];
   stores: Record<RemovalChain['store'], KeyValueStore>;
+  // The device's answer history goes with its user: whoever signs in next starts empty.
+  clearHistory: () => Promise<void>;
   openChallenges: () => void;
   toggleDrawer: () => void;
 }
@@ -38,13 +40,14 @@ function startRemovals(
   }
 }
 
-// LOG OUT: clear the user, start the removals without waiting, clear progress and the chosen level,
-// ask for a sign-in.
+// LOG OUT: clear the user, start the removals and the history's clearing without waiting, clear
+// progress and the chosen level, ask for a sign-in.
 export function signOut({
   dispatch,
   endSession,
   removals,
   stores,
+  clearHistory,
   openChallenges,
   toggleDrawer,
 }: SignOutDeps): void {
@@ -52,6 +55,7 @@ export function signOut({
   endSession();
   dispatch(logout());
   startRemovals(removals, stores);
+  void clearHistory();
   dispatch({ type: 'RESET_PROGRESS' });
   // A level chosen before (even mid-run) must not open the next user's first program screen.
   dispatch(setLevel(0));

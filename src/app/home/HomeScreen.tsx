@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { settings } from '../../config/settings';
+import { useFocusRequestKey } from '../../progress/useRunFocus';
 import { preloadProgramScreens, programScreens } from '../../programs/registry';
 import { LevelChooser } from '../choosers/LevelChooser';
 import { ModeChooser } from '../choosers/ModeChooser';
@@ -28,6 +29,8 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     (s) => ({ mode: s.mode, level: s.level, isPractice: s.isPractice }),
     shallowEqual,
   );
+  // "PRACTISE THESE" opens a new program screen, even over one of the same program.
+  const focusKey = useFocusRequestKey();
   const choice = homeScreenChoice({ mode, level, isPractice });
   // Once a chooser is up, the program screens' code comes while the user chooses (once only).
   useEffect(() => {
@@ -49,7 +52,12 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
       {choice === 'programChooser' && <ProgramChooser onChoose={chooseProgram} />}
       {choice === 'levelChooser' && <LevelChooser />}
       {Program && mode !== null && (
-        <Program key={`${mode}-${level}`} level={level} mode={mode} navigation={navigation} />
+        <Program
+          key={`${mode}-${level}-${focusKey}`}
+          level={level}
+          mode={mode}
+          navigation={navigation}
+        />
       )}
     </Backdrop>
   );

@@ -1,14 +1,15 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { log } from '../log';
 import { LoadFailed } from './LoadFailed';
 import { onceLoader } from './onceLoader';
 import { ScreenLoading } from './ScreenLoading';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export interface LazyScreen<P extends object> {
+  (props: P): ReactElement;
   // Starts fetching the screen's code before it is first shown.
   preload(): void;
-};
+}
 
 // A screen whose code is fetched the first time it is shown (its own script file on the web). While
 // it loads a busy indicator shows; a failed load says so and offers to try again. Once fetched it

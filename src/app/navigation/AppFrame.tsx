@@ -12,10 +12,13 @@ import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
 // The side menu receives the drawer's content props.
 const SideMenu: ComponentType<DrawerContentComponentProps> = AccountSideMenu;
 
-// The support form and the leaderboards are fetched when first opened.
+// The support form, the leaderboards and the progress page are fetched when first opened.
 const SupportScreen = lazyScreen(() => import('../../account/pages').then((m) => m.SupportScreen));
 const LeaderboardScreen = lazyScreen(() =>
   import('../../account/pages').then((m) => m.LeaderboardScreen),
+);
+const ProgressScreen = lazyScreen(() =>
+  import('../../progress/screen/ProgressScreen').then((m) => m.ProgressScreen),
 );
 
 const RootStack = createNativeStackNavigator<AppStackParams>();
@@ -49,6 +52,7 @@ function DrawerPages() {
       <Drawer.Screen name="CHALLENGES" component={ChallengesPages} />
       <Drawer.Screen name="SUPPORT" component={SupportScreen} />
       <Drawer.Screen name="LEADER BOARD" component={LeaderboardScreen} />
+      <Drawer.Screen name="PROGRESS" component={ProgressScreen} />
     </Drawer.Navigator>
   );
 }

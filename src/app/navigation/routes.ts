@@ -7,6 +7,7 @@ export const pages = {
   challenges: 'CHALLENGES',
   support: 'SUPPORT',
   leaderBoard: 'LEADER BOARD',
+  progress: 'PROGRESS',
   home: 'Home',
 } as const;
 
@@ -22,6 +23,8 @@ export type DrawerParams = {
   CHALLENGES: NavigatorScreenParams<ChallengesParams> | undefined;
   SUPPORT: undefined;
   'LEADER BOARD': undefined;
+  // The Progress screen, open on one program (mode 1-6) when given.
+  PROGRESS: { program?: number } | undefined;
 };
 
 export type AppStackParams = {

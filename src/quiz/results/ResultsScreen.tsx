@@ -54,6 +54,9 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
           {summary.showsPostButton ? (
             <PrimaryButton text="POST TO LEADER BOARD" onPress={props.postLeaderboard} secondary />
           ) : null}
+          {props.viewProgress ? (
+            <PrimaryButton text="VIEW PROGRESS" onPress={props.viewProgress} secondary />
+          ) : null}
           {reviewShown ? (
             <>
               {review.line ? (

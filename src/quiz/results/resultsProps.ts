@@ -42,6 +42,8 @@ export interface ResultsScreenProps<R> {
   loggedIn: boolean;
   mainMenu(passed: boolean): void;
   postLeaderboard(): void;
+  // VIEW PROGRESS: the Progress screen of this program.
+  viewProgress?(): void;
   // The note player and timers of the replays; the app's player and real timers by default.
   player?: PlayKey;
   timers?: Timers;

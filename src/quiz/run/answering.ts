@@ -1,4 +1,4 @@
-import type { Program, ProgramTypes } from '../program';
+import type { Grading, Program, ProgramTypes } from '../program';
 import { inRun, replaceAt, showQuestion, stepContext, type Step } from './context';
 import { finishRun } from './lifecycle';
 import { savedRunText } from './saved';
@@ -82,7 +82,24 @@ export function submitAnswer<T extends ProgramTypes>(
       key: run.storageKey,
       value: savedRunText(program, next, env.app.username),
     });
+  effects.push(gradedEffect(program, run, grading));
   return [next, effects];
+}
+
+function gradedEffect<T extends ProgramTypes>(
+  program: Program<T>,
+  run: RunState<T>,
+  grading: Grading<T>,
+): Effect {
+  const attempt = {
+    program: program.params.number,
+    level: run.isPractice ? 0 : run.level,
+    asked: program.history.asked(grading.record),
+    answered: program.history.answered(grading),
+    correct: grading.correct,
+    tryNumber: run.wrongAttempts + 1,
+  };
+  return { kind: 'attemptGraded', attempt };
 }
 
 // The next question, or the finish after the last one.

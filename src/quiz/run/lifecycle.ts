@@ -1,6 +1,7 @@
 import type { Program, ProgramTypes } from '../program';
 import { countdownEffect, showQuestion, stepContext, type Step } from './context';
 import { quizTimeLimitFor } from './questionCount';
+import { drawQuestions } from './questionSource';
 import { savedRunText } from './saved';
 import type { Effect, RunEnv, RunState, SavedTestProgress } from './types';
 
@@ -36,7 +37,7 @@ export function startRun<T extends ProgramTypes>(
   env: RunEnv,
 ): Step<T> {
   const base = runningBase(run);
-  const questionList = program.generateQuestions(stepContext(base, env.random));
+  const questionList = drawQuestions(program, stepContext(base, env.random), run.focus);
   if (questionList.length === 0) {
     return [run, [{ kind: 'message', text: program.noQuestionsMessage }]];
   }

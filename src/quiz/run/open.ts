@@ -49,6 +49,7 @@ export function openRun<T extends ProgramTypes>(
     submitEnabled: false,
     openPanel: null,
     resumable: null,
+    focus: null,
   };
   const run: RunState<T> = options.isPractice
     ? {

@@ -3,6 +3,7 @@ import type { Program, ProgramTypes } from '../program';
 import { countdownEffect, inRun, replaceAt, showQuestion, stepContext, type Step } from './context';
 import { finishRun } from './lifecycle';
 import { quizTimeLimitFor, snapQuizCount } from './questionCount';
+import { drawQuestions } from './questionSource';
 import { fitToCount } from './records';
 import type { RunEnv, RunState } from './types';
 
@@ -52,7 +53,11 @@ export function changeQuestionTotal<T extends ProgramTypes>(
   const list =
     program.policy.onQuestionTotalChange === 'fit'
       ? fitToCount(env.random, run.questionList, clamped)
-      : program.generateQuestions({ ...stepContext(counted, env.random), rebuilding: true });
+      : drawQuestions(
+          program,
+          { ...stepContext(counted, env.random), rebuilding: true },
+          run.focus,
+        );
   if (list.length === 0) return [counted, []];
   return takeNewList(program, counted, list, env, program.policy.onQuestionTotalChange === 'fit');
 }
@@ -107,7 +112,11 @@ export function changeSetting<T extends ProgramTypes>(
       [],
     ];
   }
-  const list = program.generateQuestions({ ...stepContext(set, env.random), rebuilding: true });
+  const list = drawQuestions(
+    program,
+    { ...stepContext(set, env.random), rebuilding: true },
+    set.focus,
+  );
   // A change that would leave no question is refused, with START's message: the run keeps its
   // settings and its questions.
   if (list.length === 0) return [run, [{ kind: 'message', text: program.noQuestionsMessage }]];

@@ -105,6 +105,39 @@ describe('attempts', () => {
     expect(run.state.answerList).toEqual([{ ...record, userAnswer: record.Answer }]);
   });
 
+  test('every try, listed or not, is handed on as graded, with its try number', () => {
+    const run = practice();
+    const record = run.state.questionList[0]!;
+    const from = run.effects.length;
+    submit(run, wrongName(run));
+    submit(run, record.Answer);
+    const graded = run.since(from).filter((e) => e.kind === 'attemptGraded');
+    expect(graded).toEqual([
+      {
+        kind: 'attemptGraded',
+        attempt: {
+          program: 2,
+          level: 0,
+          asked: [record.Answer],
+          answered: [wrongName(run)],
+          correct: false,
+          tryNumber: 1,
+        },
+      },
+      {
+        kind: 'attemptGraded',
+        attempt: {
+          program: 2,
+          level: 0,
+          asked: [record.Answer],
+          answered: [record.Answer],
+          correct: true,
+          tryNumber: 2,
+        },
+      },
+    ]);
+  });
+
   test('a third wrong try reveals the answer and keeps the third answer', () => {
     const run = practice();
     const record = run.state.questionList[0]!;

@@ -76,5 +76,7 @@ export function step<T extends ProgramTypes>(
       return run.phase === 'Finished' ? mainMenu(run, event.passed) : [run, []];
     case 'postLeaderboardPressed':
       return run.phase === 'Finished' ? postLeaderboard(program, run, env) : [run, []];
+    case 'focusChosen':
+      return [run.isPractice ? { ...run, focus: event.focus } : run, []];
   }
 }

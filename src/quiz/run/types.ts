@@ -62,6 +62,28 @@ export interface RunState<T extends ProgramTypes> {
   openPanel: string | null;
   // An unfinished run of this program and level found in device storage, offered as CONTINUE.
   resumable: SavedTestProgress<T['question']> | null;
+  // A practice run's lists lean toward these items ("Focus: Weak spots"); null draws plainly.
+  focus: QuestionFocus | null;
+}
+
+// How much more often a focused practice run asks each item (an interval, a note, a degree…).
+export interface QuestionFocus {
+  weights: Readonly<Record<string, number>>;
+  // The weight of an item the weights do not name.
+  otherWeight: number;
+}
+
+// One graded try as the answer history keeps it; the screen adds when it was and how long it took.
+export interface GradedAttempt {
+  program: number;
+  // 0 in practice, else the quiz level.
+  level: number;
+  // What was asked and what was answered, part by part (one part, or one per box).
+  asked: string[];
+  answered: string[];
+  correct: boolean;
+  // 1 for the first try at a question, 2 for the second…
+  tryNumber: number;
 }
 
 export type RunEvent<T extends ProgramTypes> =
@@ -87,7 +109,8 @@ export type RunEvent<T extends ProgramTypes> =
   | { type: 'settingsIconPressed' }
   | { type: 'panelOpened'; title: string | null }
   | { type: 'mainMenuPressed'; passed: boolean }
-  | { type: 'postLeaderboardPressed' };
+  | { type: 'postLeaderboardPressed' }
+  | { type: 'focusChosen'; focus: QuestionFocus | null };
 
 export type RunTimer = 'countdown' | 'reveal';
 
@@ -112,7 +135,9 @@ export type Effect =
   | { kind: 'saveProgress' }
   | { kind: 'saveTestScore'; score: number; duration: number }
   | { kind: 'openLeaderboard' }
-  | { kind: 'message'; text: string };
+  | { kind: 'message'; text: string }
+  // A submission was graded (every try, listed or not).
+  | { kind: 'attemptGraded'; attempt: GradedAttempt };
 
 // What the engine reads of the app at each event.
 export type RunAppView = Pick<AppState, 'accessFeature' | 'username' | LevelField>;

@@ -11,6 +11,9 @@ import type { SettingsRow } from '../settings/settingsProps';
 import type { ProgramTypes } from '../program';
 import { ResultsScreen } from '../results/ResultsScreen';
 import type { RunState } from '../run';
+import { pages } from '../../app/navigation/routes';
+import { useRunFocus } from '../../progress/useRunFocus';
+import { focusRow } from '../settings/rows';
 import { SettingsList } from '../settings/SettingsList';
 import { PracticeIcons } from './PracticeIcons';
 import type { ProgramView, SendRunEvent } from './programView';
@@ -34,6 +37,8 @@ export function RunScreen<T extends ProgramTypes>({
 }: Props<T>) {
   const { run, send, current } = useQuizRun(view.program, level, navigation, world);
   const loggedIn = useAppSelector((s) => s.loggedIn);
+  const programNumber = view.program.params.number;
+  const chooseFocus = useRunFocus(programNumber, run.isPractice, send, world.history);
   const played = usePlayedInput({
     program: view.program,
     run,
@@ -43,7 +48,14 @@ export function RunScreen<T extends ProgramTypes>({
   });
 
   const overlay = run.overlayShown && (
-    <Overlay view={view} run={run} send={send} world={world} inputRows={played.rows} />
+    <Overlay
+      view={view}
+      run={run}
+      send={send}
+      world={world}
+      inputRows={played.rows}
+      onFocus={chooseFocus}
+    />
   );
   switch (run.phase) {
     case 'LevelStart':
@@ -83,6 +95,7 @@ export function RunScreen<T extends ProgramTypes>({
             loggedIn={loggedIn}
             mainMenu={(passed) => send({ type: 'mainMenuPressed', passed })}
             postLeaderboard={() => send({ type: 'postLeaderboardPressed' })}
+            viewProgress={() => navigation.navigate(pages.progress, { program: programNumber })}
             player={world.player}
             timers={world.timers}
           />
@@ -109,8 +122,14 @@ function Overlay<T extends ProgramTypes>(props: {
   world: RunWorld;
   // The rows of the student's own instrument, after the program's.
   inputRows: readonly SettingsRow[];
+  onFocus(on: boolean): void;
 }) {
   const { view, run, send, world, inputRows } = props;
+  const rows = [
+    ...view.settingsRows(run, send),
+    focusRow(run.focus !== null, props.onFocus),
+    ...inputRows,
+  ];
   const noRunUnderWay = run.phase === 'PracticeSetup' || run.phase === 'Finished';
   return (
     <View style={run.phase === 'PracticeSetup' ? styles.fill : styles.over}>
@@ -128,7 +147,7 @@ function Overlay<T extends ProgramTypes>(props: {
         </View>
       )}
       <SettingsList
-        rows={[...view.settingsRows(run, send), ...inputRows]}
+        rows={rows}
         openPanel={run.openPanel}
         onOpenPanel={(title) => send({ type: 'panelOpened', title })}
         onStart={noRunUnderWay ? () => send({ type: 'startPressed' }) : undefined}

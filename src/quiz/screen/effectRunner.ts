@@ -1,7 +1,7 @@
 import type { AppAction } from '../../app/state/actions';
 import { showMessageBox } from '../../app/ui/messageBoxQueue';
 import { startPlayback, type Playback } from '../../sound/patterns';
-import type { Effect, RunTimer } from '../run/types';
+import type { Effect, GradedAttempt, RunTimer } from '../run/types';
 import type { RunWorld } from './runWorld';
 
 type RunnerEvent =
@@ -17,6 +17,7 @@ export interface EffectTargets {
   saveProgress(): void;
   saveTestScore(score: number, duration: number): void;
   openLeaderboard(): void;
+  recordAttempt(attempt: GradedAttempt): void;
 }
 
 export interface EffectRunner {
@@ -106,6 +107,8 @@ export function createEffectRunner(targets: EffectTargets): EffectRunner {
         return targets.openLeaderboard();
       case 'message':
         return showMessageBox(effect.text);
+      case 'attemptGraded':
+        return targets.recordAttempt(effect.attempt);
     }
   };
 

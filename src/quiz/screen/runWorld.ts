@@ -1,6 +1,8 @@
 import { deviceStorage, type KeyValueStore } from '../../app/storage/deviceStorage';
 import { playKey, preloadNotes, type PlayKey } from '../../sound';
 import type { Timers } from '../../sound/patterns';
+import { appHistory } from '../../progress/history/appHistory';
+import type { HistoryStore } from '../../progress/history/historyStore';
 import type { Random } from '../run/random';
 
 // What a program screen's run touches outside itself; tests pass fakes.
@@ -11,6 +13,9 @@ export interface RunWorld {
   random: Random;
   // Readies the sound of these notes so the question's first play starts at once.
   preload?(notes: readonly number[], channel: number): void;
+  // Where graded tries are kept, and the clock that times them; without them nothing is kept.
+  history?: HistoryStore;
+  clock?: () => number;
 }
 
 export const appWorld: RunWorld = {
@@ -19,4 +24,6 @@ export const appWorld: RunWorld = {
   storage: deviceStorage,
   random: Math.random,
   preload: preloadNotes,
+  history: appHistory,
+  clock: Date.now,
 };

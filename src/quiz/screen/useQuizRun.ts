@@ -9,6 +9,7 @@ import { instructionsOf, LevelCatalogue, passScoreOf, type LevelNumber } from '.
 import type { LevelTexts } from '../catalogue/types';
 import type { Program, ProgramTypes } from '../program';
 import { openRun, step, type RunEvent, type RunState } from '../run';
+import { createAttemptRecorder } from '../../progress/history/recorder';
 import { createEffectRunner, type EffectRunner } from './effectRunner';
 import { appWorld, type RunWorld } from './runWorld';
 
@@ -47,6 +48,9 @@ export function useQuizRun<T extends ProgramTypes>(
   const [run, setRun] = useState<RunState<T>>(opening[0]);
   const runRef = useRef<RunState<T>>(opening[0]);
   const runnerRef = useRef<EffectRunner | null>(null);
+  const [recorder] = useState(() =>
+    world.history ? createAttemptRecorder(world.history, world.clock ?? Date.now) : null,
+  );
   // Read when the leaderboards open, so a new navigation object never restarts the run.
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -57,11 +61,12 @@ export function useQuizRun<T extends ProgramTypes>(
     (event: RunEvent<T>) => {
       const app = store.getState();
       const [next, effects] = step(program, runRef.current, event, { random: world.random, app });
+      recorder?.observe(runRef.current, next);
       runRef.current = next;
       setRun(next);
       runnerRef.current?.perform(effects);
     },
-    [program, store, world],
+    [program, store, world, recorder],
   );
 
   useEffect(() => {
@@ -72,6 +77,7 @@ export function useQuizRun<T extends ProgramTypes>(
       saveProgress: () => void dispatch(saveProgress()),
       saveTestScore: (score, duration) => void dispatch(saveTestScore(score, duration)),
       openLeaderboard: () => navigationRef.current.navigate('LEADER BOARD'),
+      recordAttempt: (attempt) => recorder?.graded(attempt),
     });
     runnerRef.current = runner;
     runner.perform(opening[1]);
@@ -79,7 +85,7 @@ export function useQuizRun<T extends ProgramTypes>(
       runner.close();
       runnerRef.current = null;
     };
-  }, [opening, store, dispatch, send, world]);
+  }, [opening, store, dispatch, send, world, recorder]);
 
   const shownKeys = run.prepared?.currentKeys;
   useEffect(() => {

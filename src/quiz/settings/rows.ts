@@ -204,5 +204,9 @@ export const multipleAttemptsRow = (value: boolean, toggleGuess: () => void) =>
 export const hideReferenceNoteRow = (value: boolean, onChange: Change<boolean>) =>
   switchRow('Hide Reference Note', value, onChange);
 
+// A practice run's lists lean toward the items most often missed.
+export const focusRow = (value: boolean, onChange: Change<boolean>) =>
+  switchRow('Focus: Weak spots', value, onChange);
+
 export const sustainChordRow = (value: boolean, onChange: Change<boolean>) =>
   switchRow('Sustain Chord', value, onChange);

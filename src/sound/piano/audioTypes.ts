@@ -21,13 +21,12 @@ export interface AudioBufferLike {
   readonly sampleRate: number;
   readonly numberOfChannels: number;
   getChannelData(channel: number): Float32Array;
-  copyToChannel(source: Float32Array<ArrayBuffer>, channel: number): void;
 }
 
 export interface AudioBufferSourceNodeLike extends AudioNodeLike {
   buffer: AudioBufferLike | null;
   readonly playbackRate: AudioParamLike;
-  start(when?: number): void;
+  start(when?: number, offset?: number): void;
   stop(when?: number): void;
 }
 
@@ -39,5 +38,4 @@ export interface AudioContextLike {
   resume(): Promise<void>;
   createGain(): GainNodeLike;
   createBufferSource(): AudioBufferSourceNodeLike;
-  createBuffer(channels: number, length: number, sampleRate: number): AudioBufferLike;
 }

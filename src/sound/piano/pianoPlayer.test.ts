@@ -1,30 +1,31 @@
 import { setLogSink } from '../../app/log';
 import { FakeBuffer, FakeContext, type FakeSource } from '../testing/fakeAudio';
-import { createPianoPlayer, type PianoOptions } from './pianoPlayer';
+import { createPianoPlayer, type PianoOptions, type SamplePriority } from './pianoPlayer';
 
 const noop = () => undefined;
-const LEAD_IN = 200;
 
-// Sample i decodes to a stereo sound of level (i + 1) / 100 after 200 frames of encoder silence.
+// Sample i decodes to a mono sound of level (i + 1) / 100, as the build prepared it.
 function decodedSample(index: number): FakeBuffer {
-  const buffer = new FakeBuffer(2, LEAD_IN + 3000, 1000);
-  buffer.channels.forEach((data) => data.fill((index + 1) / 100, LEAD_IN));
+  const buffer = new FakeBuffer(1, 3000, 1000);
+  buffer.channels[0]!.fill((index + 1) / 100);
   return buffer;
 }
 
 function setup(overrides: Partial<PianoOptions> = {}) {
   const context = new FakeContext();
-  const decoded: number[] = [];
+  const decoded: { index: number; priority: SamplePriority }[] = [];
+  const idle: (() => void)[] = [];
   const player = createPianoPlayer({
     createContext: () => context,
-    decodeSample: async (_context, index) => {
-      decoded.push(index);
+    decodeSample: async (_context, index, priority) => {
+      decoded.push({ index, priority });
       return decodedSample(index);
     },
+    whenIdle: (start) => idle.push(start),
     backgroundRange: [60, 60],
     ...overrides,
   });
-  return { context, decoded, player };
+  return { context, decoded, idle, player };
 }
 
 // Which sample a source plays, read from the level its first frame has.
@@ -49,9 +50,19 @@ describe('pitch from the nearest sample', () => {
     const [source] = context.sources;
     expect(sampleOf(source!)).toBe(sample);
     expect(source!.playbackRate.value).toBeCloseTo(2 ** (semitones / 12), 10);
-    // The encoder silence is gone: the note's attack is the buffer's first frame.
-    expect(source!.buffer!.getChannelData(0)[0]).not.toBe(0);
   });
+});
+
+test('a note plays its decoded sample as it is, from the lead the platform gives', async () => {
+  const buffers: FakeBuffer[] = [];
+  const { context, player } = setup({
+    decodeSample: async (_context, index) => buffers[buffers.push(decodedSample(index)) - 1]!,
+    leadSeconds: 0.05,
+  });
+  await player.preloadNotes([60]);
+  player.playKeyCB(60, 0, noop, noop);
+  expect(context.sources[0]!.buffer).toBe(buffers[0]);
+  expect(context.sources[0]!.startOffset).toBe(0.05);
 });
 
 test('notes sound together on one channel and on several, and a release stops only its own note', async () => {
@@ -135,18 +146,48 @@ describe('initGraph', () => {
     { form: 'iOS', args: (done: () => void) => ['url', done] as const },
     { form: 'Android', args: (done: () => void) => [noop, done] as const },
   ])(
-    'the $form form reports ready and decodes the middle range in the background',
+    'the $form form reports ready and decodes the middle range once the platform is idle',
     async ({ args }) => {
-      const { decoded, player } = setup({ backgroundRange: [58, 66] });
+      const { decoded, idle, player } = setup({ backgroundRange: [58, 66] });
       const done = jest.fn();
       player.initGraph(...args(done));
       await settle();
       expect(done).toHaveBeenCalledTimes(1);
-      // A3 to F#4 cover 58-66: middle C's sample first, then its neighbours; each kept mono and trimmed.
-      expect(decoded).toEqual([13, 12, 14, 15]);
+      // Nothing is fetched while the first screen still loads.
+      expect(decoded).toEqual([]);
+      idle.forEach((start) => start());
+      await settle();
+      // A3 to F#4 cover 58-66: middle C's sample first, then its neighbours, at low priority.
+      expect(decoded).toEqual([13, 12, 14, 15].map((index) => ({ index, priority: 'low' })));
       expect(player.decodedBytes()).toBe(4 * 3000 * 4);
     },
   );
+
+  test('the background decodes two samples at a time, and a press does not wait for it', async () => {
+    const pending = new Map<number, () => void>();
+    const priorities = new Map<number, SamplePriority>();
+    const { context, idle, player } = setup({
+      backgroundRange: [36, 84],
+      decodeSample: (_context, index, priority) => {
+        priorities.set(index, priority);
+        return new Promise((resolve) => pending.set(index, () => resolve(decodedSample(index))));
+      },
+    });
+    player.initGraph(noop, noop);
+    idle.forEach((start) => start());
+    expect([...pending.keys()]).toEqual([13, 12]);
+    // C6 is far down the background's list: its press fetches it at once, at high priority.
+    player.playKeyCB(84, 0, noop, noop);
+    expect([...pending.keys()]).toEqual([13, 12, 21]);
+    expect(priorities.get(21)).toBe('high');
+    pending.get(21)!();
+    await settle();
+    expect(context.sounding).toHaveLength(1);
+    // Each finished background decode lets the next one start.
+    pending.get(13)!();
+    await settle();
+    expect([...pending.keys()]).toEqual([13, 12, 21, 14]);
+  });
 });
 
 test('without audio output every call reports an error and nothing throws', () => {

@@ -6,17 +6,25 @@ import type {
   AudioContextLike,
   GainNodeLike,
 } from './audioTypes';
-import { defaultSampleShape, prepareSample, type SampleShape } from './prepareSample';
 import { nearestSample, pitchOf, samplesForRange } from './sampleSet';
+
+// How soon a sample is wanted: at once for a note pressed or about to be, later for the background.
+export type SamplePriority = 'high' | 'low';
 
 export interface PianoOptions {
   createContext(): AudioContextLike;
-  // A sample's decoded audio, at the context's rate.
-  decodeSample(context: AudioContextLike, index: number): Promise<AudioBufferLike>;
+  // A prepared sample's decoded audio, at the context's rate, played as it is.
+  decodeSample(
+    context: AudioContextLike,
+    index: number,
+    priority: SamplePriority,
+  ): Promise<AudioBufferLike>;
+  // Runs the background decoding once the first screen is interactive and the platform idle.
+  whenIdle(start: () => void): void;
   // Pitches whose samples are decoded in the background once the player starts.
   backgroundRange?: readonly [number, number];
-  backgroundConcurrency?: number;
-  shape?: SampleShape;
+  // Seconds of each decoded sample before its attack, skipped at every start (see preparedFormat).
+  leadSeconds?: number;
   // The context time at which a note called now starts or ends; the next audio block when absent.
   noteTime?(context: AudioContextLike): number;
 }
@@ -32,6 +40,8 @@ export interface PianoPlayKey extends PlayKey {
 
 // C2 to C6 covers every program's default notes and both keyboards.
 const DEFAULT_BACKGROUND_RANGE = [36, 84] as const;
+// Two background decodes at a time keep the decoded audio in hand and leave the network to presses.
+const BACKGROUND_CONCURRENCY = 2;
 // Several notes at once stay clear of clipping.
 const MASTER_GAIN = 0.5;
 // The damper's decay: the level falls to 1/e every 70 ms, so the source can stop silent 0.6 s later.
@@ -49,8 +59,7 @@ interface Voice {
 // silences the note. A note whose sample is not decoded yet starts as soon as it is, unless it was
 // released meanwhile.
 export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
-  const shape = options.shape ?? defaultSampleShape;
-  const prepared: (AudioBufferLike | undefined)[] = [];
+  const decoded: (AudioBufferLike | undefined)[] = [];
   const loading = new Map<number, Promise<AudioBufferLike>>();
   const voices = new Map<string, Voice>();
   let context: AudioContextLike | null = null;
@@ -77,22 +86,16 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     return context;
   };
 
-  const load = (index: number): Promise<AudioBufferLike> => {
-    const ready = prepared[index];
+  const load = (index: number, priority: SamplePriority = 'high'): Promise<AudioBufferLike> => {
+    const ready = decoded[index];
     if (ready) return Promise.resolve(ready);
     const pending = loading.get(index);
     if (pending) return pending;
     const ctx = audio();
     if (!ctx) return Promise.reject(new Error('no audio output'));
-    const next = options.decodeSample(ctx, index).then((decoded) => {
-      const channels = Array.from({ length: decoded.numberOfChannels }, (_, c) =>
-        decoded.getChannelData(c),
-      );
-      const data = prepareSample(channels, decoded.sampleRate, shape);
-      const buffer = ctx.createBuffer(1, Math.max(1, data.length), decoded.sampleRate);
-      buffer.copyToChannel(data, 0);
-      prepared[index] = buffer;
-      keptBytes += buffer.length * 4;
+    const next = options.decodeSample(ctx, index, priority).then((buffer) => {
+      decoded[index] = buffer;
+      keptBytes += buffer.length * buffer.numberOfChannels * 4;
       loading.delete(index);
       return buffer;
     });
@@ -102,11 +105,15 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     return next;
   };
 
-  const loadAll = async (indexes: readonly number[], concurrency: number): Promise<void> => {
+  const loadAll = async (
+    indexes: readonly number[],
+    concurrency: number,
+    priority: SamplePriority,
+  ): Promise<void> => {
     const queue = [...indexes];
     const worker = async () => {
       for (let index = queue.shift(); index !== undefined; index = queue.shift()) {
-        await load(index).catch((error: unknown) => {
+        await load(index, priority).catch((error: unknown) => {
           if (context) log(`piano: sample ${index} failed (${describe(error)})`);
         });
       }
@@ -123,7 +130,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     const order = samplesForRange(low, high).sort(
       (a, b) => Math.abs(a - middle) - Math.abs(b - middle),
     );
-    void loadAll(order, options.backgroundConcurrency ?? 4);
+    void loadAll(order, BACKGROUND_CONCURRENCY, 'low');
   };
 
   const resume = () => {
@@ -139,7 +146,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     const gain = ctx.createGain();
     source.connect(gain);
     gain.connect(master!);
-    source.start(noteTime(ctx));
+    source.start(noteTime(ctx), options.leadSeconds ?? 0);
     voice.nodes = { source, gain };
   };
 
@@ -162,7 +169,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
         onError?.('no audio output');
         return;
       }
-      startBackground();
+      options.whenIdle(startBackground);
       if (typeof done === 'function') done('piano ready');
     },
 
@@ -179,7 +186,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
       const voice: Voice = { released: false };
       voices.set(key, voice);
       const { index, rate } = nearestSample(pitchOf(note, channel));
-      const ready = prepared[index];
+      const ready = decoded[index];
       if (ready) {
         sound(ctx, voice, ready, rate);
         return;
@@ -207,7 +214,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
       const indexes = [
         ...new Set(notes.map((note) => nearestSample(pitchOf(note, channel)).index)),
       ];
-      await loadAll(indexes, indexes.length);
+      await loadAll(indexes, indexes.length, 'high');
     },
 
     decodedBytes: () => keptBytes,

@@ -25,6 +25,7 @@ class BrowserContext extends FakeContext {
 function browser(status = 200) {
   const listeners = new Map<string, () => void>();
   const fetched: string[] = [];
+  const idle: { run: () => void; timeout?: number }[] = [];
   const host = {
     AudioContext: BrowserContext,
     navigator: { audioSession: { type: 'auto' } },
@@ -33,8 +34,13 @@ function browser(status = 200) {
       removeEventListener: (name: string) => listeners.delete(name),
     },
     performance: { now: () => 5020 },
-    fetch: async (address: string) => {
-      fetched.push(address);
+    requestIdleCallback: (run: () => void, options?: { timeout: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    setTimeout: () => {
+      throw new Error('the browser tells idle moments');
+    },
+    fetch: async (address: string, init: { priority: string }) => {
+      fetched.push(`${address} ${init.priority}`);
       return { ok: status === 200, status, arrayBuffer: async () => new ArrayBuffer(8) };
     },
   };
@@ -45,17 +51,16 @@ function browser(status = 200) {
       backgroundRange: [60, 60],
     },
   );
-  return { host, piano, listeners, fetched };
+  return { host, piano, listeners, fetched, idle };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('the player sets the playback audio category and resumes audio at the first gesture', async () => {
-  const { host, piano, listeners, fetched } = browser();
+  const { host, piano, listeners } = browser();
   piano.initGraph(noop, noop);
   await settle();
   expect(host.navigator.audioSession.type).toBe('playback');
-  expect(fetched).toEqual(['/assets/sample13.mp3']);
   const context = BrowserContext.last;
   expect(context.state).toBe('suspended');
   listeners.get('pointerdown')!();
@@ -63,6 +68,19 @@ test('the player sets the playback audio category and resumes audio at the first
   // Once audio runs, the next gesture takes the listeners away.
   listeners.get('keydown')!();
   expect(listeners.size).toBe(0);
+});
+
+test('the background samples wait for an idle moment and come at low priority, a pressed one at high', async () => {
+  const { piano, fetched, idle } = browser();
+  piano.initGraph(noop, noop);
+  piano.playKeyCB(72, 0, noop, noop);
+  await settle();
+  expect(fetched).toEqual(['/assets/sample17.mp3 high']);
+  // The browser runs the background at its next idle moment, two seconds at the latest.
+  expect(idle.map(({ timeout }) => timeout)).toEqual([2000]);
+  idle[0]!.run();
+  await settle();
+  expect(fetched).toEqual(['/assets/sample17.mp3 high', '/assets/sample13.mp3 low']);
 });
 
 test.each([

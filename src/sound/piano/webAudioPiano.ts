@@ -1,6 +1,12 @@
 import { log } from '../../app/log';
 import type { AudioContextLike } from './audioTypes';
-import { createPianoPlayer, type PianoOptions, type PianoPlayKey } from './pianoPlayer';
+import {
+  createPianoPlayer,
+  type PianoOptions,
+  type PianoPlayKey,
+  type SamplePriority,
+} from './pianoPlayer';
+import { whenIdleOn, type IdleHost } from './whenIdle';
 
 // What the output clock of a browser context tells (getOutputTimestamp, latencies).
 interface OutputClock {
@@ -9,13 +15,14 @@ interface OutputClock {
   getOutputTimestamp?(): { contextTime?: number; performanceTime?: number };
 }
 
-export interface BrowserHost {
+export interface BrowserHost extends IdleHost {
   AudioContext?: new (options?: { latencyHint?: string }) => AudioContextLike;
   navigator?: { audioSession?: { type: string } };
   document?: Pick<Document, 'addEventListener' | 'removeEventListener'>;
   performance?: { now(): number };
   fetch(
     address: string,
+    init: { priority: SamplePriority },
   ): Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
 }
 
@@ -29,7 +36,7 @@ const SCHEDULE_MARGIN_S = 0.003;
 export function createWebAudioPiano(
   host: BrowserHost,
   sampleUrl: (index: number) => string,
-  tuning: Partial<Pick<PianoOptions, 'backgroundRange' | 'backgroundConcurrency' | 'shape'>> = {},
+  tuning: Pick<PianoOptions, 'backgroundRange'> = {},
 ): PianoPlayKey {
   const player = createPianoPlayer({
     ...tuning,
@@ -42,9 +49,11 @@ export function createWebAudioPiano(
       return context;
     },
     noteTime: (context) => noteTimeOnOutputClock(context, host),
-    async decodeSample(context, index) {
+    whenIdle: whenIdleOn(host),
+    async decodeSample(context, index, priority) {
       const address = sampleUrl(index);
-      const answer = await host.fetch(address);
+      // The browser's fetch priority: background samples never hold up what a screen loads.
+      const answer = await host.fetch(address, { priority });
       if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
       return (context as unknown as BaseAudioContext).decodeAudioData(await answer.arrayBuffer());
     },

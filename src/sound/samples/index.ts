@@ -1,5 +1,5 @@
-// Written by scripts/prepare-samples.ts: the bundled piano samples, lowest first, one every three
-// semitones from A0 (MIDI 21) to C8 (MIDI 108).
+// The bundled piano samples, lowest first, one every three semitones from A0 (MIDI 21) to C8
+// (MIDI 108). scripts/prepare-samples.ts makes the files at every build.
 // Each entry is what the bundler gives for an asset: an id on iOS and Android, an address on the web.
 export const sampleAssets: (number | string)[] = [
   require('./A0.mp3'),

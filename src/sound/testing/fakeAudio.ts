@@ -37,9 +37,6 @@ export class FakeBuffer implements AudioBufferLike {
   getChannelData(channel: number) {
     return this.channels[channel]!;
   }
-  copyToChannel(source: Float32Array, channel: number) {
-    this.channels[channel]!.set(source.subarray(0, this.length));
-  }
 }
 
 class FakeNode implements AudioNodeLike {
@@ -57,10 +54,12 @@ export class FakeSource extends FakeNode implements AudioBufferSourceNodeLike {
   buffer: AudioBufferLike | null = null;
   readonly playbackRate = new FakeParam(1);
   startedAt: number | null = null;
+  startOffset = 0;
   stoppedAt: number | null = null;
-  start(when = 0) {
+  start(when = 0, offset = 0) {
     if (this.startedAt !== null) throw new Error('a source starts once');
     this.startedAt = when;
+    this.startOffset = offset;
   }
   stop(when = 0) {
     this.stoppedAt = when;
@@ -90,9 +89,6 @@ export class FakeContext implements AudioContextLike {
     const source = new FakeSource();
     this.sources.push(source);
     return source;
-  }
-  createBuffer(channels: number, length: number, sampleRate: number) {
-    return new FakeBuffer(channels, length, sampleRate);
   }
   // Sources still sounding: started and never stopped.
   get sounding(): FakeSource[] {

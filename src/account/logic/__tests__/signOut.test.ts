@@ -35,6 +35,7 @@ function run(failing: ReadonlySet<string> = new Set()) {
     endSession: () => events.push('end session'),
     removals: signOutRemovals,
     stores: { device: device.store, secure: secure.store },
+    clearHistory: async () => void events.push('clear answer history'),
     openChallenges: () => events.push('open CHALLENGES'),
     toggleDrawer: () => events.push('toggle drawer'),
   });
@@ -59,6 +60,7 @@ const startedAtOnce = [
   'device:highestCompletedProgressionTestLevel',
   'device:highestCompletedTriadsTestLevel',
   'device:highestCompletedInversionTestLevel',
+  'clear answer history',
   'RESET_PROGRESS',
   'SET_LEVEL',
   'SHOW_LOGIN',

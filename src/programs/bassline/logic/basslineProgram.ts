@@ -1,3 +1,4 @@
+import { boxRowParts } from '../../../quiz/attemptParts';
 import { basslineReview } from '../../../quiz/results/reviews';
 import { basslinePlayed } from './basslinePlayed';
 import {
@@ -194,5 +195,6 @@ export const basslineProgram: Program<BasslineTypes> = {
   },
   review: basslineReview,
   isQuestion: isBasslineRecord,
+  history: boxRowParts<BasslineTypes>(),
   played: basslinePlayed,
 };

@@ -1,3 +1,4 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { LevelCatalogue } from '../../../quiz/catalogue';
 import { chordQualityPlayed } from './chordQualityPlayed';
 import { chordQualityReview } from '../../../quiz/results/reviews';
@@ -118,5 +119,6 @@ export const chordQualityProgram: Program<ChordQualityTypes> = {
   policy: commonPolicy,
   review: chordQualityReview,
   isQuestion: isChordQualityRecord,
+  history: singleAnswerParts<ChordQualityTypes>((record) => record.Answer),
   played: chordQualityPlayed,
 };

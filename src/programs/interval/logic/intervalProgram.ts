@@ -1,3 +1,4 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { intervalReview } from '../../../quiz/results/reviews';
 import { intervalPlayed } from './intervalPlayed';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
@@ -124,5 +125,6 @@ export const intervalProgram: Program<IntervalTypes> = {
   },
   review: intervalReview,
   isQuestion: isIntervalRecord,
+  history: singleAnswerParts<IntervalTypes>((record) => record.Answer),
   played: intervalPlayed,
 };

@@ -1,3 +1,4 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { inversionReview } from '../../../quiz/results/reviews';
 import { inversionPlayed } from './inversionPlayed';
 import {
@@ -154,5 +155,6 @@ export const inversionProgram: Program<InversionTypes> = {
   },
   review: inversionReview,
   isQuestion: isInversionRecord,
+  history: singleAnswerParts<InversionTypes>((record) => record.inversionAnswer),
   played: inversionPlayed,
 };

@@ -1,3 +1,4 @@
+import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { storageKeys } from '../../../app/storage/keys';
 import { pitchPlayed } from './pitchPlayed';
 import { pitchReview } from '../../../quiz/results/reviews';
@@ -92,5 +93,6 @@ export const pitchProgram: Program<PitchTypes> = {
   },
   review: pitchReview,
   isQuestion: isPitchRecord,
+  history: singleAnswerParts<PitchTypes>((record) => record.Answers[0] ?? ''),
   played: pitchPlayed,
 };

@@ -1,3 +1,4 @@
+import { boxRowParts } from '../../../quiz/attemptParts';
 import { progressionReview } from '../../../quiz/results/reviews';
 import { progressionPlayed } from './progressionPlayed';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
@@ -126,5 +127,6 @@ export const progressionProgram: Program<ProgressionTypes> = {
   },
   review: progressionReview,
   isQuestion: isProgressionRecord,
+  history: boxRowParts<ProgressionTypes>(),
   played: progressionPlayed,
 };

@@ -1,0 +1,34 @@
+import { programNameOfMode } from '../../app/logic/programNames';
+import type { Attempt } from '../history/attempt';
+
+const HEADER = ['time', 'program', 'level', 'asked', 'answered', 'correct', 'try', 'seconds'];
+
+// RFC 4180: a field with a comma, quote or line break is quoted, its quotes doubled. A field that
+// a spreadsheet would take for a formula is prefixed with an apostrophe.
+function field(value: string): string {
+  const safe = /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
+  return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
+}
+
+const levelText = (level: number) => (level === 0 ? 'Practice' : `Quiz level ${level}`);
+
+// The history as CSV, one line per graded try, oldest first; box answers are joined by spaces.
+export function historyCsv(attempts: readonly Attempt[]): string {
+  const lines = attempts.map((a) =>
+    [
+      new Date(a.at).toISOString(),
+      programNameOfMode(a.program),
+      levelText(a.level),
+      a.asked.join(' '),
+      a.answered.join(' '),
+      a.correct ? 'yes' : 'no',
+      String(a.tryNumber),
+      String(a.seconds),
+    ]
+      .map(field)
+      .join(','),
+  );
+  return [HEADER.join(','), ...lines].join('\r\n') + '\r\n';
+}
+
+export const historyFileName = 'tunewell-history.csv';
