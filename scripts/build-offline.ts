@@ -10,13 +10,14 @@ import { colors } from '../src/app/ui/theme';
 import { PIANO_SAMPLE_CACHE, SERVICE_WORKER_FILE, WEB_MANIFEST_FILE } from '../src/offline/names';
 
 const out = path.resolve(process.argv[2] ?? 'dist');
-const images = path.resolve(__dirname, '..', 'src', 'images');
-const icons = [192, 512].map((size) => ({ size, file: `icons/appIcon${size}.png` }));
+// Drawn by scripts/draw-images.ts with the app's own icon.
+const iconDir = path.resolve(__dirname, '..', 'assets');
+const icons = [192, 512].map((size) => ({ size, file: `icons/icon-${size}.png` }));
 
 function writeManifest(): void {
   fs.mkdirSync(path.join(out, 'icons'), { recursive: true });
   for (const { size, file } of icons)
-    fs.copyFileSync(path.join(images, `appIcon${size}.png`), path.join(out, file));
+    fs.copyFileSync(path.join(iconDir, `icon-${size}.png`), path.join(out, file));
   const manifest = {
     name: 'Tunewell',
     short_name: 'Tunewell',
@@ -55,7 +56,7 @@ async function writeServiceWorker(): Promise<void> {
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
     // The shell, its scripts, pictures and icons; the samples are cached when first fetched.
-    globPatterns: ['**/*.{html,js,css,png,json,webmanifest,ttf}'],
+    globPatterns: ['**/*.{html,js,css,png,ico,json,webmanifest,ttf}'],
     globIgnores: ['metadata.json', SERVICE_WORKER_FILE],
     swDest: path.join(out, SERVICE_WORKER_FILE),
     // Content-hashed names never change their content, so they need no revision of their own.

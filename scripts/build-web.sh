@@ -8,3 +8,5 @@ npx tsx scripts/prepare-samples.ts
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
 # Installable and offline after one visit: web app manifest and service worker.
 npx tsx scripts/build-offline.ts "$out" >/dev/null
+# Last: the compressed twins must cover every file the steps before wrote.
+npx tsx scripts/precompress.ts "$out" >/dev/null

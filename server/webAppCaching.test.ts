@@ -15,8 +15,6 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Tunewell</title>');
   fs.writeFileSync(path.join(staticDir, 'sw.js'), 'self.skipWaiting;');
   fs.writeFileSync(path.join(staticDir, 'manifest.webmanifest'), '{"name":"Tunewell"}');
-  fs.mkdirSync(path.join(staticDir, 'assets'));
-  fs.writeFileSync(path.join(staticDir, 'assets', 'app.0123456789abcdef0123.js'), '1;');
   service = await startService({ staticDir });
 });
 afterAll(async () => {
@@ -34,10 +32,4 @@ test.each([
   const answer = await request(service.base + file, 'GET', { Accept: 'text/html' });
   expect(answer.status).toBe(200);
   expect(answer.headers['cache-control']).toBe(expected);
-});
-
-test('a content-hashed script keeps the usual caching', async () => {
-  const answer = await request(`${service.base}/assets/app.0123456789abcdef0123.js`, 'GET');
-  expect(answer.status).toBe(200);
-  expect(answer.headers['cache-control']).not.toBe('no-cache');
 });

@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { deviceStorage } from '../app/storage/deviceStorage';
 import { signOutRemovals } from '../app/storage/keys';
 import { secureStore } from '../app/storage/secureStore';
 import { AppText } from '../app/ui/AppText';
+import { Backdrop } from '../app/ui/Backdrop';
 import { colors, spacing, type } from '../app/ui/theme';
 import { showUpdatePrompt } from '../app/ui/updatePrompt';
 import { useFocusTrap } from '../app/ui/useFocusTrap';
@@ -72,7 +73,7 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
   };
 
   return (
-    <ImageBackground source={images.menuBackground} resizeMode="cover" style={styles.fill}>
+    <Backdrop picture={images.menuBackground}>
       {/* Closed, the menu is out of the keyboard's and the screen reader's way. */}
       <View ref={menu} style={styles.menu} accessibilityViewIsModal={open} aria-hidden={!open}>
         <ScrollView
@@ -94,12 +95,11 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
           ))}
         </ScrollView>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
   menu: { flex: 1 },
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
   greeting: { ...type.heading, color: colors.accent, minHeight: 28, marginBottom: spacing.m },

@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,6 +13,7 @@ import { log } from './log';
 import { createAppStore } from './store';
 import { TopLevelScreen } from './TopLevelScreen';
 import { showFocusRing } from './ui/focusRing';
+import { GestureRoot } from './ui/GestureRoot';
 import { MessageBoxHost } from './ui/MessageBoxHost';
 
 // Start-up: crash reports first, then the one store of the run; the splash stays until shown.
@@ -28,7 +28,7 @@ export default function App(initialProps: Record<string, unknown>) {
     SplashScreen.hideAsync().catch((error) => log(`splash screen: ${String(error)}`));
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <StatusBar style="light" />
@@ -37,7 +37,7 @@ export default function App(initialProps: Record<string, unknown>) {
           <UpdateBanner />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
