@@ -102,6 +102,8 @@ test('a new deployment is offered on the next start and RELOAD starts it', async
 
     const worker = path.join(dir, 'sw.js');
     fs.appendFileSync(worker, '\n// the next deployment\n');
+    // Its compressed twins would still hold the old worker.
+    for (const twin of ['.br', '.gz']) fs.rmSync(worker + twin, { force: true });
     await page.reload();
     await expect(page.getByText('A new version is ready —')).toBeVisible();
     await button(page, 'RELOAD').click();

@@ -24,7 +24,36 @@ function watchFocus(): void {
   });
 }
 
-// While active, Tab and Shift+Tab go round the controls inside the container and Escape calls
+// What the page hides from the screen reader outside the container (the page behind an open
+// drawer) is made inert too, so none of its controls can take the focus. Other neighbours keep
+// taking touches (the drawer's shade closes it). Returns the undoing.
+function inertOutside(container: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  const apply = () => {
+    for (const hidden of Array.from(
+      document.querySelectorAll<HTMLElement>('[aria-hidden="true"]'),
+    )) {
+      if (hidden.inert || hidden.contains(container) || container.contains(hidden)) continue;
+      hidden.inert = true;
+      made.push(hidden);
+    }
+  };
+  apply();
+  // The page may be hidden a moment after the container shows (the drawer's own update).
+  const observer = new MutationObserver(apply);
+  observer.observe(document.body, {
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+    subtree: true,
+  });
+  return () => {
+    observer.disconnect();
+    for (const element of made) element.inert = false;
+  };
+}
+
+// While active, the hidden rest of the page is inert, Tab and Shift+Tab go round the controls inside the
+// container and Escape calls
 // onEscape; the focus moves in when it becomes active and goes back where it was when it ends.
 export function useFocusTrap(
   container: RefObject<View | null>,
@@ -44,6 +73,7 @@ export function useFocusTrap(
     const before = now instanceof HTMLElement && now !== document.body ? now : lastFocus;
     // A control drawn anew while the trap was on is found again by its name.
     const beforeName = before?.getAttribute('aria-label');
+    const undoInert = inertOutside(node);
     if (!node.contains(document.activeElement)) tabStops(node)[0]?.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -65,6 +95,7 @@ export function useFocusTrap(
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
+      undoInert();
       const back = before?.isConnected
         ? before
         : beforeName
