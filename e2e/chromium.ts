@@ -12,3 +12,14 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+// Flags that keep headless Chromium quiet on a closed network and let pages sound without a gesture.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--autoplay-policy=no-user-gesture-required',
+];

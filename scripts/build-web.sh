@@ -6,3 +6,5 @@ cd "$(dirname "$0")/.."
 out="${1:-dist}"
 npx tsx scripts/prepare-samples.ts
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
+# Last: the compressed twins must cover every file the steps before wrote.
+npx tsx scripts/precompress.ts "$out" >/dev/null

@@ -1,5 +1,5 @@
 // Draws the app's own pictures (logo, backgrounds, button face, check mark, menu and back icons)
-// into src/images as PNG files. Run with: npx tsx scripts/draw-images.ts
+// into src/images, and the app icons into assets, as PNG files. Run with: npx tsx scripts/draw-images.ts
 // Shapes are signed distance functions; the edge is smoothed over one pixel.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -28,6 +28,17 @@ class Canvas {
         if (coverage <= 0) continue;
         const [r, g, b, a] = paintAt(x + 0.5, y + 0.5);
         this.blend(x, y, r, g, b, a * coverage * opacity);
+      }
+    }
+  }
+
+  // Lays another canvas over this one with its top left corner at (left, top).
+  draw(picture: Canvas, left: number, top: number): void {
+    const d = picture.data;
+    for (let y = 0; y < picture.height; y++) {
+      for (let x = 0; x < picture.width; x++) {
+        const i = (y * picture.width + x) * 4;
+        this.blend(left + x, top + y, d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!);
       }
     }
   }
@@ -193,18 +204,21 @@ function drawLogo(size: number): Canvas {
   return c;
 }
 
-// A tall calm background: deep night gradient, two soft glows and a faint staff.
-function drawBackground(w: number, h: number, tint: Rgba): Canvas {
-  const c = new Canvas(w, h);
-  c.fill(everywhere, linearY(0, h, hex('#121630'), palette.night));
-  c.fill(everywhere, glow(w * 0.92, h * 0.1, w * 0.9, tint, 0.28));
-  c.fill(everywhere, glow(w * 0.05, h * 0.85, w * 0.85, palette.teal, 0.14));
-  const gap = w * 0.028;
-  const top = h * 0.2;
+// A tall calm background: deep night gradient, two soft glows and a faint staff, for a page w by h;
+// `scale` below 1 draws it with fewer pixels, which the page stretches back.
+function drawBackground(w: number, h: number, tint: Rgba, scale = 1): Canvas {
+  const c = new Canvas(Math.round(w * scale), Math.round(h * scale));
+  const [cw, ch] = [c.width, c.height];
+  c.fill(everywhere, linearY(0, ch, hex('#121630'), palette.night));
+  c.fill(everywhere, glow(cw * 0.92, ch * 0.1, cw * 0.9, tint, 0.28));
+  c.fill(everywhere, glow(cw * 0.05, ch * 0.85, cw * 0.85, palette.teal, 0.14));
+  const gap = cw * 0.028;
+  const top = ch * 0.2;
   for (let line = 0; line < 5; line++) {
     const y = top + line * gap;
-    const wave: Shape = (x, py) => Math.abs(py - (y + Math.sin(x / (w * 0.18)) * h * 0.012)) - 0.6;
-    c.fill(wave, (x) => [1, 1, 1, 0.05 * Math.sin((Math.PI * x) / w)]);
+    const wave: Shape = (x, py) =>
+      Math.abs(py - (y + Math.sin(x / (cw * 0.18)) * ch * 0.012)) - 0.6 * scale;
+    c.fill(wave, (x) => [1, 1, 1, 0.05 * Math.sin((Math.PI * x) / cw)]);
   }
   return c;
 }
@@ -251,18 +265,40 @@ function drawBackIcon(size: number): Canvas {
   return c;
 }
 
-const out = path.resolve(__dirname, '..', 'src', 'images');
+// The app icon: the logo on an opaque night square (the platforms round or cut the corners).
+function drawAppIcon(size: number): Canvas {
+  const c = new Canvas(size, size);
+  c.fill(everywhere, linearY(0, size, hex('#121630'), palette.night));
+  c.fill(everywhere, glow(size * 0.5, size * 0.45, size * 0.6, palette.teal, 0.22));
+  const logo = Math.round(size * 0.8);
+  c.draw(drawLogo(logo), (size - logo) >> 1, (size - logo) >> 1);
+  return c;
+}
+
+// Android's adaptive icon foreground: the logo inside the middle two thirds the launcher keeps.
+function drawAdaptiveForeground(size: number): Canvas {
+  const c = new Canvas(size, size);
+  const logo = Math.round(size * 0.6);
+  c.draw(drawLogo(logo), (size - logo) >> 1, (size - logo) >> 1);
+  return c;
+}
+
+const root = path.resolve(__dirname, '..');
 const pictures: [string, Canvas][] = [
-  ['logo.png', drawLogo(192)],
-  ['background.png', drawBackground(540, 1170, palette.violet)],
-  ['menuBackground.png', drawBackground(420, 1170, palette.goldDeep)],
-  ['buttonFace.png', drawButtonFace(1000, 200)],
-  ['checkMark.png', drawCheckMark(96)],
-  ['menuIcon.png', drawMenuIcon(96)],
-  ['backIcon.png', drawBackIcon(96)],
+  ['src/images/logo.png', drawLogo(192)],
+  // Soft enough to lose nothing at half the pixels: the first screen fetches far fewer bytes.
+  ['src/images/background.png', drawBackground(540, 1170, palette.violet, 0.5)],
+  ['src/images/menuBackground.png', drawBackground(420, 1170, palette.goldDeep, 0.5)],
+  ['src/images/buttonFace.png', drawButtonFace(1000, 200)],
+  ['src/images/checkMark.png', drawCheckMark(96)],
+  ['src/images/menuIcon.png', drawMenuIcon(96)],
+  ['src/images/backIcon.png', drawBackIcon(96)],
+  ['assets/icon.png', drawAppIcon(1024)],
+  ['assets/adaptive-icon.png', drawAdaptiveForeground(1024)],
 ];
-fs.mkdirSync(out, { recursive: true });
 for (const [name, canvas] of pictures) {
-  fs.writeFileSync(path.join(out, name), canvas.png());
+  const file = path.join(root, name);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, canvas.png());
   console.log(`${name} ${canvas.width}x${canvas.height}`);
 }

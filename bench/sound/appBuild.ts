@@ -7,10 +7,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../../server/app';
 
-// The exported web app with the piano (not the recording player), built as the start script builds
-// it and served by the real service.
-export async function serveExportedApp(): Promise<{ url: string; close(): Promise<void> }> {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-sound-'));
+// The web app with the piano (not the recording player), built as the start script builds it and
+// served by the real service; `accessLevel` 0 lets the app in without a sign-in.
+export async function serveExportedApp(
+  options: { accessLevel?: number } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-app-'));
   const staticDir = path.join(root, 'web');
   const repo = path.resolve(__dirname, '..', '..');
   execFileSync('bash', [path.join(repo, 'scripts', 'build-web.sh'), staticDir], {
@@ -23,6 +25,7 @@ export async function serveExportedApp(): Promise<{ url: string; close(): Promis
     host: '127.0.0.1',
     staticDir,
     dataDir: path.join(root, 'data'),
+    accessLevel: options.accessLevel,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -30,6 +33,8 @@ export async function serveExportedApp(): Promise<{ url: string; close(): Promis
   return {
     url: `http://127.0.0.1:${port}/`,
     close: async () => {
+      // Pages may still hold connections open; they must not keep the service from closing.
+      app.server.closeAllConnections();
       await app.close();
       fs.rmSync(root, { recursive: true, force: true });
     },

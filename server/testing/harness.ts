@@ -20,6 +20,8 @@ export interface RawAnswer {
   status: number;
   headers: http.IncomingHttpHeaders;
   text: string;
+  // The body as it came over the wire (compressed where the answer was).
+  bytes: Buffer;
 }
 
 // Node's own HTTP client: the test environment's fetch is a stand-in of the app's runtime. Only the
@@ -37,13 +39,15 @@ export function request(
     const outgoing = http.request(address, options, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () =>
+      incoming.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         resolve({
           status: incoming.statusCode ?? 0,
           headers: incoming.headers,
-          text: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
+          text: bytes.toString('utf8'),
+          bytes,
+        });
+      });
       incoming.on('error', reject);
     });
     outgoing.on('error', reject);

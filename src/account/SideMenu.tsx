@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { deviceStorage } from '../app/storage/deviceStorage';
 import { signOutRemovals } from '../app/storage/keys';
 import { secureStore } from '../app/storage/secureStore';
 import { AppText } from '../app/ui/AppText';
+import { Backdrop } from '../app/ui/Backdrop';
 import { colors, spacing, type } from '../app/ui/theme';
 import { showUpdatePrompt } from '../app/ui/updatePrompt';
 import { images } from '../images';
@@ -57,7 +58,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <ImageBackground source={images.menuBackground} resizeMode="cover" style={styles.fill}>
+    <Backdrop picture={images.menuBackground}>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.l }]}>
         <AppText style={styles.greeting}>{menuGreeting(fields)}</AppText>
         {menuEntries(fields).map((entry) => (
@@ -73,12 +74,11 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
           </View>
         ))}
       </ScrollView>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
   greeting: { ...type.heading, color: colors.accent, minHeight: 28, marginBottom: spacing.m },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.panelBorder },

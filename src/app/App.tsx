@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { initCrashReports } from './crashReport';
 import { log } from './log';
 import { createAppStore } from './store';
 import { TopLevelScreen } from './TopLevelScreen';
+import { GestureRoot } from './ui/GestureRoot';
 import { MessageBoxHost } from './ui/MessageBoxHost';
 
 // Start-up: crash reports first, then the one store of the run; the splash stays until shown.
@@ -23,7 +23,7 @@ export default function App(initialProps: Record<string, unknown>) {
     SplashScreen.hideAsync().catch((error) => log(`splash screen: ${String(error)}`));
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <StatusBar style="light" />
@@ -31,7 +31,7 @@ export default function App(initialProps: Record<string, unknown>) {
           <MessageBoxHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,19 +1,21 @@
-import type { ComponentType } from 'react';
-
-import { BasslineScreen } from './bassline/BasslineScreen';
-import { ChordQualityScreen } from './chordQuality/ChordQualityScreen';
-import { IntervalScreen } from './interval/IntervalScreen';
-import { InversionScreen } from './inversions/InversionScreen';
-import { PitchScreen } from './pitch/PitchScreen';
-import { ProgressionScreen } from './progression/ProgressionScreen';
+import { lazyScreen, type LazyScreen } from '../app/lazy/lazyScreen';
 import type { ProgramScreenProps } from './programScreenProps';
 
-// Program screens by program number (mode 1-6); a program not built yet shows nothing.
-export const programScreens: Partial<Record<number, ComponentType<ProgramScreenProps>>> = {
-  1: PitchScreen,
-  2: IntervalScreen,
-  3: ChordQualityScreen,
-  4: BasslineScreen,
-  5: ProgressionScreen,
-  6: InversionScreen,
+type Screens = typeof import('./screens');
+
+const fromScreens = (pick: (screens: Screens) => Screens[keyof Screens]) =>
+  lazyScreen<ProgramScreenProps>(() => import('./screens').then(pick));
+
+// Program screens by program number (mode 1-6), fetched when a program is first opened; a program
+// not built yet shows nothing.
+export const programScreens: Partial<Record<number, LazyScreen<ProgramScreenProps>>> = {
+  1: fromScreens((screens) => screens.PitchScreen),
+  2: fromScreens((screens) => screens.IntervalScreen),
+  3: fromScreens((screens) => screens.ChordQualityScreen),
+  4: fromScreens((screens) => screens.BasslineScreen),
+  5: fromScreens((screens) => screens.ProgressionScreen),
+  6: fromScreens((screens) => screens.InversionScreen),
 };
+
+// Fetches the program screens' code ahead of the first program opened.
+export const preloadProgramScreens = (): void => programScreens[1]?.preload();

@@ -2,17 +2,24 @@ import type { ComponentType } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import LeaderboardScreen from '../../account/LeaderboardScreen';
 import AccountSideMenu from '../../account/SideMenu';
-import SupportScreen from '../../account/SupportScreen';
-import { ProgressScreen } from '../../progress/screen/ProgressScreen';
 import { HeaderBar } from '../header/HeaderBar';
 import { HomeScreen } from '../home/HomeScreen';
+import { lazyScreen } from '../lazy/lazyScreen';
 import { colors } from '../ui/theme';
 import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
 
 // The side menu receives the drawer's content props.
 const SideMenu: ComponentType<DrawerContentComponentProps> = AccountSideMenu;
+
+// The support form, the leaderboards and the progress page are fetched when first opened.
+const SupportScreen = lazyScreen(() => import('../../account/pages').then((m) => m.SupportScreen));
+const LeaderboardScreen = lazyScreen(() =>
+  import('../../account/pages').then((m) => m.LeaderboardScreen),
+);
+const ProgressScreen = lazyScreen(() =>
+  import('../../progress/screen/ProgressScreen').then((m) => m.ProgressScreen),
+);
 
 const RootStack = createNativeStackNavigator<AppStackParams>();
 const Drawer = createDrawerNavigator<DrawerParams>();

@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../images';
 import { colors } from './theme';
 
-// The app's background picture behind a page, covering it at any window size.
-export function Backdrop({ children }: { children: ReactNode }) {
+interface Props {
+  children: ReactNode;
+  picture?: ImageSourcePropType;
+}
+
+// A background picture behind a page (the app's own unless told), covering it at any window size.
+export function Backdrop({ children, picture = images.background }: Props) {
   return (
     <View style={styles.fill}>
-      <Image source={images.background} resizeMode="cover" style={styles.picture} />
+      <Image source={picture} resizeMode="cover" style={styles.picture} />
       {children}
     </View>
   );

@@ -1,0 +1,72 @@
+import { button, openWithoutSignIn } from './appPage';
+import { expect, test } from './fixtures';
+
+const programScreensCode = /\/_expo\/static\/js\/web\/screens-[0-9a-f]+\.js$/;
+
+test('the app comes Brotli-compressed, hashed scripts cached for good, with its favicon', async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  const scripts: { url: string; encoding?: string; cache?: string }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.push({
+        url: response.url(),
+        encoding: response.headers()['content-encoding'],
+        cache: response.headers()['cache-control'],
+      });
+  });
+  const index = await page.goto(appServer.url);
+  expect(index?.headers()['content-encoding']).toBe('br');
+  expect(index?.headers()['cache-control']).toBe('no-cache');
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(script).toMatchObject({ encoding: 'br', cache: 'public, max-age=31536000, immutable' });
+  }
+
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const favicon = await page.request.get(new URL(icon ?? '', appServer.url).href);
+  expect(favicon.status()).toBe(200);
+  expect(favicon.headers()['content-type']).toMatch(/icon/);
+});
+
+test('the program screens are left out of the first script and fetched once the home screen shows', async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  const index = await page.goto(appServer.url);
+  expect(await index?.text()).not.toMatch(/screens-/);
+  await expect(page.getByText('Choose Mode')).toBeVisible();
+  // The home screen shows only after the access answer; the program screens come after it.
+  const times = await page.waitForFunction(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const access = entries.find((entry) => entry.name.endsWith('get-access.php'));
+    const screens = entries.find((entry) => /\/screens-[0-9a-f]+\.js$/.test(entry.name));
+    return access && screens && { answered: access.responseEnd, fetched: screens.startTime };
+  });
+  const { answered, fetched } = (await times.jsonValue())!;
+  expect(fetched).toBeGreaterThan(answered);
+  await button(page, 'Practice').click();
+  await button(page, 'Interval Training').click();
+  await expect(button(page, 'START PRACTICE')).toBeVisible();
+});
+
+test('a program screen whose code cannot be fetched says so, and Try again brings it', async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  await page.route(programScreensCode, (route) => route.abort());
+  await page.goto(appServer.url);
+  await button(page, 'Practice').click();
+  await button(page, 'Interval Training').click();
+  await expect(
+    page.getByText('This page could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+  await page.unroute(programScreensCode);
+  await button(page, 'Try again').click();
+  await expect(button(page, 'START PRACTICE')).toBeVisible();
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { colors, layout, spacing, type } from '../ui/theme';
+
+// A screen's code could not be fetched (offline, or the service went away).
+export function LoadFailed({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.screen}>
+      <AppText style={styles.note}>
+        This page could not be loaded. Check your connection and try again.
+      </AppText>
+      <PrimaryButton text="Try again" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    gap: spacing.m,
+    padding: spacing.l,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: layout.maxContentWidth,
+  },
+  note: { ...type.body, color: colors.text, textAlign: 'center', lineHeight: 22 },
+});
