@@ -6,15 +6,17 @@ export const boardLength = 100;
 
 // The answer of a board read, as sent: the same members the answer schema allows.
 export const serializedBoard = (rows: BoardRow[]) =>
-  JSON.stringify({
-    leaderData: rows.map(({ username, score, duration }) => ({ username, score, duration })),
-  });
+  Buffer.from(
+    JSON.stringify({
+      leaderData: rows.map(({ username, score, duration }) => ({ username, score, duration })),
+    }),
+  );
 
 // Results, and each board kept in memory as its serialized answer. A board's version moves on in
 // the same write that posts a result to it, and every read compares versions first, so a board is
 // rebuilt on the next read after any post, whichever instance of the service took the post.
 export function resultsTable(queries: Queries, now: () => number) {
-  const kept = new Map<string, { version: number; answer: string }>();
+  const kept = new Map<string, { version: number; answer: Buffer }>();
 
   return {
     add(result: NewResult): Promise<void> {
@@ -27,7 +29,7 @@ export function resultsTable(queries: Queries, now: () => number) {
 
     // The version is read before the rows: rows newer than their version only cost one more
     // rebuild, never a stale answer.
-    async boardAnswer(mode: number, level: number): Promise<string> {
+    async boardAnswer(mode: number, level: number): Promise<Buffer> {
       const name = `${mode}:${level}`;
       const version = await queries.boardVersion(mode, level);
       const copy = kept.get(name);

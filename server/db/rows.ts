@@ -89,7 +89,8 @@ export interface Queries {
   boardVersion(mode: number, level: number): Promise<number>;
   board(mode: number, level: number, length: number): Promise<BoardRow[]>;
 
-  readAccess(): Promise<Access>;
+  // Frozen: the reads that wait together share one answer.
+  readAccess(): Promise<Readonly<Access>>;
   writeAccess(access: Access): Promise<void>;
 
   addSupport(message: SupportMessage, createdAt: number): Promise<void>;

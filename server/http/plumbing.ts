@@ -52,18 +52,20 @@ export function answerErrorsAsJson(app: FastifyInstance): void {
 // which JSON can spell but no database can keep as UTF-8).
 function wellFormed(value: unknown): boolean {
   if (typeof value === 'string') return value.isWellFormed();
+  if (value === null || typeof value !== 'object') return true;
   if (Array.isArray(value)) return value.every(wellFormed);
-  if (value !== null && typeof value === 'object') {
-    return Object.entries(value).every(([name, inner]) => name.isWellFormed() && wellFormed(inner));
+  for (const [name, inner] of Object.entries(value)) {
+    if (!name.isWellFormed() || !wellFormed(inner)) return false;
   }
   return true;
 }
 
-// Bodies and queries with malformed text are refused before any route reads them.
+// Bodies and queries with malformed text are refused before any route reads them. A callback
+// hook: no promise for each request.
 export function refuseMalformedText(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', (request, _reply, done) => {
     if (!wellFormed(request.body) || !wellFormed(request.query)) {
-      throw new ServiceError(400, 'The request holds text that is not valid Unicode.');
-    }
+      done(new ServiceError(400, 'The request holds text that is not valid Unicode.'));
+    } else done();
   });
 }

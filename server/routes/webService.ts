@@ -5,6 +5,7 @@ import type { Account } from '../db/accounts';
 import { levelNames, type Levels } from '../db/progress';
 import type { Store } from '../db/store';
 import { ServiceError } from '../http/plumbing';
+import { accessAnswer, sendSerialized } from '../http/serializedAnswers';
 import {
   accessSchema,
   addResultSchema,
@@ -61,9 +62,9 @@ async function checkUploadsOpen(store: Store): Promise<void> {
 
 export function webServiceRoutes(store: Store) {
   return async (app: FastifyInstance): Promise<void> => {
-    app.post('/get-access.php', { schema: accessSchema }, async () => ({
-      accessData: await store.access.get(),
-    }));
+    app.post('/get-access.php', { schema: accessSchema }, async (_request, reply) =>
+      sendSerialized(reply, accessAnswer(await store.access.get())),
+    );
 
     // Levels are no secret and the app reads them by name alone at start-up.
     app.post<{ Body: { username: string | null } }>(
@@ -105,9 +106,10 @@ export function webServiceRoutes(store: Store) {
       '/get-leaderboard.php',
       { schema: leaderboardSchema },
       async (request, reply) =>
-        reply
-          .type('application/json; charset=utf-8')
-          .send(await store.results.boardAnswer(request.body.mode, request.body.level)),
+        sendSerialized(
+          reply,
+          await store.results.boardAnswer(request.body.mode, request.body.level),
+        ),
     );
 
     app.post<{ Body: { username: string | null } }>(

@@ -40,8 +40,10 @@ export function postgresQueries(pool: pg.Pool): Queries {
     await rows(text, values);
   }
   // Read at every start of the app: the requests waiting share one read.
-  const accessRows = sharedReads(() =>
-    rows<Access>(`SELECT ${accessColumns} FROM access WHERE id = 1`),
+  const accessRows = sharedReads(async () =>
+    (await rows<Access>(`SELECT ${accessColumns} FROM access WHERE id = 1`)).map((row) =>
+      Object.freeze(row),
+    ),
   );
   // Every board's version in one small read (18 boards at most), shared by the reads waiting.
   const boardVersions = sharedReads(() =>
@@ -159,7 +161,7 @@ export function postgresQueries(pool: pg.Pool): Queries {
     async readAccess() {
       const [row] = await accessRows();
       if (!row) throw new Error('the access row is missing from the database');
-      return { ...row };
+      return row;
     },
     writeAccess: (access) =>
       run(

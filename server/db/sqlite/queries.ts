@@ -13,6 +13,7 @@ import type {
   Stored,
   SupportMessage,
 } from '../rows';
+import { keptReads } from './keptReads';
 import { openDatabase, openUnsyncedConnection } from './open';
 
 // Walks the best_results_board index in order and stops after the board's length, so its cost does
@@ -29,6 +30,7 @@ const accessColumns = `ios_status AS iOSStatus, latest_ios_version AS latestIOSV
 // The queries on an embedded SQLite file. better-sqlite3 answers at once; the promises only give
 // both dialects one shape. Rate limits may go through a connection that does not sync each commit.
 export function sqliteQueries(db: Database.Database, limitsDb: Database.Database = db): Queries {
+  const kept = keptReads(db);
   const userByKey = db.prepare<[string], AccountRow>(
     `SELECT id, username, password_hash AS passwordHash, password_salt AS passwordSalt
      FROM users WHERE name_key = ?`,
@@ -99,12 +101,21 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
     keepBest.run({ ...result, resultId: Number(lastInsertRowid) });
     bumpBoard.run(result);
   });
-  const boardVersion = db.prepare<[number, number], { version: number }>(
-    'SELECT version FROM board_versions WHERE mode = ? AND level = ?',
+  // Every board's version (18 boards at most), read again only once the database has changed.
+  const allVersions = db.prepare<[], { mode: number; level: number; version: number }>(
+    'SELECT mode, level, version FROM board_versions',
+  );
+  const boardVersions = kept(
+    () => new Map(allVersions.all().map(({ mode, level, version }) => [`${mode}:${level}`, version])),
   );
   const board = db.prepare<[number, number, number], BoardRow>(boardQuery);
 
   const readAccess = db.prepare<[], Access>(`SELECT ${accessColumns} FROM access WHERE id = 1`);
+  // One answer for every request until the access changes: frozen, as callers share it.
+  const access = kept(() => {
+    const row = readAccess.get();
+    return row && Object.freeze(row);
+  });
   const writeAccess = db.prepare(
     `UPDATE access SET ios_status = @iOSStatus, latest_ios_version = @latestIOSVersion,
        android_status = @androidStatus, latest_android_version = @latestAndroidVersion
@@ -170,16 +181,28 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
     readProgress: async (userId) => readProgress.get(userId),
     raiseProgress: async (userId, levels) => void raiseProgress.run({ userId, ...levels }),
 
-    addResult: async (result, createdAt) => addResult(result, createdAt),
-    boardVersion: async (mode, level) => boardVersion.get(mode, level)?.version ?? 0,
+    async addResult(result, createdAt) {
+      try {
+        addResult(result, createdAt);
+      } finally {
+        boardVersions.forget();
+      }
+    },
+    boardVersion: async (mode, level) => (await boardVersions.get()).get(`${mode}:${level}`) ?? 0,
     board: async (mode, level, length) => board.all(mode, level, length),
 
     async readAccess() {
-      const row = readAccess.get();
+      const row = await access.get();
       if (!row) throw new Error('the access row is missing from the database');
       return row;
     },
-    writeAccess: async (access) => void writeAccess.run(access),
+    async writeAccess(change) {
+      try {
+        writeAccess.run(change);
+      } finally {
+        access.forget();
+      }
+    },
 
     addSupport: async (message, createdAt) => void addSupport.run({ ...message, createdAt }),
     supportMessages: async () => listSupport.all(),
