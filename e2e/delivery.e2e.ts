@@ -32,23 +32,26 @@ test('the app comes Brotli-compressed, hashed scripts cached for good, with its 
   expect(favicon.headers()['content-type']).toMatch(/icon/);
 });
 
-test('the program screens are left out of the first script and fetched once the home screen shows', async ({
+test('the program screens are left out of the first script and fetched while the access answer is awaited', async ({
   page,
   appServer,
 }) => {
   await openWithoutSignIn(page);
+  // The access answer is held back until the program screens' code has been asked for (or a
+  // few seconds have passed without it).
+  const screensAsked = page.waitForRequest(programScreensCode, { timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  let askedBeforeAnswer = false;
+  await page.route('**/get-access.php', async (route) => {
+    askedBeforeAnswer = await screensAsked;
+    await route.fallback();
+  });
   const index = await page.goto(appServer.url);
   expect(await index?.text()).not.toMatch(/screens-/);
   await expect(page.getByText('Choose Mode')).toBeVisible();
-  // The home screen shows only after the access answer; the program screens come after it.
-  const times = await page.waitForFunction(() => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const access = entries.find((entry) => entry.name.endsWith('get-access.php'));
-    const screens = entries.find((entry) => /\/screens-[0-9a-f]+\.js$/.test(entry.name));
-    return access && screens && { answered: access.responseEnd, fetched: screens.startTime };
-  });
-  const { answered, fetched } = (await times.jsonValue())!;
-  expect(fetched).toBeGreaterThan(answered);
+  expect(askedBeforeAnswer).toBe(true);
   await button(page, 'Practice').click();
   await button(page, 'Interval Training').click();
   await expect(button(page, 'START PRACTICE')).toBeVisible();

@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { settings } from '../../config/settings';
 import { useFocusRequestKey } from '../../progress/useRunFocus';
-import { preloadProgramScreens, programScreens } from '../../programs/registry';
+import { programScreens } from '../../programs/registry';
 import { LevelChooser } from '../choosers/LevelChooser';
 import { ModeChooser } from '../choosers/ModeChooser';
 import { ProgramChooser } from '../choosers/ProgramChooser';
@@ -32,10 +31,6 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
   // "PRACTISE THESE" opens a new program screen, even over one of the same program.
   const focusKey = useFocusRequestKey();
   const choice = homeScreenChoice({ mode, level, isPractice });
-  // Once a chooser is up, the program screens' code comes while the user chooses (once only).
-  useEffect(() => {
-    if (choice !== 'loading') preloadProgramScreens();
-  }, [choice]);
   if (choice === 'loading') return <LoadingScreen />;
 
   const chooseMode = (entry: number) => {
