@@ -9,8 +9,7 @@ import { createAppStore } from '../../app/store';
 import { intervalView } from '../../programs/interval/intervalView';
 import { createRecordingPlayKey } from '../../sound/recordingPlayKey';
 import { createFakeTimers } from '../../sound/testing/fakeTimers';
-import { ResultsScreen } from '../results/ResultsScreen';
-import { intervalReview, type IntervalReviewRecord } from '../results/reviews';
+import { showResults } from '../results/__fixtures__/showResults';
 import { seededRandom } from '../run/random';
 import { RunScreen } from './RunScreen';
 
@@ -70,33 +69,13 @@ test('the run screen names its controls and tells its verdicts', async () => {
 });
 
 test('the results screen has a heading, named buttons and tells its outcome', () => {
-  const store = createAppStore({ webServiceBaseUrl: '', adminUsernames: [] }, false, {
-    isPractice: 2,
-    accessFeature: 2,
+  showResults({
+    correctAnswers: 11,
+    list: [
+      { Question: 'Which interval?', Answer: 'Major 3rd', keys: [60, 64], userAnswer: 'Minor 3rd' },
+    ],
+    player: createRecordingPlayKey({}, () => 0),
   });
-  const answerList: IntervalReviewRecord[] = [
-    { Question: 'Which interval?', Answer: 'Major 3rd', keys: [60, 64], userAnswer: 'Minor 3rd' },
-  ];
-  render(
-    <Provider store={store}>
-      <ResultsScreen
-        correctAnswers={11}
-        total={12}
-        answerList={answerList}
-        review={intervalReview}
-        passScore={90}
-        avgScore={80}
-        playbackSpeed={1000}
-        hasAudio
-        level={1}
-        mode={2}
-        loggedIn
-        mainMenu={jest.fn()}
-        postLeaderboard={jest.fn()}
-        player={createRecordingPlayKey({}, () => 0)}
-      />
-    </Provider>,
-  );
   expect(screen.getByRole('header', { name: 'Quiz Completed' })).toBeTruthy();
   expect(announced).toHaveBeenCalledWith(
     'Quiz Completed. 11 of 12 questions correct. Great job! You passed.',

@@ -1,67 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../../../app/store';
-import type { PlayKey } from '../../../sound/PlayKey';
-import { ResultsScreen } from '../ResultsScreen';
+import { showResults as show } from '../__fixtures__/showResults';
 import type { ResultsReview } from '../resultsProps';
-import {
-  chordQualityReview,
-  intervalReview,
-  inversionReview,
-  type IntervalReviewRecord,
-} from '../reviews';
-
-const silent: PlayKey = { initGraph() {}, playKeyCB() {}, releaseKey() {} };
-
-const answerList: IntervalReviewRecord[] = [
-  { Question: 'Which interval?', Answer: 'Major 3rd', keys: [60, 64], userAnswer: 'Major 3rd' },
-  { Question: 'Which interval?', Answer: 'Perfect 5th', keys: [60, 67], userAnswer: 'Major 6th' },
-];
-
-interface Setup {
-  correctAnswers?: number;
-  isPractice?: number;
-  accessFeature?: number;
-  review?: ResultsReview<never>;
-  list?: unknown[];
-}
-
-function show({
-  correctAnswers = 12,
-  isPractice = 2,
-  accessFeature = 2,
-  review,
-  list,
-}: Setup = {}) {
-  const store = createAppStore({ webServiceBaseUrl: '', adminUsernames: [] }, false, {
-    isPractice,
-    accessFeature,
-  });
-  const mainMenu = jest.fn();
-  const postLeaderboard = jest.fn();
-  render(
-    <Provider store={store}>
-      <ResultsScreen
-        correctAnswers={correctAnswers}
-        total={12}
-        answerList={(list ?? answerList) as IntervalReviewRecord[]}
-        review={(review ?? intervalReview) as ResultsReview<IntervalReviewRecord>}
-        passScore={90}
-        avgScore={80}
-        playbackSpeed={1000}
-        hasAudio
-        level={1}
-        mode={2}
-        loggedIn
-        mainMenu={mainMenu}
-        postLeaderboard={postLeaderboard}
-        player={silent}
-      />
-    </Provider>,
-  );
-  return { mainMenu, postLeaderboard };
-}
+import { chordQualityReview, inversionReview } from '../reviews';
 
 test.each`
   correctAnswers | isPractice | accessFeature | post     | button                | passed
