@@ -1,14 +1,13 @@
 import { Workbox } from 'workbox-window';
 
 import { log } from '../app/log';
+import { whenIdleOn } from '../sound/piano/whenIdle';
 import { sampleUrls } from '../sound/pianoPlayKey';
 import { cacheEvery } from './cacheSamples';
 import { PIANO_SAMPLE_CACHE, SERVICE_WORKER_FILE } from './names';
 import { offerUpdate } from './updateOffer';
 
-type IdleHost = { requestIdleCallback?: (run: () => void) => void };
-const whenIdle = (run: () => void) =>
-  ((globalThis as IdleHost).requestIdleCallback ?? ((later) => setTimeout(later, 2000)))(run);
+const whenIdle = whenIdleOn(globalThis);
 
 // The web app works offline after one visit: the service worker built with the app precaches its
 // shell and scripts; once the first screen is idle every piano sample is put in the sample cache,
