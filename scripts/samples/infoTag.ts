@@ -11,18 +11,23 @@ export interface Gapless {
   samples: number;
 }
 
+// A stream of one bitrate gets an Info frame, one whose frames differ a Xing frame (the same layout).
 // Offsets inside an Info frame of a mono MPEG-1 stream: header and 17 bytes of side information.
 const TAG_AT = 4 + 17;
 const TAG_FLAGS = 0x0f; // frame count, byte count, seek table, quality
 const TOC_ENTRIES = 100;
 const ENCODER = 'LAME3.100';
 const CBR_METHOD = 1;
+const ABR_METHOD = 3;
 
 export function withInfoFrame(stream: Uint8Array, gapless: Gapless): Uint8Array {
   const offsets = frameOffsets(stream);
   const first = readFrameHeader(stream, 0);
   if (!first || !first.mono) throw new Error('the Info frame is written for mono MPEG-1 streams');
   const frames = offsets.length;
+  const bitrates = offsets.map((offset) => readFrameHeader(stream, offset)!.bitrateKbps);
+  const uniform = bitrates.every((kbps) => kbps === bitrates[0]);
+  const meanKbps = bitrates.reduce((sum, kbps) => sum + kbps, 0) / frames;
   const padding = frames * MP3_FRAME_SAMPLES - gapless.encoderDelay - gapless.samples;
   if (padding < 0 || padding > 0xfff || gapless.encoderDelay > 0xfff)
     throw new Error(
@@ -44,20 +49,24 @@ export function withInfoFrame(stream: Uint8Array, gapless: Gapless): Uint8Array 
   const u16 = (value: number) => (view.setUint16(at, value), (at += 2));
   const u32 = (value: number) => (view.setUint32(at, value), (at += 4));
 
-  ascii('Info');
+  ascii(uniform ? 'Info' : 'Xing');
   u32(TAG_FLAGS);
   u32(frames);
   u32(length + stream.length);
-  for (let i = 0; i < TOC_ENTRIES; i++) u8(Math.floor((i * 256) / TOC_ENTRIES));
+  // The seek table: where each hundredth of the duration starts, in 256ths of the stream.
+  for (let i = 0; i < TOC_ENTRIES; i++) {
+    const at = length + offsets[Math.floor((i * frames) / TOC_ENTRIES)]!;
+    u8(Math.min(255, Math.floor((at * 256) / (length + stream.length))));
+  }
   u32(0); // quality
   ascii(ENCODER);
-  u8(CBR_METHOD); // tag revision 0, constant bitrate
+  u8(uniform ? CBR_METHOD : ABR_METHOD); // tag revision 0, constant or average bitrate
   u8(0); // lowpass unknown
   u32(0); // peak
   u16(0); // radio gain
   u16(0); // audiophile gain
   u8(0); // encoding flags, ATH type
-  u8(Math.min(255, first.bitrateKbps));
+  u8(Math.min(255, Math.round(meanKbps)));
   u8(gapless.encoderDelay >> 4);
   u8(((gapless.encoderDelay & 0x0f) << 4) | (padding >> 8));
   u8(padding & 0xff);

@@ -5,6 +5,8 @@ import { MPEGDecoder } from 'mpg123-decoder';
 
 import { sampleName } from '../../src/sound/piano/sampleSet';
 import { originalSamplePath, preparedSamplePath } from '../prepare-samples';
+import { frameOffsets, readFrameHeader } from './mp3Frames';
+import { PREPARED_BITRATES } from './prepareSample';
 import { shapeSample } from './shapeSample';
 
 // What a listener hears of the prepared samples against their originals, trimmed as the app used to
@@ -55,4 +57,16 @@ describe.each([0, 5, 13, 21, 29])('prepared sample %i', (index) => {
     // Mono, as loud as the original (within half a decibel).
     expect(Math.abs(20 * Math.log10(rms(prepared!) / rms(reference)))).toBeLessThan(0.5);
   });
+});
+
+test('the attack keeps the higher bitrate, the decay the lower, behind a Xing frame', () => {
+  const file = fs.readFileSync(preparedSamplePath(13));
+  const bitrates = frameOffsets(file).map((offset) => readFrameHeader(file, offset)!.bitrateKbps);
+  const [attack, decay] = PREPARED_BITRATES;
+  expect(file.subarray(21, 25).toString('latin1')).toBe('Xing');
+  const cut = bitrates.indexOf(decay!.kbps);
+  // The frames of the first 0.3 s (after the Xing frame and the encoder's delay) are the attack's.
+  expect(cut).toBeGreaterThanOrEqual(1 + Math.floor((decay!.fromSeconds * RATE + 576) / 1152));
+  expect(bitrates.slice(1, cut).every((kbps) => kbps === attack!.kbps)).toBe(true);
+  expect(bitrates.slice(cut).every((kbps) => kbps === decay!.kbps)).toBe(true);
 });

@@ -1,9 +1,14 @@
 import { PREPARED_SAMPLE_RATE } from '../../src/sound/piano/preparedFormat';
-import { encodeMonoMp3 } from './encodeMp3';
+import { encodeMonoMp3, type BitrateStep } from './encodeMp3';
 import { shapeSample } from './shapeSample';
 
-// Mono at 80 kbit/s keeps the piano clean (a quarter of the stereo originals' bytes per second).
-export const PREPARED_KBPS = 80;
+// Mono, the hammer's attack at 128 kbit/s and the decay from 0.3 s on at 64 kbit/s (LAME's lowest
+// that stays at 44.1 kHz): cleaner attacks than 80 kbit/s throughout, and a sixth fewer bytes.
+// `npm run bench:sound` prints what it costs and how close it stays to the originals.
+export const PREPARED_BITRATES: readonly BitrateStep[] = [
+  { fromSeconds: 0, kbps: 128 },
+  { fromSeconds: 0.3, kbps: 64 },
+];
 
 // The prepared sample of one original: decoded stereo in, encoded mono out.
 export async function prepareSample(original: Uint8Array): Promise<Uint8Array> {
@@ -20,7 +25,7 @@ export async function prepareSample(original: Uint8Array): Promise<Uint8Array> {
     return encodeMonoMp3(
       shapeSample(channels, decoded.sampleRate),
       decoded.sampleRate,
-      PREPARED_KBPS,
+      PREPARED_BITRATES,
     );
   } finally {
     decoder.free();
