@@ -29,6 +29,9 @@ const startedNotes = (page: Page) =>
       ).length,
   );
 
+const cachedSamples = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('piano-samples')).keys()).length);
+
 // Plays the question on screen, gives some answer and submits it; the run grades it.
 async function playAndAnswer(page: Page) {
   await page.evaluate(() => {
@@ -54,12 +57,15 @@ test('after one visit the app opens offline, and every program plays and grades'
   test.setTimeout(180_000);
   appServer.app.tunewell.setAccess({ androidStatus: 0, iOSStatus: 0 });
   await visitOnce(page, appServer.url);
-  // Once the first screen is idle every piano sample is put in the cache.
-  await expect
-    .poll(() =>
-      page.evaluate(async () => (await (await caches.open('piano-samples')).keys()).length),
-    )
-    .toBe(30);
+  // The connection is the piano's until the first note: nothing is cached before it.
+  expect(await cachedSamples(page)).toBe(0);
+  await button(page, 'Practice').click();
+  await button(page, programNames[0]!).click();
+  await button(page, 'START PRACTICE').click();
+  await button(page, 'Play').click();
+  await expect.poll(() => startedNotes(page)).toBeGreaterThan(0);
+  // Once the first note has sounded every piano sample is put in the cache.
+  await expect.poll(() => cachedSamples(page)).toBe(30);
 
   await context.setOffline(true);
   await page.reload();

@@ -120,7 +120,11 @@ export function compareSample(
     onsetShiftMs: ((onsetOf(prepared) - onset) / rate) * 1000,
     preEchoDb:
       onset > 0
-        ? db(errorEnergy(reference, prepared, 0, onset) / onset / (energy(reference, 0, attack) / attack))
+        ? db(
+            errorEnergy(reference, prepared, 0, onset) /
+              onset /
+              (energy(reference, 0, attack) / attack),
+          )
         : -Infinity,
     spectralDiffDb: spectralDifference(reference, prepared, rate),
     droppedTailDb: dropped,

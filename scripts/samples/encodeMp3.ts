@@ -30,7 +30,9 @@ export async function encodeMonoMp3(
   let stream = await encodeStream(pcm, sampleRate, steps[0]!.kbps);
   for (const step of steps.slice(1)) {
     // The frame whose samples begin at the step (the encoder's delay comes first).
-    const frame = Math.ceil((step.fromSeconds * sampleRate + LAME_ENCODER_DELAY) / MP3_FRAME_SAMPLES);
+    const frame = Math.ceil(
+      (step.fromSeconds * sampleRate + LAME_ENCODER_DELAY) / MP3_FRAME_SAMPLES,
+    );
     stream = spliceFrames(stream, await encodeStream(pcm, sampleRate, step.kbps), frame);
   }
   return withInfoFrame(stream, { encoderDelay: LAME_ENCODER_DELAY, samples: samples.length });

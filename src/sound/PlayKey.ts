@@ -13,3 +13,12 @@ export interface PlayKey {
     onResponse: PlayerHandler,
   ): void;
 }
+
+// How far a player has come, for work that must not compete with it (the offline sample cache).
+export interface PlayerProgress {
+  // Settles once the samples the player loads on its own are in, or failed (at once for a player
+  // that loads none).
+  readonly backgroundLoaded: Promise<void>;
+  // Settles when the first note sounds.
+  readonly firstNoteSounded: Promise<void>;
+}

@@ -1,4 +1,4 @@
-import type { PlayKey } from './PlayKey';
+import type { PlayerProgress, PlayKey } from './PlayKey';
 
 // One call the recording player saw; `at` is performance.now() of the call.
 export interface PlayedNote {
@@ -17,7 +17,9 @@ export interface NoteRecord {
 export function createRecordingPlayKey(
   target: NoteRecord = globalThis as NoteRecord,
   now: () => number = () => performance.now(),
-): PlayKey {
+): PlayKey & PlayerProgress {
+  let firstNote = () => {};
+  const firstNoteSounded = new Promise<void>((resolve) => (firstNote = resolve));
   const record = (op: PlayedNote['op'], note: number, channel: number) => {
     target.tunewellNotes ??= [];
     target.tunewellNotes.push({ at: now(), op, note, channel });
@@ -29,9 +31,13 @@ export function createRecordingPlayKey(
     },
     playKeyCB(note, channel) {
       record('on', note, channel);
+      firstNote();
     },
     releaseKey(note, channel) {
       record('off', note, channel);
     },
+    // It loads nothing.
+    backgroundLoaded: Promise.resolve(),
+    firstNoteSounded,
   };
 }

@@ -190,6 +190,65 @@ describe('initGraph', () => {
   });
 });
 
+describe('progress told to work that waits for the piano', () => {
+  const isSettled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await settle();
+    return done;
+  };
+
+  test('the background is loaded once its last sample is decoded or failed', async () => {
+    const pending = new Map<number, (ok: boolean) => void>();
+    const { idle, player } = setup({
+      backgroundRange: [58, 66],
+      decodeSample: (_context, index) =>
+        new Promise((resolve, reject) =>
+          pending.set(index, (ok) =>
+            ok ? resolve(decodedSample(index)) : reject(new Error('404')),
+          ),
+        ),
+    });
+    player.initGraph(noop, noop);
+    expect(await isSettled(player.backgroundLoaded)).toBe(false);
+    idle.forEach((start) => start());
+    pending.get(13)!(true);
+    pending.get(12)!(false);
+    await settle();
+    pending.get(14)!(true);
+    expect(await isSettled(player.backgroundLoaded)).toBe(false);
+    pending.get(15)!(true);
+    expect(await isSettled(player.backgroundLoaded)).toBe(true);
+  });
+
+  test('the first note has sounded when its source starts, not when it is pressed', async () => {
+    const pending: (() => void)[] = [];
+    const { player } = setup({
+      decodeSample: (_context, index) =>
+        new Promise((resolve) => pending.push(() => resolve(decodedSample(index)))),
+    });
+    player.playKeyCB(60, 0, noop, noop);
+    expect(await isSettled(player.firstNoteSounded)).toBe(false);
+    pending.forEach((resolve) => resolve());
+    expect(await isSettled(player.firstNoteSounded)).toBe(true);
+  });
+
+  test('without audio output nothing loads, so nothing waits for the background', async () => {
+    const { player } = setup({
+      createContext: () => {
+        throw new Error('no Web Audio');
+      },
+    });
+    const previous = setLogSink(() => undefined);
+    try {
+      player.initGraph(noop, noop);
+    } finally {
+      setLogSink(previous);
+    }
+    expect(await isSettled(player.backgroundLoaded)).toBe(true);
+  });
+});
+
 test('without audio output every call reports an error and nothing throws', () => {
   const lines: string[] = [];
   const previous = setLogSink((line) => lines.push(line));

@@ -1,5 +1,5 @@
 import { log } from '../../app/log';
-import type { PlayKey } from '../PlayKey';
+import type { PlayerProgress, PlayKey } from '../PlayKey';
 import type {
   AudioBufferLike,
   AudioBufferSourceNodeLike,
@@ -29,7 +29,7 @@ export interface PianoOptions {
   noteTime?(context: AudioContextLike): number;
 }
 
-export interface PianoPlayKey extends PlayKey {
+export interface PianoPlayKey extends PlayKey, PlayerProgress {
   // Decodes the samples these notes need ahead of their first press.
   preloadNotes(notes: readonly number[], channel?: number): Promise<void>;
   // Bytes of decoded audio the player keeps.
@@ -66,6 +66,8 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
   let master: GainNodeLike | null = null;
   let keptBytes = 0;
   let backgroundStarted = false;
+  const backgroundLoaded = settled();
+  const firstNoteSounded = settled();
   const noteTime = options.noteTime ?? ((ctx: AudioContextLike) => ctx.currentTime);
 
   // A platform without audio output stays without: the log tells it once, and every call after
@@ -130,7 +132,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     const order = samplesForRange(low, high).sort(
       (a, b) => Math.abs(a - middle) - Math.abs(b - middle),
     );
-    void loadAll(order, BACKGROUND_CONCURRENCY, 'low');
+    void loadAll(order, BACKGROUND_CONCURRENCY, 'low').then(backgroundLoaded.settle);
   };
 
   const resume = () => {
@@ -148,6 +150,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     gain.connect(master!);
     source.start(noteTime(ctx), options.leadSeconds ?? 0);
     voice.nodes = { source, gain };
+    firstNoteSounded.settle();
   };
 
   const silence = (voice: Voice) => {
@@ -166,6 +169,8 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
       const onError = args.length === 2 && typeof args[0] === 'function' ? args[0] : undefined;
       const done = args[args.length - 1];
       if (!audio()) {
+        // Nothing will load: work waiting for the background need not wait.
+        backgroundLoaded.settle();
         onError?.('no audio output');
         return;
       }
@@ -219,7 +224,16 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
 
     decodedBytes: () => keptBytes,
     resume,
+    backgroundLoaded: backgroundLoaded.promise,
+    firstNoteSounded: firstNoteSounded.promise,
   };
+}
+
+// A promise and the function that settles it.
+function settled(): { promise: Promise<void>; settle: () => void } {
+  let settle = () => {};
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
 }
 
 function describe(error: unknown): string {
