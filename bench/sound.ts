@@ -8,17 +8,19 @@ import path from 'node:path';
 import esbuild from 'esbuild';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { openWithoutSignIn } from '../e2e/appPage';
 import { chromiumPath } from '../e2e/chromium';
 import { prepareSamples, preparedSamplesDir } from '../scripts/prepare-samples';
 import { serveExportedApp } from './sound/appBuild';
 import { BROKEN_NOTES_COUNT, BROKEN_SPEED_MS } from './sound/brokenRun';
 import { middleC, middleRange, sampleBytes, type SampleBytes } from './sound/sampleBytes';
+import { sampleQualityLines } from './sound/sampleQualityRows';
 
 const COLD_PAGES = 15;
 const WARM_PRESSES = 15;
 const BROKEN_RUNS = 5;
 const APP_PAGES = 5;
+const SAMPLE_COUNT = 30;
+const BYTES_BUDGET_SHARE = 0.25;
 
 interface SoundRecord {
   presses: number[];
@@ -32,7 +34,7 @@ interface SoundRecord {
 interface AudioSeen {
   attackMs: number[];
   firstRequestAt: number | null;
-  files: { name: string; bytes: number }[];
+  files: { name: string; bytes: number; wireBytes: number }[];
 }
 
 async function serve(): Promise<{ url: string; close(): void }> {
@@ -89,10 +91,9 @@ async function openIntervalQuiz(
   browser: Browser,
   url: string,
 ): Promise<{ quiz: Page; homeShownAt: number }> {
-  const quiz = await freshPage(browser, url, 'load', async (page) => {
-    await openWithoutSignIn(page);
-    await page.addInitScript({ content: watchForHome });
-  });
+  const quiz = await freshPage(browser, url, 'load', (page) =>
+    page.addInitScript({ content: watchForHome }),
+  );
   const homeShownAt = await quiz.waitForFunction(
     () => (window as unknown as { homeShownAt?: number }).homeShownAt,
   );
@@ -116,6 +117,20 @@ const read = (page: Page) =>
   page.evaluate(() => (window as unknown as { soundBench: SoundRecord }).soundBench);
 const readAudio = (page: Page) =>
   page.evaluate(() => (window as unknown as { soundBenchAudio(): AudioSeen }).soundBenchAudio());
+
+// Waits until the offline cache holds every sample (or gives up after a while).
+async function offlineCacheFilled(page: Page): Promise<boolean> {
+  for (const started = Date.now(); Date.now() - started < 30_000;) {
+    const cached = await page.evaluate(async () =>
+      (await caches.has('piano-samples'))
+        ? (await (await caches.open('piano-samples')).keys()).length
+        : 0,
+    );
+    if (cached >= SAMPLE_COUNT) return true;
+    await page.waitForTimeout(250);
+  }
+  return false;
+}
 
 // Time from the last press to the first source start after it.
 async function pressToStart(page: Page, control: string | Locator): Promise<number> {
@@ -210,7 +225,10 @@ async function main(): Promise<void> {
     const appPeak: number[] = [];
     const appAttacks: number[] = [];
     const appFirstRequest: number[] = [];
-    const app = await serveExportedApp();
+    const appWire: { bytes: number; twice: number; filled: boolean }[] = [];
+    // The service itself lets the app in: a routed request would turn off the browser's HTTP cache,
+    // which spares the offline cache what the piano fetched.
+    const app = await serveExportedApp({ accessLevel: 0 });
     try {
       for (let i = 0; i < APP_PAGES; i++) {
         const { quiz, homeShownAt } = await openIntervalQuiz(browser, app.url);
@@ -224,8 +242,15 @@ async function main(): Promise<void> {
         }
         // By now the background has decoded the middle range.
         appPeak.push((await read(quiz)).peakHeldBytes);
+        const filled = await offlineCacheFilled(quiz);
         const seen = await readAudio(quiz);
         appAttacks.push(...seen.attackMs);
+        const overWire = seen.files.filter((file) => file.wireBytes > 0);
+        appWire.push({
+          bytes: overWire.reduce((sum, file) => sum + file.wireBytes, 0),
+          twice: overWire.length - new Set(overWire.map((file) => file.name)).size,
+          filled,
+        });
         if (seen.firstRequestAt !== null) appFirstRequest.push(seen.firstRequestAt - homeShownAt);
         await quiz.context().close();
       }
@@ -243,6 +268,10 @@ async function main(): Promise<void> {
       sample.prepared / sample.original > worst.prepared / worst.original ? sample : worst,
     );
     const firstAudio = appAudio.reduce((most, seen) => (seen.bytes > most.bytes ? seen : most));
+    const mostWire = appWire.reduce((most, seen) => (seen.bytes > most.bytes ? seen : most));
+    const withinShare = samples.filter(
+      (sample) => sample.prepared <= BYTES_BUDGET_SHARE * sample.original,
+    );
     const rows: [string, string, string][] = [
       ...bytesRows('bytes per sample, original -> prepared (mean)', samples),
       ...bytesRows('  middle range C2-C6 (the background)', middleRange(samples)),
@@ -252,14 +281,27 @@ async function main(): Promise<void> {
         '25 %',
       ],
       [
-        `  largest share (${largest.name}, shorter than 5 s already)`,
+        `  largest share (${largest.name})`,
         `${kb(largest.original)} -> ${kb(largest.prepared)} = ${percent(largest.prepared, largest.original)}`,
+        '',
+      ],
+      [
+        `  samples within ${BYTES_BUDGET_SHARE * 100} % of their original: ${withinShare.length} of ${samples.length}; over`,
+        samples
+          .filter((sample) => !withinShare.includes(sample))
+          .map((sample) => sample.name)
+          .join(' ') || 'none',
         '',
       ],
       [
         `app: audio fetched before the first note (worst of ${APP_PAGES})`,
         `${kb(firstAudio.bytes)} in ${firstAudio.files} files`,
         '1 MB',
+      ],
+      [
+        `app: sample bytes over the wire in a visit, offline cache ${appWire.every((seen) => seen.filled) ? 'filled' : 'NOT filled'} (worst)`,
+        `${kb(mostWire.bytes)}, ${mostWire.twice} files twice`,
+        '',
       ],
       [
         'app: first sample request after the home screen shows (earliest)',
@@ -305,6 +347,8 @@ async function main(): Promise<void> {
     for (const [what, value, budget] of rows) {
       console.log(`${what.padEnd(72)} ${value.padStart(28)}   ${budget ? `budget ${budget}` : ''}`);
     }
+    console.log('');
+    for (const line of await sampleQualityLines()) console.log(line);
   } finally {
     await browser.close();
     site.close();

@@ -12,6 +12,8 @@
     audioBeforeFirstNote: null,
   };
   window.soundBench = record;
+  // Room for every request of a visit, the offline cache's included.
+  performance.setResourceTimingBufferSize(2000);
   document.addEventListener('pointerdown', () => record.presses.push(performance.now()), true);
 
   const audioEntries = () =>
@@ -73,7 +75,12 @@
     return {
       attackMs: attacks,
       firstRequestAt: entries.length ? Math.min(...entries.map((entry) => entry.startTime)) : null,
-      files: entries.map((entry) => ({ name: entry.name, bytes: entry.encodedBodySize })),
+      // Over the wire: a file the browser's own cache answered has no transfer size.
+      files: entries.map((entry) => ({
+        name: entry.name,
+        bytes: entry.encodedBodySize,
+        wireBytes: entry.transferSize,
+      })),
     };
   };
 })();
