@@ -13,7 +13,7 @@ import { prepareSamples, preparedSamplesDir } from '../scripts/prepare-samples';
 import { serveExportedApp } from './sound/appBuild';
 import { BROKEN_NOTES_COUNT, BROKEN_SPEED_MS } from './sound/brokenRun';
 import { middleC, middleRange, sampleBytes, type SampleBytes } from './sound/sampleBytes';
-import { sampleQualityLines } from './sound/sampleQualityRows';
+import { sampleQualityLines } from './sound/sampleQualityLines';
 
 const COLD_PAGES = 15;
 const WARM_PRESSES = 15;

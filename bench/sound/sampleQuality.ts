@@ -17,18 +17,25 @@ export interface SampleQuality {
   // ahead of the strike shows here.
   preEchoDb: number;
   // Mean difference of the spectra in decibels, per 46 ms frame over the bins within 60 dB of the
-  // frame's strongest, up to 16 kHz.
+  // frame's strongest, up to 16 kHz; frames 60 dB under the loudest are left out.
   spectralDiffDb: number;
+  // The same over the bins within 30 dB of the frame's strongest: the partials that carry the tone.
+  partialsDiffDb: number;
   // The loudest 50 ms of the reference past the prepared file's end, relative to the reference's
   // loudest; -Infinity where nothing is left out.
   droppedTailDb: number;
+  // Seconds after which the reference stays 60 dB under its loudest 50 ms: where a file could end
+  // without a listener missing anything; the reference's length where it never gets that quiet.
+  quietFromS: number;
 }
 
 const ATTACK_S = 0.05;
 const LOCAL_S = 0.01;
 const LOCAL_RANGE_DB = 40;
+const QUIET_DB = 60;
 const FRAME = 2048;
 const SPECTRUM_FLOOR_DB = 60;
+const PARTIALS_FLOOR_DB = 30;
 const TOP_HZ = 16000;
 
 const db = (ratio: number) => 10 * Math.log10(ratio);
@@ -61,6 +68,15 @@ function loudestWindow(data: Float32Array, from: number, window: number): number
   return loudest;
 }
 
+function quietFrom(reference: Float32Array, rate: number): number {
+  const window = Math.round(ATTACK_S * rate);
+  const quiet = loudestWindow(reference, 0, window) * 10 ** (-QUIET_DB / 10);
+  let end = reference.length;
+  while (end > 0 && energy(reference, Math.max(0, end - window), end) / window < quiet)
+    end -= window;
+  return Math.max(0, end) / rate;
+}
+
 function worstLocalSnr(reference: Float32Array, prepared: Float32Array, rate: number) {
   const window = Math.round(LOCAL_S * rate);
   const loudest = loudestWindow(reference, 0, window) * window;
@@ -73,7 +89,12 @@ function worstLocalSnr(reference: Float32Array, prepared: Float32Array, rate: nu
   return worst;
 }
 
-function spectralDifference(reference: Float32Array, prepared: Float32Array, rate: number) {
+function spectralDifference(
+  reference: Float32Array,
+  prepared: Float32Array,
+  rate: number,
+  binFloorDb: number,
+) {
   const fft = new FFT(FRAME);
   const window = Float64Array.from(
     { length: FRAME },
@@ -88,10 +109,17 @@ function spectralDifference(reference: Float32Array, prepared: Float32Array, rat
   };
   let total = 0;
   let counted = 0;
-  for (let at = 0; at + FRAME <= reference.length; at += FRAME / 2) {
+  // Frames 60 dB under the loudest are not heard: what happens in them does not count.
+  const starts = Array.from(
+    { length: Math.floor((reference.length - FRAME) / (FRAME / 2)) + 1 },
+    (_, k) => (k * FRAME) / 2,
+  );
+  const loudest = Math.max(...starts.map((at) => energy(reference, at, at + FRAME)));
+  for (const at of starts) {
+    if (energy(reference, at, at + FRAME) < loudest * 10 ** (-SPECTRUM_FLOOR_DB / 10)) continue;
     const wanted = spectrum(reference, at);
     const got = spectrum(prepared, at);
-    const floor = Math.max(...wanted) * 10 ** (-SPECTRUM_FLOOR_DB / 20);
+    const floor = Math.max(...wanted) * 10 ** (-binFloorDb / 20);
     for (let k = 1; k < top; k++) {
       if (wanted[k]! < floor) continue;
       total += Math.abs(20 * Math.log10(Math.max(got[k]!, 1e-12) / wanted[k]!));
@@ -126,7 +154,9 @@ export function compareSample(
               (energy(reference, 0, attack) / attack),
           )
         : -Infinity,
-    spectralDiffDb: spectralDifference(reference, prepared, rate),
+    spectralDiffDb: spectralDifference(reference, prepared, rate, SPECTRUM_FLOOR_DB),
+    partialsDiffDb: spectralDifference(reference, prepared, rate, PARTIALS_FLOOR_DB),
     droppedTailDb: dropped,
+    quietFromS: quietFrom(reference, rate),
   };
 }

@@ -1,6 +1,7 @@
 import { shapeSample } from './shapeSample';
 
-const shape = { keepSeconds: 1, fadeSeconds: 0.1, attackThreshold: 0.02 };
+// No end cut where it is quiet, unless a test asks for one.
+const shape = { keepSeconds: 1, fadeSeconds: 0.1, attackThreshold: 0.02, quietDb: Infinity };
 
 function channel(values: number[]): Float32Array {
   return Float32Array.from(values);
@@ -43,5 +44,17 @@ describe('shapeSample', () => {
     expect(out[950]).toBeLessThan(0.5);
     expect(out[999]).toBeCloseTo(0, 6);
     for (let i = 900; i < 1000; i++) expect(out[i]!).toBeLessThanOrEqual(out[i - 1]!);
+  });
+
+  test('the kept part ends where the rest stays 60 dB under the loudest 50 ms', () => {
+    // 0.3 s of the note, then a level 74 dB under it, then true silence.
+    const decayed = Float32Array.from({ length: 1000 }, (_, i) => (i < 300 ? 0.5 : 0.0001));
+    const out = shapeSample([decayed], 1000, { ...shape, fadeSeconds: 0, quietDb: 60 });
+    expect(out.length).toBe(300);
+    // 50 dB under stays: it can still be heard.
+    const audible = Float32Array.from({ length: 1000 }, (_, i) => (i < 300 ? 0.5 : 0.0016));
+    expect(shapeSample([audible], 1000, { ...shape, fadeSeconds: 0, quietDb: 60 }).length).toBe(
+      1000,
+    );
   });
 });

@@ -6,13 +6,19 @@ export interface SampleShape {
   fadeSeconds: number;
   // The attack begins at the first frame this loud, relative to the sample's peak.
   attackThreshold: number;
+  // The kept part ends where the rest stays this many decibels under its loudest 50 ms: nothing
+  // a listener would hear is left out, and the shortest notes lose their silent end.
+  quietDb: number;
 }
 
 export const defaultSampleShape: SampleShape = {
   keepSeconds: 5,
   fadeSeconds: 1,
   attackThreshold: 0.02,
+  quietDb: 60,
 };
+
+const LEVEL_WINDOW_S = 0.05;
 
 // A recording has silence and room noise before the note; the kept part starts at its attack, so a
 // note sounds the moment its source starts.
@@ -48,5 +54,21 @@ export function shapeSample(
     const gain = intoFade < 0 ? 1 : 0.5 * (1 + Math.cos((Math.PI * (intoFade + 1)) / fade));
     out[i] = monoAt(start + i) * gain;
   }
-  return out;
+  return out.slice(0, audibleLength(out, Math.round(LEVEL_WINDOW_S * sampleRate), shape.quietDb));
+}
+
+// The length up to the end of the last window of the given size within quietDb of the loudest.
+function audibleLength(data: Float32Array, window: number, quietDb: number): number {
+  const power = (from: number) => {
+    let sum = 0;
+    const to = Math.min(data.length, from + window);
+    for (let i = from; i < to; i++) sum += data[i]! * data[i]!;
+    return sum / window;
+  };
+  let loudest = 0;
+  for (let at = 0; at < data.length; at += window) loudest = Math.max(loudest, power(at));
+  const quiet = loudest * 10 ** (-quietDb / 10);
+  let end = Math.ceil(data.length / window) * window;
+  while (end > 0 && power(end - window) < quiet) end -= window;
+  return Math.min(data.length, end);
 }

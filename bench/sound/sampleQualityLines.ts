@@ -6,11 +6,13 @@ import { PREPARED_SAMPLE_RATE } from '../../src/sound/piano/preparedFormat';
 import { SAMPLE_COUNT, sampleName } from '../../src/sound/piano/sampleSet';
 import { originalSamplePath, preparedSamplePath } from '../../scripts/prepare-samples';
 import { encodeMonoMp3 } from '../../scripts/samples/encodeMp3';
-import { shapeSample } from '../../scripts/samples/shapeSample';
+import { defaultSampleShape, shapeSample } from '../../scripts/samples/shapeSample';
 import { compareSample, type SampleQuality } from './sampleQuality';
 
-// The constant bitrate the build used before, encoded here again to be measured beside it.
+// What the build made before, made here again to be measured beside it: the same shape without the
+// end cut where the note is quiet, at a constant 80 kbit/s. Its shape is the reference.
 const FORMER_KBPS = 80;
+const formerShape = { ...defaultSampleShape, quietDb: Infinity };
 
 async function decode(file: Uint8Array): Promise<Float32Array[]> {
   const decoder = new MPEGDecoder();
@@ -36,6 +38,7 @@ async function measureAll(): Promise<Measured[]> {
     const reference = shapeSample(
       await decode(fs.readFileSync(originalSamplePath(index))),
       PREPARED_SAMPLE_RATE,
+      formerShape,
     );
     const formerFile = await encodeMonoMp3(reference, PREPARED_SAMPLE_RATE, FORMER_KBPS);
     const [prepared] = await decode(fs.readFileSync(preparedSamplePath(index)));
@@ -53,6 +56,7 @@ async function measureAll(): Promise<Measured[]> {
 type Pick = (quality: SampleQuality) => number;
 const dB = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} dB` : 'none');
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const seconds = (value: number) => `${value.toFixed(2)} s`;
 
 // Lines telling the quality of the prepared samples against their references, each beside the
 // former constant bitrate: the worst sample (named) and the median of all 30.
@@ -77,7 +81,9 @@ export async function sampleQualityLines(): Promise<string[]> {
     line('signal to error, worst 10 ms of the note', (q) => q.worstLocalSnrDb, false),
     line('error before the attack (pre-echo), re attack', (q) => q.preEchoDb, true),
     line('spectral difference, mean per frame to 16 kHz', (q) => q.spectralDiffDb, true),
+    line('  the same, partials within 30 dB of the strongest', (q) => q.partialsDiffDb, true),
     line('attack moved', (q) => Math.abs(q.onsetShiftMs), true, ms),
     line('loudest part left out past the end, re peak', (q) => q.droppedTailDb, true),
+    line('the note stays 60 dB under its peak from', (q) => q.quietFromS, false, seconds),
   ];
 }
