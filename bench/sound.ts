@@ -14,12 +14,13 @@ import { serveExportedApp } from './sound/appBuild';
 import { BROKEN_NOTES_COUNT, BROKEN_SPEED_MS } from './sound/brokenRun';
 import { middleC, middleRange, sampleBytes, type SampleBytes } from './sound/sampleBytes';
 import { sampleQualityLines } from './sound/sampleQualityLines';
+import { PIANO_SAMPLE_CACHE } from '../src/offline/names';
+import { SAMPLE_COUNT } from '../src/sound/piano/sampleSet';
 
 const COLD_PAGES = 15;
 const WARM_PRESSES = 15;
 const BROKEN_RUNS = 5;
 const APP_PAGES = 5;
-const SAMPLE_COUNT = 30;
 const BYTES_BUDGET_SHARE = 0.25;
 
 interface SoundRecord {
@@ -121,10 +122,10 @@ const readAudio = (page: Page) =>
 // Waits until the offline cache holds every sample (or gives up after a while).
 async function offlineCacheFilled(page: Page): Promise<boolean> {
   for (const started = Date.now(); Date.now() - started < 30_000;) {
-    const cached = await page.evaluate(async () =>
-      (await caches.has('piano-samples'))
-        ? (await (await caches.open('piano-samples')).keys()).length
-        : 0,
+    const cached = await page.evaluate(
+      async (name) =>
+        (await caches.has(name)) ? (await (await caches.open(name)).keys()).length : 0,
+      PIANO_SAMPLE_CACHE,
     );
     if (cached >= SAMPLE_COUNT) return true;
     await page.waitForTimeout(250);

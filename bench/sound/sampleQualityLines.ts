@@ -62,7 +62,7 @@ const seconds = (value: number) => `${value.toFixed(2)} s`;
 // former constant bitrate: the worst sample (named) and the median of all 30.
 export async function sampleQualityLines(): Promise<string[]> {
   const measured = await measureAll();
-  const line = (what: string, pick: Pick, worstIsHighest: boolean, unit = dB) => {
+  const line = (what: string, pick: Pick, worstIsHighest: boolean, unit = dB, beside = true) => {
     const summary = (which: 'prepared' | 'former') => {
       const values = measured.map((sample) => ({ name: sample.name, value: pick(sample[which]) }));
       const sorted = [...values].sort((a, b) =>
@@ -71,7 +71,8 @@ export async function sampleQualityLines(): Promise<string[]> {
       const middle = sorted[Math.floor(sorted.length / 2)]!.value;
       return `${unit(sorted[0]!.value)} (${sorted[0]!.name}), median ${unit(middle)}`;
     };
-    return `  ${what.padEnd(50)} ${summary('prepared').padStart(32)}   was ${summary('former')}`;
+    const former = beside ? `   was ${summary('former')}` : '';
+    return `  ${what.padEnd(50)} ${summary('prepared').padStart(32)}${former}`;
   };
   const formerBytes = measured.reduce((sum, sample) => sum + sample.formerBytes, 0);
   return [
@@ -84,6 +85,12 @@ export async function sampleQualityLines(): Promise<string[]> {
     line('  the same, partials within 30 dB of the strongest', (q) => q.partialsDiffDb, true),
     line('attack moved', (q) => Math.abs(q.onsetShiftMs), true, ms),
     line('loudest part left out past the end, re peak', (q) => q.droppedTailDb, true),
-    line('the note stays 60 dB under its peak from', (q) => q.quietFromS, false, seconds),
+    line(
+      'the reference stays 60 dB under its peak from',
+      (q) => q.quietFromS,
+      false,
+      seconds,
+      false,
+    ),
   ];
 }
