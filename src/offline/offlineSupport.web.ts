@@ -28,6 +28,6 @@ export function startOfflineSupport(): void {
     .then(() => cacheEvery(globalThis.caches, PIANO_SAMPLE_CACHE, sampleUrls()))
     .then(
       (added) => log(`offline: ${added} piano samples cached`),
-      (error: unknown) => log(`offline: service worker not registered: ${String(error)}`),
+      (error: unknown) => log(`offline: not ready for offline use: ${String(error)}`),
     );
 }
