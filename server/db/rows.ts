@@ -84,9 +84,12 @@ export interface Queries {
   // Keeps the higher of the stored and the given value of each column.
   raiseProgress(userId: number, levels: ProgressColumns): Promise<void>;
 
-  // Keeps the result, the user's best on its board, and moves that board's version on.
-  addResult(result: NewResult, createdAt: number): Promise<void>;
-  boardVersion(mode: number, level: number): Promise<number>;
+  // Keeps the result, the user's best on its board, and moves that board's version on; returns the
+  // board's new version.
+  addResult(result: NewResult, createdAt: number): Promise<number>;
+  // The board's version. A reader who has seen version `seen` (their own post's) gets at least
+  // that version whenever the database holds it, however late this instance learns of changes.
+  boardVersion(mode: number, level: number, seen?: number): Promise<number>;
   board(mode: number, level: number, length: number): Promise<BoardRow[]>;
 
   // Frozen: the reads that wait together share one answer.

@@ -92,21 +92,25 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
      WHERE excluded.score > best_results.score
         OR (excluded.score = best_results.score AND excluded.duration < best_results.duration)`,
   );
-  const bumpBoard = db.prepare(
-    `INSERT INTO board_versions (mode, level, version) VALUES (@mode, @level, 1)
-     ON CONFLICT (mode, level) DO UPDATE SET version = version + 1`,
-  );
+  const bumpBoard = db
+    .prepare<[NewResult], number>(
+      `INSERT INTO board_versions (mode, level, version) VALUES (@mode, @level, 1)
+       ON CONFLICT (mode, level) DO UPDATE SET version = version + 1
+       RETURNING version`,
+    )
+    .pluck();
   const addResult = db.transaction((result: NewResult, createdAt: number) => {
     const { lastInsertRowid } = insertResult.run({ ...result, createdAt });
     keepBest.run({ ...result, resultId: Number(lastInsertRowid) });
-    bumpBoard.run(result);
+    return bumpBoard.get(result)!;
   });
   // Every board's version (18 boards at most), read again only once the database has changed.
   const allVersions = db.prepare<[], { mode: number; level: number; version: number }>(
     'SELECT mode, level, version FROM board_versions',
   );
   const boardVersions = kept(
-    () => new Map(allVersions.all().map(({ mode, level, version }) => [`${mode}:${level}`, version])),
+    () =>
+      new Map(allVersions.all().map(({ mode, level, version }) => [`${mode}:${level}`, version])),
   );
   const board = db.prepare<[number, number, number], BoardRow>(boardQuery);
 
@@ -183,11 +187,12 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
 
     async addResult(result, createdAt) {
       try {
-        addResult(result, createdAt);
+        return addResult(result, createdAt);
       } finally {
         boardVersions.forget();
       }
     },
+    // Always current: the versions are read again once any connection has committed.
     boardVersion: async (mode, level) => (await boardVersions.get()).get(`${mode}:${level}`) ?? 0,
     board: async (mode, level, length) => board.all(mode, level, length),
 
