@@ -11,6 +11,7 @@ import readline from 'node:readline';
 import autocannon, { type Result } from 'autocannon';
 
 import { openDatabase } from '../server/db/sqlite/open';
+import { threadPoolSize } from '../server/threadPool';
 import { sqliteQueries } from '../server/db/sqlite/queries';
 import {
   accessBody,
@@ -30,23 +31,46 @@ const children: ChildProcess[] = [];
 
 interface Server {
   base: string;
+  // The service's event loop since the last call: the share of time it was busy, and its longest
+  // stall (a request arriving then waits that long before it is read).
+  loop(): Promise<LoopFigures>;
   stop(): void;
+}
+
+interface LoopFigures {
+  busy: number;
+  longestStallMs: number;
 }
 
 function startServer(args: string[]): Promise<Server> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(__dirname, 'service', 'server.ts'), ...args],
+    // The pool size must be in the environment: the loader uses the pool before the server runs.
     {
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['pipe', 'pipe', 'inherit'],
+      env: { ...process.env, UV_THREADPOOL_SIZE: threadPoolSize },
     },
   );
   children.push(child);
+  const loopAnswers: ((figures: LoopFigures) => void)[] = [];
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`server ${args[0]} ended with ${code}`)));
     readline.createInterface({ input: child.stdout! }).on('line', (line) => {
+      const loop = /^loop (.+)$/.exec(line)?.[1];
+      if (loop) loopAnswers.shift()?.(JSON.parse(loop) as LoopFigures);
       const port = /^listening (\d+)$/.exec(line)?.[1];
-      if (port) resolve({ base: `http://127.0.0.1:${port}`, stop: () => child.kill() });
+      if (port) {
+        resolve({
+          base: `http://127.0.0.1:${port}`,
+          loop: () =>
+            new Promise((answer) => {
+              loopAnswers.push(answer);
+              child.stdin!.write('loop\n');
+            }),
+          stop: () => child.kill(),
+        });
+      }
     });
   });
 }
@@ -90,6 +114,8 @@ interface Figures {
   reads: { name: string; connections: number; service: number; bare: number }[];
   quietP99: number;
   burstP99: number;
+  quietLoop: LoopFigures;
+  burstLoop: LoopFigures;
   signIns: number;
 }
 
@@ -126,11 +152,14 @@ async function measure(dialect: string, databaseUrl: string | undefined): Promis
     }
   }
 
+  await service.loop();
   const quiet = await post(service.base, boardPath, boardBody, 10);
+  const quietLoop = await service.loop();
   const [burst, signIns] = await Promise.all([
     post(service.base, boardPath, boardBody, 10),
     post(service.base, signInPath, signInBody, 50),
   ]);
+  const burstLoop = await service.loop();
   service.stop();
   bare.stop();
   return {
@@ -138,6 +167,8 @@ async function measure(dialect: string, databaseUrl: string | undefined): Promis
     reads,
     quietP99: quiet.latency.p99,
     burstP99: burst.latency.p99,
+    quietLoop,
+    burstLoop,
     signIns: signIns.requests.average,
   };
 }
@@ -184,10 +215,21 @@ async function main(): Promise<void> {
     ]);
   });
 
-  console.log('\nBoard reads (10 connections), 99th percentile latency, alone and during sign-ins');
-  row(['database', 'alone', 'during burst', 'sign-ins']);
+  console.log(
+    '\nBoard reads (10 connections) alone and during a burst of sign-ins (50 connections): 99th percentile latency, and the event loop (busy share, longest stall)',
+  );
+  row(['database', 'p99 alone', 'during burst', 'sign-ins', 'loop alone', 'during burst']);
+  const loop = ({ busy, longestStallMs }: LoopFigures) =>
+    `${(busy * 100).toFixed(0)}%, ${longestStallMs.toFixed(1)} ms`;
   for (const run of runs) {
-    row([run.dialect, `${run.quietP99} ms`, `${run.burstP99} ms`, `${run.signIns.toFixed(0)}/s`]);
+    row([
+      run.dialect,
+      `${run.quietP99} ms`,
+      `${run.burstP99} ms`,
+      `${run.signIns.toFixed(0)}/s`,
+      loop(run.quietLoop),
+      loop(run.burstLoop),
+    ]);
   }
 
   const count = 2000;

@@ -75,7 +75,8 @@ export interface Queries {
   usersWithoutKey(): Promise<Account[]>;
   setNameKey(userId: number, nameKey: string): Promise<void>;
 
-  insertSession(tokenHash: string, userId: number, expiresAt: number, now: number): Promise<void>;
+  insertSession(tokenHash: string, userId: number, expiresAt: number): Promise<void>;
+  sweepSessions(now: number): Promise<void>;
   // The owner of a live session, whose expiry moves to expiresAt.
   useSession(tokenHash: string, now: number, expiresAt: number): Promise<Account | undefined>;
   deleteSession(tokenHash: string): Promise<void>;

@@ -90,12 +90,13 @@ export async function postgresQueries(
     setNameKey: (userId, nameKey) =>
       run('UPDATE users SET name_key = $2 WHERE id = $1', [userId, nameKey]),
 
-    insertSession: (tokenHash, userId, expiresAt, now) =>
-      run(
-        `WITH expired AS (DELETE FROM sessions WHERE expires_at <= $4)
-         INSERT INTO sessions (token_hash, user_id, expires_at) VALUES ($1, $2, $3)`,
-        [tokenHash, userId, expiresAt, now],
-      ),
+    insertSession: (tokenHash, userId, expiresAt) =>
+      run('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES ($1, $2, $3)', [
+        tokenHash,
+        userId,
+        expiresAt,
+      ]),
+    sweepSessions: (now) => run('DELETE FROM sessions WHERE expires_at <= $1', [now]),
     async useSession(tokenHash, now, expiresAt) {
       const [owner] = await rows<Account>(
         `WITH live AS (
