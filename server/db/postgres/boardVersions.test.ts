@@ -50,6 +50,7 @@ onCluster('board versions heard from PostgreSQL', () => {
       connect: async () => (listener = await listeningClient(databaseUrl!)),
       channel,
       retryMs: 300,
+      heartbeatMs: 100,
     });
     await versions.start();
   });
@@ -110,5 +111,15 @@ onCluster('board versions heard from PostgreSQL', () => {
     const heard = reads;
     expect(await versions.version(4, 2)).toBe(missed);
     expect(reads).toBe(heard);
+  });
+
+  test('a listening connection that stops answering counts as lost', async () => {
+    const silent = listener!;
+    // As a network that drops the connection without a word: nothing more is read from it.
+    (silent as unknown as { connection: { stream: { pause(): void } } }).connection.stream.pause();
+    await until(() => !versions.listening());
+    const whileSilent = await post(70);
+    expect(await versions.version(4, 2)).toBe(whileSilent);
+    await until(() => versions.listening() && listener !== silent);
   });
 });

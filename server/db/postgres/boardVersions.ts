@@ -15,6 +15,10 @@ export interface BoardVersionOptions {
   channel: string;
   // How long to wait before listening again after the connection was lost.
   retryMs?: number;
+  // How often the listening connection is asked to answer: a connection the network dropped
+  // without a word hears nothing, so one that leaves a question unanswered for a whole period
+  // counts as lost.
+  heartbeatMs?: number;
 }
 
 const boardOf = (mode: number, level: number) => `${mode}:${level}`;
@@ -24,12 +28,19 @@ const boardOf = (mode: number, level: number) => `${mode}:${level}`;
 // query per read. A notification arrives a moment after the commit: a reader who has seen a newer
 // version (their own post's) checks the database. While the listening connection is down nothing
 // is known for certain, and every read checks the database until it listens again.
-export function boardVersions({ readAll, connect, channel, retryMs = 1000 }: BoardVersionOptions) {
+export function boardVersions({
+  readAll,
+  connect,
+  channel,
+  retryMs = 1000,
+  heartbeatMs = 10_000,
+}: BoardVersionOptions) {
   const known = new Map<string, number>();
   let listening: pg.Client | undefined;
   let live = false;
   let closed = false;
   let retry: NodeJS.Timeout | undefined;
+  let heartbeat: NodeJS.Timeout | undefined;
 
   const raise = (board: string, version: number) => {
     if (version > (known.get(board) ?? 0)) known.set(board, version);
@@ -45,8 +56,22 @@ export function boardVersions({ readAll, connect, channel, retryMs = 1000 }: Boa
     if (listening !== client) return;
     listening = undefined;
     live = false;
+    clearInterval(heartbeat);
     client.end().catch(() => undefined);
     listenLater();
+  }
+
+  function beat(client: pg.Client): void {
+    let answered = true;
+    heartbeat = setInterval(() => {
+      if (!answered) return lost(client);
+      answered = false;
+      client.query('SELECT 1').then(
+        () => (answered = true),
+        () => lost(client),
+      );
+    }, heartbeatMs);
+    heartbeat.unref();
   }
 
   async function listen(): Promise<void> {
@@ -71,7 +96,9 @@ export function boardVersions({ readAll, connect, channel, retryMs = 1000 }: Boa
       // Read once listening: a change committed while it was down is in this read, a later one
       // is announced.
       await refresh();
-      if (listening === client) live = true;
+      if (listening !== client) return;
+      live = true;
+      beat(client);
     } catch {
       // Once connected, losing the connection schedules the next attempt (once).
       if (client) lost(client);
@@ -102,6 +129,7 @@ export function boardVersions({ readAll, connect, channel, retryMs = 1000 }: Boa
     async close(): Promise<void> {
       closed = true;
       clearTimeout(retry);
+      clearInterval(heartbeat);
       const client = listening;
       listening = undefined;
       live = false;
