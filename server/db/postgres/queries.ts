@@ -51,9 +51,9 @@ export async function postgresQueries(
     ),
   );
   // One channel per schema: instances on other schemas of the database hear nothing of these boards.
-  const [{ channel } = { channel: '' }] = await rows<{ channel: string }>(
-    "SELECT 'tunewell_boards_' || md5(current_schema()) AS channel",
-  );
+  const { channel } = (
+    await rows<{ channel: string }>("SELECT 'tunewell_boards_' || md5(current_schema()) AS channel")
+  )[0]!;
   // Every board's version in one small read (18 boards at most), shared by the reads waiting.
   const versions = boardVersions({
     readAll: sharedReads(() => rows<VersionRow>('SELECT mode, level, version FROM board_versions')),
@@ -249,5 +249,12 @@ export async function postgresQueries(
   };
 }
 
-export const openPostgres = async (databaseUrl: string): Promise<Queries> =>
-  postgresQueries(await openPool(databaseUrl), () => listeningClient(databaseUrl));
+export async function openPostgres(databaseUrl: string): Promise<Queries> {
+  const pool = await openPool(databaseUrl);
+  try {
+    return await postgresQueries(pool, () => listeningClient(databaseUrl));
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+}
