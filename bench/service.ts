@@ -1,7 +1,8 @@
 // npm run bench:service — board reads and the access answer against a bare node:http server that
 // answers the same bytes, at 10 and 50 connections, on SQLite and (when the bench runs beside a
-// throwaway cluster) on PostgreSQL; the board's 99th percentile during a burst of sign-ins; and
-// what syncing every SQLite commit (synchronous FULL) costs a posted result.
+// throwaway cluster) on PostgreSQL; the board's 99th percentile during a burst of sign-ins, and the
+// event loop time a sign-in takes; and what syncing every SQLite commit (synchronous FULL) costs a
+// posted result.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -26,20 +27,17 @@ const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 // Load from several threads, so that the load tool is not what limits the bare server.
 const workers = Number(process.env.BENCH_WORKERS ?? 4);
 const connectionCounts = [10, 50];
+// Service and bare server take turns, and each keeps its best turn: a moment of load from
+// elsewhere on the machine then does not decide a ratio.
+const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-service-'));
 const children: ChildProcess[] = [];
 
 interface Server {
   base: string;
-  // The service's event loop since the last call: the share of time it was busy, and its longest
-  // stall (a request arriving then waits that long before it is read).
-  loop(): Promise<LoopFigures>;
+  // The share of time the service's event loop was busy since the last call.
+  loop(): Promise<number>;
   stop(): void;
-}
-
-interface LoopFigures {
-  busy: number;
-  longestStallMs: number;
 }
 
 function startServer(args: string[]): Promise<Server> {
@@ -53,12 +51,12 @@ function startServer(args: string[]): Promise<Server> {
     },
   );
   children.push(child);
-  const loopAnswers: ((figures: LoopFigures) => void)[] = [];
+  const loopAnswers: ((busy: number) => void)[] = [];
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`server ${args[0]} ended with ${code}`)));
     readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-      const loop = /^loop (.+)$/.exec(line)?.[1];
-      if (loop) loopAnswers.shift()?.(JSON.parse(loop) as LoopFigures);
+      const busy = /^loop (.+)$/.exec(line)?.[1];
+      if (busy) loopAnswers.shift()?.(Number(busy));
       const port = /^listening (\d+)$/.exec(line)?.[1];
       if (port) {
         resolve({
@@ -114,9 +112,9 @@ interface Figures {
   reads: { name: string; connections: number; service: number; bare: number }[];
   quietP99: number;
   burstP99: number;
-  quietLoop: LoopFigures;
-  burstLoop: LoopFigures;
   signIns: number;
+  // Event loop time per sign-in, from a burst of sign-ins alone.
+  loopPerSignInMs: number;
 }
 
 async function measure(dialect: string, databaseUrl: string | undefined): Promise<Figures> {
@@ -141,25 +139,28 @@ async function measure(dialect: string, databaseUrl: string | undefined): Promis
     ['get-access.php', accessPath, accessBody],
   ] as const) {
     for (const connections of connectionCounts) {
-      const onService = await post(service.base, route, body, connections);
-      const onBare = await post(bare.base, route, body, connections);
-      reads.push({
-        name,
-        connections,
-        service: onService.requests.average,
-        bare: onBare.requests.average,
-      });
+      const best = { service: 0, bare: 0 };
+      for (let round = 0; round < rounds; round += 1) {
+        for (const [side, server] of [
+          ['service', service],
+          ['bare', bare],
+        ] as const) {
+          const result = await post(server.base, route, body, connections);
+          best[side] = Math.max(best[side], result.requests.average);
+        }
+      }
+      reads.push({ name, connections, ...best });
     }
   }
 
-  await service.loop();
   const quiet = await post(service.base, boardPath, boardBody, 10);
-  const quietLoop = await service.loop();
   const [burst, signIns] = await Promise.all([
     post(service.base, boardPath, boardBody, 10),
     post(service.base, signInPath, signInBody, 50),
   ]);
-  const burstLoop = await service.loop();
+  await service.loop();
+  const signInsAlone = await post(service.base, signInPath, signInBody, 50);
+  const busy = await service.loop();
   service.stop();
   bare.stop();
   return {
@@ -167,9 +168,8 @@ async function measure(dialect: string, databaseUrl: string | undefined): Promis
     reads,
     quietP99: quiet.latency.p99,
     burstP99: burst.latency.p99,
-    quietLoop,
-    burstLoop,
     signIns: signIns.requests.average,
+    loopPerSignInMs: (busy * seconds * 1000) / signInsAlone.requests.total,
   };
 }
 
@@ -200,7 +200,7 @@ async function main(): Promise<void> {
   else console.log('(no PostgreSQL beside this run: SQLite only)');
 
   console.log(
-    `\nRequests per second, ${seconds} s each, autocannon (${workers} threads), servers in their own processes`,
+    `\nRequests per second, best of ${rounds} turns of ${seconds} s each, autocannon (${workers} threads), servers in their own processes`,
   );
   row(['request', 'connections', ...runs.flatMap((run) => [run.dialect, 'ratio']), 'bare']);
   runs[0]!.reads.forEach((first, index) => {
@@ -216,19 +216,16 @@ async function main(): Promise<void> {
   });
 
   console.log(
-    '\nBoard reads (10 connections) alone and during a burst of sign-ins (50 connections): 99th percentile latency, and the event loop (busy share, longest stall)',
+    '\nBoard reads (10 connections) alone and during a burst of sign-ins (50 connections), 99th percentile; event loop time per sign-in (a burst alone)',
   );
-  row(['database', 'p99 alone', 'during burst', 'sign-ins', 'loop alone', 'during burst']);
-  const loop = ({ busy, longestStallMs }: LoopFigures) =>
-    `${(busy * 100).toFixed(0)}%, ${longestStallMs.toFixed(1)} ms`;
+  row(['database', 'alone', 'during burst', 'sign-ins', 'loop per sign-in']);
   for (const run of runs) {
     row([
       run.dialect,
       `${run.quietP99} ms`,
       `${run.burstP99} ms`,
       `${run.signIns.toFixed(0)}/s`,
-      loop(run.quietLoop),
-      loop(run.burstLoop),
+      `${run.loopPerSignInMs.toFixed(2)} ms`,
     ]);
   }
 

@@ -7,7 +7,7 @@ import '../../server/threadPool';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
+import { performance } from 'node:perf_hooks';
 import readline from 'node:readline';
 
 import { buildApp } from '../../server/app';
@@ -69,16 +69,12 @@ function serveBare(answersFile: string): Promise<number> {
   );
 }
 
-// Answers each "loop" line on stdin with the event loop's figures since the last one.
+// Answers each "loop" line on stdin with the share of time the event loop was busy since the last.
 function reportLoop(): void {
-  const stalls = monitorEventLoopDelay({ resolution: 1 });
-  stalls.enable();
   let since = performance.eventLoopUtilization();
   readline.createInterface({ input: process.stdin }).on('line', (line) => {
     if (line !== 'loop') return;
-    const busy = performance.eventLoopUtilization(since).utilization;
-    console.log(`loop ${JSON.stringify({ busy, longestStallMs: stalls.max / 1e6 })}`);
-    stalls.reset();
+    console.log(`loop ${performance.eventLoopUtilization(since).utilization}`);
     since = performance.eventLoopUtilization();
   });
 }
