@@ -5,7 +5,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
 npx tsx scripts/prepare-samples.ts
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
+# Tree shaking leaves out the library exports the app never imports (a tenth of the start-up script).
+EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_OFFLINE=1 CI=1 \
+  npx expo export --platform web --clear --output-dir "$out" >/dev/null
 # Installable and offline after one visit: web app manifest and service worker.
 npx tsx scripts/build-offline.ts "$out" >/dev/null
 # Last: the compressed twins must cover every file the steps before wrote.

@@ -9,6 +9,7 @@ import { settings } from '../config/settings';
 import { startOfflineSupport } from '../offline/offlineSupport';
 import { UpdateBanner } from '../offline/UpdateBanner';
 import { initCrashReports } from './crashReport';
+import { sendFirstAccessRequest } from './loading/firstAccessRequest';
 import { log } from './log';
 import { createAppStore } from './store';
 import { TopLevelScreen } from './TopLevelScreen';
@@ -20,6 +21,7 @@ import { MessageBoxHost } from './ui/MessageBoxHost';
 SplashScreen.preventAutoHideAsync().catch((error) => log(`splash screen: ${String(error)}`));
 initCrashReports(settings.crashReportAddress);
 const store = createAppStore();
+sendFirstAccessRequest(store.dispatch);
 startOfflineSupport();
 showFocusRing();
 

@@ -5,6 +5,7 @@ import { getAccess } from '../../service/webServiceClient';
 import { useAppDispatch } from '../hooks';
 import { accessPausesMs, tryAccess } from '../logic/accessAttempts';
 import type { AppState } from '../state/appState';
+import { takeFirstAccessRequest } from './firstAccessRequest';
 import { offlineAccess } from './offlineAccess';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -31,7 +32,7 @@ export function useAccessRequest() {
     const current = () => shown.current && round.current === thisRound;
     void tryAccess({
       attempt: async () => {
-        await dispatch(getAccess());
+        await (takeFirstAccessRequest() ?? dispatch(getAccess()));
         return known();
       },
       wait: pause,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
@@ -17,8 +17,14 @@ export function useStartupReactions(): void {
   const password = useAppSelector((s) => s.password);
   const sessionToken = useAppSelector((s) => s.sessionToken);
 
+  // Once per published version: when the access answer comes between the first render and its
+  // effects, the first effect already sees the version the next one is run for.
+  const offeredVersion = useRef<number | null>(null);
   useEffect(() => {
-    if (shouldOfferUpdate(store.getState())) showUpdatePrompt();
+    const state = store.getState();
+    if (!shouldOfferUpdate(state) || offeredVersion.current === state.latestVersion) return;
+    offeredVersion.current = state.latestVersion;
+    showUpdatePrompt();
   }, [latestVersion, store]);
 
   useEffect(() => {

@@ -1,18 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  currentMessageBox,
-  pressMessageBoxButton,
-  subscribeMessageBox,
-  type MessageBoxRequest,
-} from './messageBoxQueue';
+import { currentMessageBox, pressMessageBoxButton, subscribeMessageBox } from './messageBoxQueue';
 import { colors, radius, spacing, type } from './theme';
 
-// Mounted once at the root; shows the message box at the head of the queue.
+// Mounted once at the root; shows the message box at the head of the queue, also one asked for
+// by a screen's first effects, before this host had subscribed.
 export function MessageBoxHost() {
-  const [current, setCurrent] = useState<MessageBoxRequest | null>(currentMessageBox());
-  useEffect(() => subscribeMessageBox(setCurrent), []);
+  const current = useSyncExternalStore(subscribeMessageBox, currentMessageBox);
   if (!current) return null;
   return (
     <Modal

@@ -1,7 +1,8 @@
 // Chords by this app's own formulas: the twelve qualities with their chord-symbol suffixes, their
 // tones spelled as intervals above the root (a third two letters up, a fifth four, a seventh six),
 // and ninth chords as the seventh chord plus a major ninth.
-import { Interval, Note } from 'tonal';
+import * as Interval from '@tonaljs/interval';
+import * as Note from '@tonaljs/note';
 
 import { isPitchName, midiOf } from './notes';
 

@@ -1,5 +1,5 @@
 // Interval sizes by this app's interval names ("Minor 2nd", "Perfect 11th", "Octave").
-import { Interval } from 'tonal';
+import * as Interval from '@tonaljs/interval';
 
 const QUALITY_LETTERS = new Map([
   ['Minor', 'm'],

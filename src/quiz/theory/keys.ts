@@ -1,7 +1,7 @@
 // The diatonic seventh chords of a key, written as this app writes them: on the harmonic minor the
 // minor-major seventh of degree 1 is written m7 and the augmented major seventh of degree 3 maj7,
 // and a chord's notes follow its symbol (Cm7 is C Eb G Bb).
-import { Scale } from 'tonal';
+import * as Scale from '@tonaljs/scale';
 
 import { isPitchName } from './notes';
 

@@ -1,6 +1,7 @@
 // Note names and MIDI numbers (C4 = 60). The octave digit belongs to the letter, so Cb4 is 59 and
 // B#4 is 72. Bad input gives an empty value (null, "" or []), never an exception.
-import { Midi, Note } from 'tonal';
+import * as Midi from '@tonaljs/midi';
+import * as Note from '@tonaljs/note';
 
 // A note name without octave: a letter and its sharps or flats ("C", "Eb", "F##", "Bbb").
 export function isPitchName(name: string): boolean {

@@ -13,6 +13,9 @@ export type SamplePriority = 'high' | 'low';
 
 export interface PianoOptions {
   createContext(): AudioContextLike;
+  // Whether the platform has audio output, told without creating a context: a context takes
+  // milliseconds to start, so it is created once the first screen is idle (or at the first note).
+  hasAudioOutput?(): boolean;
   // A prepared sample's decoded audio, at the context's rate, played as it is.
   decodeSample(
     context: AudioContextLike,
@@ -165,7 +168,8 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     initGraph(...args) {
       const onError = args.length === 2 && typeof args[0] === 'function' ? args[0] : undefined;
       const done = args[args.length - 1];
-      if (!audio()) {
+      const available = options.hasAudioOutput ? options.hasAudioOutput() : audio() !== null;
+      if (!available) {
         onError?.('no audio output');
         return;
       }

@@ -5,12 +5,14 @@ const noop = () => undefined;
 
 class BrowserContext extends FakeContext {
   static last: BrowserContext;
+  static created = 0;
   baseLatency = 0.01;
   outputLatency = 0.03;
   stamp = { contextTime: 1, performanceTime: 5000 };
   constructor() {
     super();
     BrowserContext.last = this;
+    BrowserContext.created += 1;
   }
   getOutputTimestamp() {
     return this.stamp;
@@ -56,10 +58,17 @@ function browser(status = 200) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('the player sets the playback audio category and resumes audio at the first gesture', async () => {
-  const { host, piano, listeners } = browser();
-  piano.initGraph(noop, noop);
+test('the audio context starts once the first screen is idle, for playback, running at the first gesture', async () => {
+  const { host, piano, listeners, idle } = browser();
+  const done = jest.fn();
+  const created = BrowserContext.created;
+  piano.initGraph(noop, done);
+  expect(done).toHaveBeenCalledWith('piano ready');
+  // Starting a context takes the first screen's time: it waits for the idle moment.
+  expect(BrowserContext.created).toBe(created);
+  idle[0]!.run();
   await settle();
+  expect(BrowserContext.created).toBe(created + 1);
   expect(host.navigator.audioSession.type).toBe('playback');
   const context = BrowserContext.last;
   expect(context.state).toBe('suspended');
@@ -102,4 +111,17 @@ test('a sample the server does not answer is reported with its address', async (
   piano.playKeyCB(60, 0, onError, noop);
   await settle();
   expect(onError).toHaveBeenCalledWith('note 60 on channel 0: /assets/sample13.mp3 answered 404');
+});
+
+test('a browser without Web Audio is told at the start, before any idle moment', () => {
+  const { host } = browser();
+  const piano = createWebAudioPiano(
+    { ...host, AudioContext: undefined } as unknown as BrowserHost,
+    () => '',
+  );
+  const onError = jest.fn();
+  const done = jest.fn();
+  piano.initGraph(onError, done);
+  expect(onError).toHaveBeenCalledWith('no audio output');
+  expect(done).not.toHaveBeenCalled();
 });

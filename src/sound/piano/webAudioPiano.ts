@@ -48,6 +48,7 @@ export function createWebAudioPiano(
       resumeOnGestures(host, context, () => player.resume());
       return context;
     },
+    hasAudioOutput: () => host.AudioContext !== undefined,
     noteTime: (context) => noteTimeOnOutputClock(context, host),
     whenIdle: whenIdleOn(host),
     async decodeSample(context, index, priority) {

@@ -1,4 +1,4 @@
-import { Midi } from 'tonal';
+import * as Midi from '@tonaljs/midi';
 
 import type { NoteRange } from '../settingsProps';
 
