@@ -1,7 +1,8 @@
 // npm run bench:service — board reads and the access answer against a bare node:http server that
 // answers the same bytes, at 10 and 50 connections, on SQLite and (when the bench runs beside a
-// throwaway cluster) on PostgreSQL; the board's 99th percentile during a burst of sign-ins; and
-// what syncing every SQLite commit (synchronous FULL) costs a posted result.
+// throwaway cluster) on PostgreSQL; the board's 99th percentile during a burst of sign-ins, and the
+// event loop time a sign-in takes; and what syncing every SQLite commit (synchronous FULL) costs a
+// posted result.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,6 +12,7 @@ import readline from 'node:readline';
 import autocannon, { type Result } from 'autocannon';
 
 import { openDatabase } from '../server/db/sqlite/open';
+import { threadPoolSize } from '../server/threadPool';
 import { sqliteQueries } from '../server/db/sqlite/queries';
 import {
   accessBody,
@@ -25,11 +27,16 @@ const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 // Load from several threads, so that the load tool is not what limits the bare server.
 const workers = Number(process.env.BENCH_WORKERS ?? 4);
 const connectionCounts = [10, 50];
+// Service and bare server take turns, and each keeps its best turn: a moment of load from
+// elsewhere on the machine then does not decide a ratio.
+const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-service-'));
 const children: ChildProcess[] = [];
 
 interface Server {
   base: string;
+  // The share of time the service's event loop was busy since the last call.
+  loop(): Promise<number>;
   stop(): void;
 }
 
@@ -37,16 +44,31 @@ function startServer(args: string[]): Promise<Server> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(__dirname, 'service', 'server.ts'), ...args],
+    // The pool size must be in the environment: the loader uses the pool before the server runs.
     {
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['pipe', 'pipe', 'inherit'],
+      env: { ...process.env, UV_THREADPOOL_SIZE: threadPoolSize },
     },
   );
   children.push(child);
+  const loopAnswers: ((busy: number) => void)[] = [];
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`server ${args[0]} ended with ${code}`)));
     readline.createInterface({ input: child.stdout! }).on('line', (line) => {
+      const busy = /^loop (.+)$/.exec(line)?.[1];
+      if (busy) loopAnswers.shift()?.(Number(busy));
       const port = /^listening (\d+)$/.exec(line)?.[1];
-      if (port) resolve({ base: `http://127.0.0.1:${port}`, stop: () => child.kill() });
+      if (port) {
+        resolve({
+          base: `http://127.0.0.1:${port}`,
+          loop: () =>
+            new Promise((answer) => {
+              loopAnswers.push(answer);
+              child.stdin!.write('loop\n');
+            }),
+          stop: () => child.kill(),
+        });
+      }
     });
   });
 }
@@ -91,6 +113,8 @@ interface Figures {
   quietP99: number;
   burstP99: number;
   signIns: number;
+  // Event loop time per sign-in, from a burst of sign-ins alone.
+  loopPerSignInMs: number;
 }
 
 async function measure(dialect: string, databaseUrl: string | undefined): Promise<Figures> {
@@ -115,14 +139,17 @@ async function measure(dialect: string, databaseUrl: string | undefined): Promis
     ['get-access.php', accessPath, accessBody],
   ] as const) {
     for (const connections of connectionCounts) {
-      const onService = await post(service.base, route, body, connections);
-      const onBare = await post(bare.base, route, body, connections);
-      reads.push({
-        name,
-        connections,
-        service: onService.requests.average,
-        bare: onBare.requests.average,
-      });
+      const best = { service: 0, bare: 0 };
+      for (let round = 0; round < rounds; round += 1) {
+        for (const [side, server] of [
+          ['service', service],
+          ['bare', bare],
+        ] as const) {
+          const result = await post(server.base, route, body, connections);
+          best[side] = Math.max(best[side], result.requests.average);
+        }
+      }
+      reads.push({ name, connections, ...best });
     }
   }
 
@@ -131,6 +158,9 @@ async function measure(dialect: string, databaseUrl: string | undefined): Promis
     post(service.base, boardPath, boardBody, 10),
     post(service.base, signInPath, signInBody, 50),
   ]);
+  await service.loop();
+  const signInsAlone = await post(service.base, signInPath, signInBody, 50);
+  const busy = await service.loop();
   service.stop();
   bare.stop();
   return {
@@ -139,6 +169,7 @@ async function measure(dialect: string, databaseUrl: string | undefined): Promis
     quietP99: quiet.latency.p99,
     burstP99: burst.latency.p99,
     signIns: signIns.requests.average,
+    loopPerSignInMs: (busy * seconds * 1000) / signInsAlone.requests.total,
   };
 }
 
@@ -169,7 +200,7 @@ async function main(): Promise<void> {
   else console.log('(no PostgreSQL beside this run: SQLite only)');
 
   console.log(
-    `\nRequests per second, ${seconds} s each, autocannon (${workers} threads), servers in their own processes`,
+    `\nRequests per second, best of ${rounds} turns of ${seconds} s each, autocannon (${workers} threads), servers in their own processes`,
   );
   row(['request', 'connections', ...runs.flatMap((run) => [run.dialect, 'ratio']), 'bare']);
   runs[0]!.reads.forEach((first, index) => {
@@ -184,10 +215,18 @@ async function main(): Promise<void> {
     ]);
   });
 
-  console.log('\nBoard reads (10 connections), 99th percentile latency, alone and during sign-ins');
-  row(['database', 'alone', 'during burst', 'sign-ins']);
+  console.log(
+    '\nBoard reads (10 connections) alone and during a burst of sign-ins (50 connections), 99th percentile; event loop time per sign-in (a burst alone)',
+  );
+  row(['database', 'alone', 'during burst', 'sign-ins', 'loop per sign-in']);
   for (const run of runs) {
-    row([run.dialect, `${run.quietP99} ms`, `${run.burstP99} ms`, `${run.signIns.toFixed(0)}/s`]);
+    row([
+      run.dialect,
+      `${run.quietP99} ms`,
+      `${run.burstP99} ms`,
+      `${run.signIns.toFixed(0)}/s`,
+      `${run.loopPerSignInMs.toFixed(2)} ms`,
+    ]);
   }
 
   const count = 2000;

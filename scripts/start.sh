@@ -20,4 +20,5 @@ export TUNEWELL_VERIFICATION_KEY="$EXPO_PUBLIC_VERIFICATION_KEY"
 # The app finds the service at the address its page came from, so any PORT works.
 echo "Building the web app..."
 bash scripts/build-web.sh dist
-exec npx tsx server/main.ts
+# Set before the process starts: tsx uses libuv's thread pool before server/threadPool.ts runs.
+UV_THREADPOOL_SIZE="${UV_THREADPOOL_SIZE:-$(($(nproc) + 2))}" exec npx tsx server/main.ts

@@ -31,8 +31,10 @@ afterEach(async () => {
   await second.close();
 });
 
-const board = async (service: RunningService, mode: number, level: number) =>
-  (await service.post(script('get-leaderboard.php'), { level, mode })).body.leaderData;
+// A poster's read carries the board version their post was answered with, as the app sends it.
+const board = async (service: RunningService, mode: number, level: number, boardVersion?: number) =>
+  (await service.post(script('get-leaderboard.php'), { level, mode, boardVersion })).body
+    .leaderData;
 
 const result = (score: number, duration: number) => ({
   score,
@@ -54,9 +56,13 @@ test('one writes, the other reads: accounts, sessions, access, progress and boar
   expect(await board(second, 5, 3)).toEqual([]);
   const posted = await first.post(script('add-results.php'), result(95, 40), bearer(token));
   expect(posted.status).toBe(200);
-  expect(await board(second, 5, 3)).toEqual([{ username: 'Ada', score: 95, duration: 40 }]);
-  await second.post(script('add-results.php'), result(100, 50), bearer(token));
-  expect(await board(first, 5, 3)).toEqual([{ username: 'Ada', score: 100, duration: 50 }]);
+  expect(await board(second, 5, 3, posted.body.boardVersion)).toEqual([
+    { username: 'Ada', score: 95, duration: 40 },
+  ]);
+  const again = await second.post(script('add-results.php'), result(100, 50), bearer(token));
+  expect(await board(first, 5, 3, again.body.boardVersion)).toEqual([
+    { username: 'Ada', score: 100, duration: 50 },
+  ]);
 
   const levels = {
     highestCompletedPitchTestLevel: 1,
@@ -90,4 +96,19 @@ test('limits are counted together', async () => {
   expect((await attempt(second)).status).toBe(429);
   expect((await attempt(first, 'Grace')).status).toBe(200);
   expect((await attempt(second, 'Linus')).status).toBe(429);
+});
+
+test('a board read without a version finds a post made on the other instance within moments', async () => {
+  await first.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
+  await first.app.tunewell.addUser('Ada', 'analytical engine');
+  const token = await signIn(first, 'Ada', 'analytical engine');
+  expect(await board(second, 5, 3)).toEqual([]);
+  await first.post(script('add-results.php'), result(90, 40), bearer(token));
+  const deadline = Date.now() + 2000;
+  let rows = await board(second, 5, 3);
+  while (rows.length === 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    rows = await board(second, 5, 3);
+  }
+  expect(rows).toEqual([{ username: 'Ada', score: 90, duration: 40 }]);
 });

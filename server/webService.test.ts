@@ -45,9 +45,14 @@ const result = (score: number, duration: number, username = 'Alice', mode = 2, l
   loggedIn: true,
 });
 
+// A posted result also answers its board's new version.
 async function post(name: string, body: unknown, token: string) {
   const answer = await service.post(script(name), body, bearer(token));
-  expect(answer).toEqual({ status: 200, body: { status: 'saved' } });
+  const saved =
+    name === 'add-results.php'
+      ? { status: 'saved', boardVersion: expect.any(Number) }
+      : { status: 'saved' };
+  expect(answer).toEqual({ status: 200, body: saved });
 }
 
 const board = async (mode: number, level: number) =>
@@ -156,6 +161,29 @@ describe('leaderboards', () => {
     ]);
     expect(await board(2, 2)).toEqual([{ username: 'carol', score: 100, duration: 10 }]);
     expect(await board(4, 3)).toEqual([]);
+  });
+
+  test('a post answers its board’s new version, and a read may carry it', async () => {
+    const posted = async (score: number, mode = 2, level = 1) =>
+      (
+        await service.post(
+          script('add-results.php'),
+          result(score, 30, 'Alice', mode, level),
+          bearer(aliceToken),
+        )
+      ).body.boardVersion;
+    const first = await posted(80);
+    // A post that does not beat the best moves the board on too; another board's post does not.
+    expect(await posted(70)).toBe(first + 1);
+    await posted(90, 2, 2);
+    const last = await posted(60);
+    expect(last).toBe(first + 2);
+    const read = await service.post(script('get-leaderboard.php'), {
+      level: 1,
+      mode: 2,
+      boardVersion: last,
+    });
+    expect(read.body.leaderData).toEqual([{ username: 'Alice', score: 80, duration: 30 }]);
   });
 
   test('a board holds at most 100 rows, the best ones', async () => {
@@ -332,6 +360,8 @@ describe('bad bodies get a 400 JSON error', () => {
     ['get-leaderboard.php', { level: 1, mode: 7 }],
     ['get-leaderboard.php', { level: '1', mode: 1 }],
     ['get-leaderboard.php', { level: 1.5, mode: 1 }],
+    ['get-leaderboard.php', { level: 1, mode: 1, boardVersion: -1 }],
+    ['get-leaderboard.php', { level: 1, mode: 1, boardVersion: '2' }],
     ['get-progressTesting.php', {}],
     ['get-progressTesting.php', { username: 42 }],
     ['add-results.php', result(101, 10)],

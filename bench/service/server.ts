@@ -7,6 +7,8 @@ import '../../server/threadPool';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+import readline from 'node:readline';
 
 import { buildApp } from '../../server/app';
 import { benchKey, benchPassword, boardMode, boardLevel, seedUsers } from './plan';
@@ -67,10 +69,21 @@ function serveBare(answersFile: string): Promise<number> {
   );
 }
 
+// Answers each "loop" line on stdin with the share of time the event loop was busy since the last.
+function reportLoop(): void {
+  let since = performance.eventLoopUtilization();
+  readline.createInterface({ input: process.stdin }).on('line', (line) => {
+    if (line !== 'loop') return;
+    console.log(`loop ${performance.eventLoopUtilization(since).utilization}`);
+    since = performance.eventLoopUtilization();
+  });
+}
+
 async function main(): Promise<void> {
   const [kind, first, second] = process.argv.slice(2);
   const port =
     kind === 'bare' ? await serveBare(first ?? '') : await serveService(first ?? '', second);
+  reportLoop();
   console.log(`listening ${port}`);
 }
 

@@ -9,9 +9,10 @@ export interface PasswordHash {
   salt: string;
 }
 
-// scrypt runs on libuv's thread pool, off the event loop. At most one fewer than the cores run at
-// once, so a burst of sign-ins leaves a core to the requests and pool threads to file reads.
-const mostAtOnce = Math.max(1, os.availableParallelism() - 1);
+// scrypt runs on libuv's thread pool, off the event loop. At most half the cores hash at once:
+// each hash sweeps 16 MB of memory, and with every core hashing the request loop loses its core
+// and its cache, so board reads slow to half their rate; half the cores keep them at their pace.
+const mostAtOnce = Math.max(1, Math.floor(os.availableParallelism() / 2));
 let running = 0;
 const waiting: (() => void)[] = [];
 

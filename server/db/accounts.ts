@@ -25,10 +25,13 @@ export function accountProblem(username: string, password: string): string | und
   return undefined;
 }
 
+const sweepEveryMs = 60_000;
+
 export type CreateOutcome = { ok: true; account: Account } | { ok: false; problem: string };
 
 // Accounts and their sessions, on whichever database the queries speak to.
 export function accountsTable(queries: Queries, now: () => number, sessionTtlMs: number) {
+  let nextSweep = 0;
   async function find(username: string): Promise<Account | undefined> {
     const row = await queries.userByKey(nameKey(username));
     return row && { id: row.id, username: row.username };
@@ -75,10 +78,15 @@ export function accountsTable(queries: Queries, now: () => number, sessionTtlMs:
       return { ok: true, account };
     },
 
+    // One synced write per sign-in: ended sessions are swept now and then, not at every sign-in.
     async startSession(account: Account): Promise<string> {
       const token = newToken();
       const time = now();
-      await queries.insertSession(tokenHash(token), account.id, time + sessionTtlMs, time);
+      if (time >= nextSweep) {
+        nextSweep = time + sweepEveryMs;
+        await queries.sweepSessions(time);
+      }
+      await queries.insertSession(tokenHash(token), account.id, time + sessionTtlMs);
       return token;
     },
 

@@ -14,12 +14,14 @@ export const serializedBoard = (rows: BoardRow[]) =>
 
 // Results, and each board kept in memory as its serialized answer. A board's version moves on in
 // the same write that posts a result to it, and every read compares versions first, so a board is
-// rebuilt on the next read after any post, whichever instance of the service took the post.
+// rebuilt once its instance learns of a post. A poster's read carries the version their post gave
+// (`seen`), so it is rebuilt on their next read whichever instance took the post.
 export function resultsTable(queries: Queries, now: () => number) {
   const kept = new Map<string, { version: number; answer: Buffer }>();
 
   return {
-    add(result: NewResult): Promise<void> {
+    // The board's new version.
+    add(result: NewResult): Promise<number> {
       return queries.addResult(result, now());
     },
 
@@ -29,9 +31,9 @@ export function resultsTable(queries: Queries, now: () => number) {
 
     // The version is read before the rows: rows newer than their version only cost one more
     // rebuild, never a stale answer.
-    async boardAnswer(mode: number, level: number): Promise<Buffer> {
+    async boardAnswer(mode: number, level: number, seen?: number): Promise<Buffer> {
       const name = `${mode}:${level}`;
-      const version = await queries.boardVersion(mode, level);
+      const version = await queries.boardVersion(mode, level, seen);
       const copy = kept.get(name);
       if (copy?.version === version) return copy.answer;
       const answer = serializedBoard(await queries.board(mode, level, boardLength));

@@ -75,7 +75,8 @@ export interface Queries {
   usersWithoutKey(): Promise<Account[]>;
   setNameKey(userId: number, nameKey: string): Promise<void>;
 
-  insertSession(tokenHash: string, userId: number, expiresAt: number, now: number): Promise<void>;
+  insertSession(tokenHash: string, userId: number, expiresAt: number): Promise<void>;
+  sweepSessions(now: number): Promise<void>;
   // The owner of a live session, whose expiry moves to expiresAt.
   useSession(tokenHash: string, now: number, expiresAt: number): Promise<Account | undefined>;
   deleteSession(tokenHash: string): Promise<void>;
@@ -84,9 +85,12 @@ export interface Queries {
   // Keeps the higher of the stored and the given value of each column.
   raiseProgress(userId: number, levels: ProgressColumns): Promise<void>;
 
-  // Keeps the result, the user's best on its board, and moves that board's version on.
-  addResult(result: NewResult, createdAt: number): Promise<void>;
-  boardVersion(mode: number, level: number): Promise<number>;
+  // Keeps the result, the user's best on its board, and moves that board's version on; returns the
+  // board's new version.
+  addResult(result: NewResult, createdAt: number): Promise<number>;
+  // The board's version. A reader who has seen version `seen` (their own post's) gets at least
+  // that version whenever the database holds it, however late this instance learns of changes.
+  boardVersion(mode: number, level: number, seen?: number): Promise<number>;
   board(mode: number, level: number, length: number): Promise<BoardRow[]>;
 
   // Frozen: the reads that wait together share one answer.

@@ -6,6 +6,9 @@ const optionalText = { type: ['string', 'null'], maxLength: 100 } as const;
 const program = { type: 'integer', minimum: 1, maximum: 6 } as const;
 const level = { type: 'integer', minimum: 1, maximum: 3 } as const;
 const completedLevel = { type: 'integer', minimum: 0, maximum: 3 } as const;
+// How many posts a board has taken: a post answers its board's new version, and a board read may
+// carry the version its reader last posted.
+const boardVersion = { type: 'integer', minimum: 0 } as const;
 
 export const errorAnswer = {
   type: 'object',
@@ -100,13 +103,20 @@ export const addResultSchema = {
     },
     required: ['score', 'duration', 'mode', 'level', 'username'],
   },
-  response: { 200: doneAnswer, 401: errorAnswer },
+  response: {
+    200: {
+      type: 'object',
+      properties: { status: { type: 'string' }, boardVersion },
+      required: ['status', 'boardVersion'],
+    },
+    401: errorAnswer,
+  },
 } as const;
 
 export const leaderboardSchema = {
   body: {
     type: 'object',
-    properties: { level, mode: program },
+    properties: { level, mode: program, boardVersion },
     required: ['level', 'mode'],
   },
   response: {

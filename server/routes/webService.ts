@@ -96,20 +96,27 @@ export function webServiceRoutes(store: Store) {
         const { score, duration, mode, level, username } = request.body;
         const owner = await ownerOf(store, request, username);
         await checkUploadsOpen(store);
-        await store.results.add({ userId: owner.id, mode, level, score, duration });
-        return { status: 'saved' };
+        const boardVersion = await store.results.add({
+          userId: owner.id,
+          mode,
+          level,
+          score,
+          duration,
+        });
+        // The poster's next board read sends the version back, so it finds the new row on any
+        // instance, however late that instance learns of the post.
+        return { status: 'saved', boardVersion };
       },
     );
 
     // Sent as it is kept: the answer was serialized when the board last changed.
-    app.post<{ Body: { level: number; mode: number } }>(
+    app.post<{ Body: { level: number; mode: number; boardVersion?: number } }>(
       '/get-leaderboard.php',
       { schema: leaderboardSchema },
-      async (request, reply) =>
-        sendSerialized(
-          reply,
-          await store.results.boardAnswer(request.body.mode, request.body.level),
-        ),
+      async (request, reply) => {
+        const { mode, level, boardVersion } = request.body;
+        return sendSerialized(reply, await store.results.boardAnswer(mode, level, boardVersion));
+      },
     );
 
     app.post<{ Body: { username: string | null } }>(

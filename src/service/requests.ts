@@ -111,12 +111,16 @@ export function signOutRequest(state: AppState): ServiceRequest {
   return script(state, 'sign-out.php', {}, withSessionToken(state));
 }
 
+// `boardVersion` is the version this device's last post to the board was answered with: the
+// service then answers with that post in the board, whichever of its instances answers.
 export function leaderboardRequest(
   state: AppState,
   level: number,
   program: number,
+  boardVersion?: number,
 ): ServiceRequest {
-  return script(state, 'get-leaderboard.php', { level, mode: program });
+  const body = boardVersion === undefined ? {} : { boardVersion };
+  return script(state, 'get-leaderboard.php', { level, mode: program, ...body });
 }
 
 export function signInRequest(

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
 import { log } from '../app/log';
+import { member } from '../app/state/parse';
 import type { AppAction } from '../app/state/actions';
 import { levelFields, type AppState } from '../app/state/appState';
 import { progressActionOf } from '../app/state/reducer';
@@ -61,14 +62,19 @@ type Exchange = {
   request: ServiceRequest;
   check: AnswerCheck;
   onAnswer: (answer: unknown) => AppAction;
+  // Learns from the answer before any operation waiting on this one is prepared.
+  note?: (answer: unknown) => void;
   onFailure?: (failure: Failure) => AppAction | AppThunk<Promise<void>> | undefined;
   // Overrides the client's time-out for this request.
   timeoutMs?: number;
 };
 
 // How an operation is ordered against others: a board asked for right after a score is posted
-// must be read after that score is written, or the poster would not find their own row.
+// must be read after that score is written, or the poster would not find their own row. An
+// operation that waits is prepared once the scores are written (with the state of its dispatch).
 type Ordering = { waitsForScores?: boolean; isScore?: boolean };
+
+const boardOf = (place: BoardPlace) => `${place.mode}:${place.level}`;
 
 // Every operation is a deferred action: it reads the state when dispatched, sends one request and
 // dispatches one plain action with the answer. The returned promise never rejects.
@@ -83,6 +89,8 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       failure.status === 401 ? session.refused(username, write) : undefined;
   // Settles when every score posted so far has had its answer (or its failure).
   let scoresWritten: Promise<unknown> = Promise.resolve();
+  // The board version each board's last score was answered with, sent with the next read of it.
+  const postedBoards = new Map<string, number>();
 
   function operation<A extends unknown[]>(
     prepare: (state: AppState, ...args: A) => Exchange,
@@ -90,11 +98,15 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
   ): (...args: A) => AppThunk<Promise<void>> {
     return (...args) =>
       async (dispatch, getState) => {
-        const { request, check, onAnswer, onFailure, timeoutMs } = prepare(getState(), ...args);
+        const state = getState();
         if (ordering.waitsForScores) await scoresWritten;
+        const { request, check, onAnswer, note, onFailure, timeoutMs } = prepare(state, ...args);
         const sending = send(request, check, {
           ...config,
           timeoutMs: timeoutMs ?? config.timeoutMs,
+        }).then((outcome) => {
+          if (outcome.ok) note?.(outcome.answer);
+          return outcome;
         });
         if (ordering.isScore) scoresWritten = Promise.all([scoresWritten, sending]);
         const outcome = await sending;
@@ -135,6 +147,10 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
         request: scoreRequest(state, score, duration, place),
         check: acceptedWrite,
         onAnswer: (payload) => ({ type: 'SCORE_SAVED', payload }),
+        note: (answer) => {
+          const version = member(answer, 'boardVersion');
+          if (typeof version === 'number') postedBoards.set(boardOf(place), version);
+        },
         onFailure: keepIfRefused(state.username, {
           kind: 'score',
           score,
@@ -153,7 +169,12 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
     })),
     getLeaderData: operation(
       (state, level: number, program: number) => ({
-        request: leaderboardRequest(state, level, program),
+        request: leaderboardRequest(
+          state,
+          level,
+          program,
+          postedBoards.get(boardOf({ mode: program, level })),
+        ),
         check: anyAnswer,
         onAnswer: (payload) => ({ type: 'LEADER_DATA', payload }),
       }),

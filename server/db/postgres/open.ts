@@ -43,6 +43,20 @@ export async function migrate(
   }
 }
 
+// A connection of its own that listens for notifications. Keep-alive probes find a connection the
+// network lost, which would otherwise look idle and hear nothing.
+export async function listeningClient(databaseUrl: string): Promise<pg.Client> {
+  const client = new pg.Client({ connectionString: databaseUrl, types, keepAlive: true });
+  client.on('error', () => undefined);
+  try {
+    await client.connect();
+  } catch (error) {
+    await client.end().catch(() => undefined);
+    throw error;
+  }
+  return client;
+}
+
 // A pool on the database of the address, brought to the newest schema.
 export async function openPool(databaseUrl: string): Promise<pg.Pool> {
   const pool = new pg.Pool({ connectionString: databaseUrl, types, max: 10 });

@@ -10,7 +10,8 @@ import type {
   Stored,
   SupportMessage,
 } from '../rows';
-import { openPool } from './open';
+import { boardVersions, type VersionRow } from './boardVersions';
+import { listeningClient, openPool } from './open';
 import { sharedReads } from './sharedReads';
 
 const accessColumns = `ios_status AS "iOSStatus", latest_ios_version AS "latestIOSVersion",
@@ -18,8 +19,12 @@ const accessColumns = `ios_status AS "iOSStatus", latest_ios_version AS "latestI
 const progressColumns = 'pitch, "interval", triads, bassline, progression, inversion';
 
 // The queries on PostgreSQL. Each write that has parts is one statement (or one transaction), so
-// instances on the same database never see half of it.
-export function postgresQueries(pool: pg.Pool): Queries {
+// instances on the same database never see half of it. Board versions are announced on `channel`
+// and heard on connections that `listen` opens.
+export async function postgresQueries(
+  pool: pg.Pool,
+  listen: () => Promise<pg.Client>,
+): Promise<Queries> {
   // Named statements are parsed and planned once per connection, not at every request.
   const names = new Map<string, string>();
   function nameOf(text: string): string {
@@ -45,12 +50,17 @@ export function postgresQueries(pool: pg.Pool): Queries {
       Object.freeze(row),
     ),
   );
+  // One channel per schema: instances on other schemas of the database hear nothing of these boards.
+  const { channel } = (
+    await rows<{ channel: string }>("SELECT 'tunewell_boards_' || md5(current_schema()) AS channel")
+  )[0]!;
   // Every board's version in one small read (18 boards at most), shared by the reads waiting.
-  const boardVersions = sharedReads(() =>
-    rows<{ mode: number; level: number; version: number }>(
-      'SELECT mode, level, version FROM board_versions',
-    ),
-  );
+  const versions = boardVersions({
+    readAll: sharedReads(() => rows<VersionRow>('SELECT mode, level, version FROM board_versions')),
+    connect: listen,
+    channel,
+  });
+  await versions.start();
 
   return {
     async userByKey(nameKey) {
@@ -80,12 +90,13 @@ export function postgresQueries(pool: pg.Pool): Queries {
     setNameKey: (userId, nameKey) =>
       run('UPDATE users SET name_key = $2 WHERE id = $1', [userId, nameKey]),
 
-    insertSession: (tokenHash, userId, expiresAt, now) =>
-      run(
-        `WITH expired AS (DELETE FROM sessions WHERE expires_at <= $4)
-         INSERT INTO sessions (token_hash, user_id, expires_at) VALUES ($1, $2, $3)`,
-        [tokenHash, userId, expiresAt, now],
-      ),
+    insertSession: (tokenHash, userId, expiresAt) =>
+      run('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES ($1, $2, $3)', [
+        tokenHash,
+        userId,
+        expiresAt,
+      ]),
+    sweepSessions: (now) => run('DELETE FROM sessions WHERE expires_at <= $1', [now]),
     async useSession(tokenHash, now, expiresAt) {
       const [owner] = await rows<Account>(
         `WITH live AS (
@@ -127,9 +138,10 @@ export function postgresQueries(pool: pg.Pool): Queries {
       ),
 
     // A result replaces the user's best only when it is better: a higher score, or the same score
-    // in less time. A tie keeps the earlier result.
-    addResult: (result, createdAt) =>
-      run(
+    // in less time. A tie keeps the earlier result. The board's new version is announced in the
+    // same transaction, so every instance listening hears of it on commit.
+    async addResult(result, createdAt) {
+      const [bumped] = await rows<{ version: number }>(
         `WITH posted AS (
            INSERT INTO results (user_id, mode, level, score, duration, created_at)
            VALUES ($1, $2, $3, $4, $5, $6) RETURNING id),
@@ -139,15 +151,27 @@ export function postgresQueries(pool: pg.Pool): Queries {
            ON CONFLICT (mode, level, user_id) DO UPDATE SET
              result_id = excluded.result_id, score = excluded.score, duration = excluded.duration
            WHERE excluded.score > best_results.score
-              OR (excluded.score = best_results.score AND excluded.duration < best_results.duration))
-         INSERT INTO board_versions (mode, level, version) SELECT $2, $3, 1 FROM posted
-         ON CONFLICT (mode, level) DO UPDATE SET version = board_versions.version + 1`,
-        [result.userId, result.mode, result.level, result.score, result.duration, createdAt],
-      ),
-    async boardVersion(mode, level) {
-      const versions = await boardVersions();
-      return versions.find((row) => row.mode === mode && row.level === level)?.version ?? 0;
+              OR (excluded.score = best_results.score AND excluded.duration < best_results.duration)),
+         bumped AS (
+           INSERT INTO board_versions (mode, level, version) SELECT $2, $3, 1 FROM posted
+           ON CONFLICT (mode, level) DO UPDATE SET version = board_versions.version + 1
+           RETURNING mode, level, version)
+         SELECT version, pg_notify($7, format('%s:%s:%s', mode, level, version)) FROM bumped`,
+        [
+          result.userId,
+          result.mode,
+          result.level,
+          result.score,
+          result.duration,
+          createdAt,
+          channel,
+        ],
+      );
+      if (!bumped) throw new Error('the board version was not moved on');
+      versions.wrote(result.mode, result.level, bumped.version);
+      return bumped.version;
     },
+    boardVersion: (mode, level, seen) => versions.version(mode, level, seen),
     board: (mode, level, length) =>
       rows<BoardRow>(
         `SELECT users.username, best_results.score, best_results.duration
@@ -218,9 +242,19 @@ export function postgresQueries(pool: pg.Pool): Queries {
       run('DELETE FROM rate_limits WHERE bucket = $1 AND key = $2', [bucket, key]),
     sweepLimits: (now) => run('DELETE FROM rate_limits WHERE ends_at <= $1', [now]),
 
-    close: () => pool.end(),
+    async close() {
+      await versions.close();
+      await pool.end();
+    },
   };
 }
 
-export const openPostgres = async (databaseUrl: string): Promise<Queries> =>
-  postgresQueries(await openPool(databaseUrl));
+export async function openPostgres(databaseUrl: string): Promise<Queries> {
+  const pool = await openPool(databaseUrl);
+  try {
+    return await postgresQueries(pool, () => listeningClient(databaseUrl));
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { freshDataDir, removeDataDirs } from '../../testing/harness';
-import { openDatabase } from './open';
-import { boardQuery } from './queries';
+import { logSync, openDatabase, openUnsyncedConnection } from './open';
+import { boardQuery, sqliteQueries } from './queries';
 
 afterAll(removeDataDirs);
 
@@ -22,4 +22,30 @@ test('every commit is synced to disk before the write is acknowledged', () => {
   db.close();
   // 2 is FULL: NORMAL (1) in WAL mode may lose the last commits to a power failure.
   expect(synchronous).toBe(2);
+});
+
+test('a session written on the unsynced connection is acknowledged only once the log is synced', async () => {
+  const dataDir = freshDataDir();
+  const db = openDatabase(dataDir);
+  const unsynced = openUnsyncedConnection(dataDir);
+  let synced = () => undefined as void;
+  const queries = sqliteQueries(db, {
+    db: unsynced,
+    syncLog: () => new Promise<void>((resolve) => (synced = resolve)),
+  });
+  db.prepare(
+    "INSERT INTO users (username, name_key, password_hash, password_salt, created_at) VALUES ('a', 'a', '', '', 0)",
+  ).run();
+  let acknowledged = false;
+  const writing = queries.insertSession('hash', 1, Date.now() + 1000).then(() => {
+    acknowledged = true;
+  });
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(acknowledged).toBe(false);
+  synced();
+  await writing;
+  expect(acknowledged).toBe(true);
+  // The real sync of the log resolves on a live database.
+  await logSync(dataDir)();
+  await queries.close();
 });

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { open } from 'node:fs/promises';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -40,11 +41,27 @@ export function openDatabase(dataDir: string): Database.Database {
   return db;
 }
 
-// A second connection to the same file for counts that may be lost (rate limits): its commits
-// are not synced one by one, so a burst of sign-ins does not wait on the disk for them.
+// A second connection to the same file whose commits do not wait for the disk on the event loop:
+// counts that may be lost (rate limits), and writes made durable by `syncLog` before they are
+// acknowledged (sessions), so a burst of sign-ins never holds up other requests on the disk.
 export function openUnsyncedConnection(dataDir: string): Database.Database {
   const db = new Database(path.join(dataDir, databaseFileName));
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   return db;
+}
+
+// Syncs the write-ahead log on libuv's thread pool: a commit made on the unsynced connection is
+// then on disk as a synchronous FULL commit would be (FULL syncs this file at every commit), while
+// the event loop goes on answering. The file is opened at each sync, so it is always the live one.
+export function logSync(dataDir: string): () => Promise<void> {
+  const log = `${path.join(dataDir, databaseFileName)}-wal`;
+  return async () => {
+    const file = await open(log, 'r');
+    try {
+      await file.sync();
+    } finally {
+      await file.close();
+    }
+  };
 }

@@ -14,7 +14,7 @@ import type {
   SupportMessage,
 } from '../rows';
 import { keptReads } from './keptReads';
-import { openDatabase, openUnsyncedConnection } from './open';
+import { logSync, openDatabase, openUnsyncedConnection } from './open';
 
 // Walks the best_results_board index in order and stops after the board's length, so its cost does
 // not grow with the number of results; the earliest result wins a full tie.
@@ -28,8 +28,16 @@ const accessColumns = `ios_status AS iOSStatus, latest_ios_version AS latestIOSV
   android_status AS androidStatus, latest_android_version AS latestAndroidVersion`;
 
 // The queries on an embedded SQLite file. better-sqlite3 answers at once; the promises only give
-// both dialects one shape. Rate limits may go through a connection that does not sync each commit.
-export function sqliteQueries(db: Database.Database, limitsDb: Database.Database = db): Queries {
+// both dialects one shape. Rate limits and sessions may go through a connection that does not sync
+// each commit (`unsyncedDb`); a session is acknowledged only once `syncLog` has put it on disk.
+export function sqliteQueries(
+  db: Database.Database,
+  unsynced: { db: Database.Database; syncLog: () => Promise<void> } = {
+    db,
+    syncLog: async () => undefined,
+  },
+): Queries {
+  const { db: unsyncedDb, syncLog } = unsynced;
   const kept = keptReads(db);
   const userByKey = db.prepare<[string], AccountRow>(
     `SELECT id, username, password_hash AS passwordHash, password_salt AS passwordSalt
@@ -53,7 +61,8 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
   const setNameKey = db.prepare('UPDATE users SET name_key = ? WHERE id = ?');
 
   const dropExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
-  const insertSession = db.prepare(
+  // Signing in is the write a burst brings: its commit waits for the disk off the event loop.
+  const insertSession = unsyncedDb.prepare(
     'INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
   );
   const sessionOwner = db.prepare<[string, number], Account>(
@@ -92,21 +101,25 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
      WHERE excluded.score > best_results.score
         OR (excluded.score = best_results.score AND excluded.duration < best_results.duration)`,
   );
-  const bumpBoard = db.prepare(
-    `INSERT INTO board_versions (mode, level, version) VALUES (@mode, @level, 1)
-     ON CONFLICT (mode, level) DO UPDATE SET version = version + 1`,
-  );
+  const bumpBoard = db
+    .prepare<[NewResult], number>(
+      `INSERT INTO board_versions (mode, level, version) VALUES (@mode, @level, 1)
+       ON CONFLICT (mode, level) DO UPDATE SET version = version + 1
+       RETURNING version`,
+    )
+    .pluck();
   const addResult = db.transaction((result: NewResult, createdAt: number) => {
     const { lastInsertRowid } = insertResult.run({ ...result, createdAt });
     keepBest.run({ ...result, resultId: Number(lastInsertRowid) });
-    bumpBoard.run(result);
+    return bumpBoard.get(result)!;
   });
   // Every board's version (18 boards at most), read again only once the database has changed.
   const allVersions = db.prepare<[], { mode: number; level: number; version: number }>(
     'SELECT mode, level, version FROM board_versions',
   );
   const boardVersions = kept(
-    () => new Map(allVersions.all().map(({ mode, level, version }) => [`${mode}:${level}`, version])),
+    () =>
+      new Map(allVersions.all().map(({ mode, level, version }) => [`${mode}:${level}`, version])),
   );
   const board = db.prepare<[number, number, number], BoardRow>(boardQuery);
 
@@ -140,18 +153,18 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
   );
 
   // A window that has ended starts again at one.
-  const takeLimit = limitsDb.prepare<[LimitTake & { now: number }], { count: number }>(
+  const takeLimit = unsyncedDb.prepare<[LimitTake & { now: number }], { count: number }>(
     `INSERT INTO rate_limits (bucket, key, count, ends_at) VALUES (@bucket, @key, 1, @now + @windowMs)
      ON CONFLICT (bucket, key) DO UPDATE SET
        count = CASE WHEN ends_at <= @now THEN 1 ELSE count + 1 END,
        ends_at = CASE WHEN ends_at <= @now THEN excluded.ends_at ELSE ends_at END
      RETURNING count`,
   );
-  const takeLimits = limitsDb.transaction((takes: LimitTake[], now: number) =>
+  const takeLimits = unsyncedDb.transaction((takes: LimitTake[], now: number) =>
     takes.map((take) => takeLimit.get({ ...take, now })!.count),
   );
-  const clearLimit = limitsDb.prepare('DELETE FROM rate_limits WHERE bucket = ? AND key = ?');
-  const sweepLimits = limitsDb.prepare('DELETE FROM rate_limits WHERE ends_at <= ?');
+  const clearLimit = unsyncedDb.prepare('DELETE FROM rate_limits WHERE bucket = ? AND key = ?');
+  const sweepLimits = unsyncedDb.prepare('DELETE FROM rate_limits WHERE ends_at <= ?');
 
   return {
     userByKey: async (nameKey) => userByKey.get(nameKey),
@@ -167,10 +180,11 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
     usersWithoutKey: async () => usersWithoutKey.all(),
     setNameKey: async (userId, nameKey) => void setNameKey.run(nameKey, userId),
 
-    async insertSession(tokenHash, userId, expiresAt, now) {
-      dropExpired.run(now);
+    async insertSession(tokenHash, userId, expiresAt) {
       insertSession.run(tokenHash, userId, expiresAt);
+      await syncLog();
     },
+    sweepSessions: async (now) => void dropExpired.run(now),
     async useSession(tokenHash, now, expiresAt) {
       const owner = sessionOwner.get(tokenHash, now);
       if (owner) extendSession.run(expiresAt, tokenHash);
@@ -183,11 +197,12 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
 
     async addResult(result, createdAt) {
       try {
-        addResult(result, createdAt);
+        return addResult(result, createdAt);
       } finally {
         boardVersions.forget();
       }
     },
+    // Always current: the versions are read again once any connection has committed.
     boardVersion: async (mode, level) => (await boardVersions.get()).get(`${mode}:${level}`) ?? 0,
     board: async (mode, level, length) => board.all(mode, level, length),
 
@@ -214,7 +229,7 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
     sweepLimits: async (now) => void sweepLimits.run(now),
 
     async close() {
-      if (limitsDb !== db) limitsDb.close();
+      if (unsyncedDb !== db) unsyncedDb.close();
       db.close();
     },
   };
@@ -222,5 +237,5 @@ export function sqliteQueries(db: Database.Database, limitsDb: Database.Database
 
 export function openSqlite(dataDir: string): Queries {
   const db = openDatabase(dataDir);
-  return sqliteQueries(db, openUnsyncedConnection(dataDir));
+  return sqliteQueries(db, { db: openUnsyncedConnection(dataDir), syncLog: logSync(dataDir) });
 }
