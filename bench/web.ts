@@ -15,6 +15,8 @@ const phoneLink: Link = { name: '100 ms RTT, 10 Mbps', latencyMs: 100, bitsPerSe
 
 interface ColdStart {
   readyMs: number;
+  // Time the page's main thread spent running tasks (script, style, layout) until ready.
+  busyMs: number;
   firstNoteMs: number;
   atReady: WireBytes;
   atFirstNote: WireBytes;
@@ -46,12 +48,16 @@ async function coldStart(browser: Browser, url: string, link?: Link): Promise<Co
   await context.addInitScript({ path: path.join(__dirname, 'web', 'pressable.js') });
   const page = await context.newPage();
   const wire = await watchWire(page, link);
+  const metrics = await context.newCDPSession(page);
+  await metrics.send('Performance.enable');
   await page.goto(url, { waitUntil: 'commit' });
   for (const name of ['Practice', 'Interval Training', 'START PRACTICE']) {
     await pressWhenReady(page, name);
   }
   const readyMs = await pressWhenReady(page, 'Play', false);
   const atReady = wire();
+  const { metrics: counters } = await metrics.send('Performance.getMetrics');
+  const busyMs = 1000 * (counters.find((counter) => counter.name === 'TaskDuration')?.value ?? 0);
   await pressWhenReady(page, 'Play');
   await page.waitForFunction(() => (window as unknown as BenchWindow).soundBench.starts.length > 0);
   const firstNoteMs = await page.evaluate(
@@ -59,7 +65,7 @@ async function coldStart(browser: Browser, url: string, link?: Link): Promise<Co
   );
   const atFirstNote = wire();
   await context.close();
-  return { readyMs, firstNoteMs, atReady, atFirstNote };
+  return { readyMs, busyMs, firstNoteMs, atReady, atFirstNote };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
@@ -72,6 +78,7 @@ function rows(runs: ColdStart[], targets: { ready?: string; firstNote?: string }
   return [
     ['exercise ready (median)', ms(of((r) => r.readyMs)), targets.ready ?? ''],
     [`  worst of ${runs.length}`, ms(worst((r) => r.readyMs)), ''],
+    ['  main thread busy until ready (median)', ms(of((r) => r.busyMs)), ''],
     ['first note from navigation (median)', ms(of((r) => r.firstNoteMs)), targets.firstNote ?? ''],
     ['  Play to first note (median)', ms(of((r) => r.firstNoteMs - r.readyMs)), ''],
     ['script on the wire at ready', kb(of((r) => r.atReady.script)), '300 KB'],
