@@ -1,4 +1,5 @@
 import type { PlayerProgress, PlayKey } from './PlayKey';
+import { settled } from './settled';
 
 // One call the recording player saw; `at` is performance.now() of the call.
 export interface PlayedNote {
@@ -18,8 +19,7 @@ export function createRecordingPlayKey(
   target: NoteRecord = globalThis as NoteRecord,
   now: () => number = () => performance.now(),
 ): PlayKey & PlayerProgress {
-  let firstNote = () => {};
-  const firstNoteSounded = new Promise<void>((resolve) => (firstNote = resolve));
+  const firstNote = settled();
   const record = (op: PlayedNote['op'], note: number, channel: number) => {
     target.tunewellNotes ??= [];
     target.tunewellNotes.push({ at: now(), op, note, channel });
@@ -31,13 +31,13 @@ export function createRecordingPlayKey(
     },
     playKeyCB(note, channel) {
       record('on', note, channel);
-      firstNote();
+      firstNote.settle();
     },
     releaseKey(note, channel) {
       record('off', note, channel);
     },
     // It loads nothing.
     backgroundLoaded: Promise.resolve(),
-    firstNoteSounded,
+    firstNoteSounded: firstNote.promise,
   };
 }

@@ -1,5 +1,6 @@
 import { log } from '../../app/log';
 import type { PlayerProgress, PlayKey } from '../PlayKey';
+import { settled } from '../settled';
 import type {
   AudioBufferLike,
   AudioBufferSourceNodeLike,
@@ -231,13 +232,6 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     backgroundLoaded: backgroundLoaded.promise,
     firstNoteSounded: firstNoteSounded.promise,
   };
-}
-
-// A promise and the function that settles it.
-function settled(): { promise: Promise<void>; settle: () => void } {
-  let settle = () => {};
-  const promise = new Promise<void>((resolve) => (settle = resolve));
-  return { promise, settle };
 }
 
 function describe(error: unknown): string {
