@@ -12,8 +12,8 @@ import { Piscina } from 'piscina';
 //
 // At most half the cores hash at once: each hash sweeps 16 MB of memory, and with every core
 // hashing the request loop loses its cache, so board reads slow to half their rate.
-export const hashingThreadCount = Math.max(1, Math.floor(os.availableParallelism() / 2));
-export const hashingNiceness = process.platform === 'linux' ? 19 : 0;
+const hashingThreadCount = Math.max(1, Math.floor(os.availableParallelism() / 2));
+const hashingNiceness = process.platform === 'linux' ? 19 : 0;
 
 let pool: Piscina | undefined;
 
