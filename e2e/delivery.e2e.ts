@@ -73,3 +73,25 @@ test('a program screen whose code cannot be fetched says so, and Try again bring
   await button(page, 'Try again').click();
   await expect(button(page, 'START PRACTICE')).toBeVisible();
 });
+
+test('the access request leaves with the page, before the start-up script runs, and only once', async ({
+  page,
+  appServer,
+}) => {
+  const accessRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/get-access.php')) accessRequests.push(request.postData() ?? '');
+  });
+  // A deep link: the request's address is the service's, whatever the page's path.
+  await page.goto(new URL('/some/deep/link', appServer.url).href);
+  await expect(page.getByText(/Choose Mode|Username/).first()).toBeVisible();
+  const timing = await page.evaluate(() => {
+    const access = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('/get-access.php'));
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return { sent: access?.startTime, parsed: navigation.domInteractive };
+  });
+  expect(timing.sent).toBeLessThan(timing.parsed);
+  expect(accessRequests).toEqual(['{"currentVersion":1.28}']);
+});

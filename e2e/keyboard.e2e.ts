@@ -167,6 +167,9 @@ test('the side menu holds the focus while open and gives it back to the menu but
   await openWithoutSignIn(page);
   await page.goto(appServer.url);
   const menu = button(page, 'Menu');
+  // The menu is built when it first opens, not with the first screen.
+  const support = page.getByRole('button', { name: 'SUPPORT', exact: true, includeHidden: true });
+  await expect(support).toHaveCount(0);
   await activate(page, menu);
   await expect(button(page, 'SUPPORT')).toBeVisible();
   expect((await focused(page)).name).toBe('CHALLENGES');

@@ -8,6 +8,10 @@ npx tsx scripts/prepare-samples.ts
 # Tree shaking leaves out the library exports the app never imports (a tenth of the start-up script).
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_OFFLINE=1 CI=1 \
   npx expo export --platform web --clear --output-dir "$out" >/dev/null
+# Several start-up scripts compile on several threads at once.
+npx tsx scripts/split-start-script.ts "$out" >/dev/null
+# The access request leaves with the page, not after the start-up script has downloaded.
+npx tsx scripts/early-requests.ts "$out" >/dev/null
 npx tsx scripts/compile-hints.ts "$out" >/dev/null
 # Installable and offline after one visit: web app manifest and service worker.
 npx tsx scripts/build-offline.ts "$out" >/dev/null

@@ -23,7 +23,7 @@ import { signOut } from './logic/signOut';
 
 // The drawer's last open or close, as its navigator's state records it; a menu shown outside a
 // drawer is open.
-function drawerOpen(state: DrawerContentComponentProps['state'] | undefined): boolean {
+export function drawerOpen(state: DrawerContentComponentProps['state'] | undefined): boolean {
   if (!state) return true;
   const history = (state?.history ?? []) as { type?: string; status?: string }[];
   const last = history.filter((entry) => entry.type === 'drawer').pop();

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { settings } from '../config/settings';
+import { preloadProgramScreens } from '../programs/registry';
 import { startOfflineSupport } from '../offline/offlineSupport';
 import { UpdateBanner } from '../offline/UpdateBanner';
 import { initCrashReports } from './crashReport';
@@ -22,6 +23,9 @@ SplashScreen.preventAutoHideAsync().catch((error) => log(`splash screen: ${Strin
 initCrashReports(settings.crashReportAddress);
 const store = createAppStore();
 sendFirstAccessRequest(store.dispatch);
+// The program screens' code comes while the first screen is drawn: a script added from code is
+// fetched at low priority, after what the first screen needs.
+preloadProgramScreens();
 startOfflineSupport();
 showFocusRing();
 

@@ -11,7 +11,6 @@ import { SignInFrame } from './navigation/SignInFrame';
 import { useStartupReactions } from './navigation/useStartupReactions';
 import { readRememberedUser } from './startup/rememberedUser';
 import { colors } from './ui/theme';
-import { preloadProgramScreens } from '../programs/registry';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -31,9 +30,6 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
     // The access request goes out without waiting for the remembered user.
     void dispatch(readRememberedUser());
     access.start();
-    // The program screens' code comes while the access answer is on its way: a script added
-    // from code is fetched at low priority, after what the first screen needs.
-    preloadProgramScreens();
     // Runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -27,6 +27,7 @@ import {
 } from './requests';
 import type { Levels, RefusedWrite } from './session/refusedWrites';
 import { makeSession, type SessionDeps } from './session/sessionEnd';
+import { takeEarlyResponse, type EarlyRequestHolder } from './earlyRequests';
 import { serviceMessage, supportRefusalMessage } from './refusals';
 import {
   send,
@@ -49,8 +50,11 @@ function defaultConfig(): ClientConfig {
     supportFormCredentials: settings.supportFormCredentials,
     supportFormCookie: settings.supportFormCookie,
     sendCookie: Platform.OS !== 'web',
-    // Looked up at each call, so the global fetch in place at that time answers.
-    fetch: ((address, init) => globalThis.fetch(address, init)) as FetchFn,
+    // Looked up at each call, so the global fetch in place at that time answers; a request the
+    // page sent ahead of the app is not sent twice.
+    fetch: ((address, init) =>
+      takeEarlyResponse(globalThis as EarlyRequestHolder, address, init.body) ??
+      globalThis.fetch(address, init)) as FetchFn,
     timeoutMs: defaultTimeoutMs,
     session: { storage: deviceStorage, secure: secureStore, tell: (text) => showMessageBox(text) },
   };

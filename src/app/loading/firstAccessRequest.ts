@@ -2,7 +2,7 @@ import { getAccess } from '../../service/webServiceClient';
 import type { AppDispatch } from '../store';
 
 // The first access request goes out while the app's script is still starting, not after the first
-// screen is drawn: on a phone link its answer then comes a round trip sooner.
+// screen is drawn; on the web it takes over the one the page sent before the script arrived.
 let pending: Promise<unknown> | null = null;
 
 export function sendFirstAccessRequest(dispatch: AppDispatch): void {

@@ -1,16 +1,12 @@
-import type { ComponentType } from 'react';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AccountSideMenu from '../../account/SideMenu';
 import { HeaderBar } from '../header/HeaderBar';
 import { HomeScreen } from '../home/HomeScreen';
 import { lazyScreen } from '../lazy/lazyScreen';
 import { colors } from '../ui/theme';
 import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
-
-// The side menu receives the drawer's content props.
-const SideMenu: ComponentType<DrawerContentComponentProps> = AccountSideMenu;
+import { SideMenuSlot } from './SideMenuSlot';
 
 // The support form, the leaderboards and the progress page are fetched when first opened.
 const SupportScreen = lazyScreen(() => import('../../account/pages').then((m) => m.SupportScreen));
@@ -39,7 +35,7 @@ function ChallengesPages() {
 function DrawerPages() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <SideMenu {...props} />}
+      drawerContent={(props) => <SideMenuSlot {...props} />}
       screenOptions={{
         drawerPosition: 'left',
         drawerType: 'back',
