@@ -28,10 +28,17 @@ test('the loading screen, the sign-in screen, the menu, support and leaderboards
   page,
   appServer,
 }) => {
-  await page.route('**/dev_site/lyrabench/**', (route) => route.abort());
+  let accessTries = 0;
+  await page.route('**/dev_site/lyrabench/**', (route) => {
+    if (route.request().url().endsWith('/get-access.php')) accessTries += 1;
+    return route.abort();
+  });
   await page.goto(appServer.url);
   await expect(button(page, 'Continue offline')).toBeVisible({ timeout: 30_000 });
   await expectAccessible(page, 'loading screen, service away');
+  // The tries behind the choice are over before the service comes back: a late one answered
+  // would leave the loading screen before Try again is pressed.
+  await expect.poll(() => accessTries, { timeout: 10_000 }).toBe(3);
   await page.unroute('**/dev_site/lyrabench/**');
 
   await appServer.app.tunewell.addUser('ada', 'ada-password');

@@ -23,6 +23,7 @@ onCluster('board versions heard from PostgreSQL', () => {
   let listener: pg.Client | undefined;
   let reads = 0;
   let userId = 0;
+  let channel = '';
 
   beforeEach(async () => {
     const { databaseUrl } = await databaseFor(freshDataDir());
@@ -35,7 +36,7 @@ onCluster('board versions heard from PostgreSQL', () => {
       )
     ).rows as [{ id: number }];
     userId = id;
-    const [{ channel }] = (
+    [{ channel }] = (
       await pool.query<{ channel: string }>(
         "SELECT 'tunewell_boards_' || md5(current_schema()) AS channel",
       )
@@ -78,6 +79,16 @@ onCluster('board versions heard from PostgreSQL', () => {
     await until(async () => (await versions.version(4, 2)) === version);
     const before = reads;
     for (let index = 0; index < 5; index += 1) expect(await versions.version(4, 2)).toBe(version);
+    expect(reads).toBe(before);
+  });
+
+  test('a read is answered with what the turn it arrived in heard, from memory', async () => {
+    await versions.version(4, 2);
+    const before = reads;
+    const read = versions.version(4, 2);
+    // A notification read later in the same turn, as when several arrive with the requests.
+    listener!.emit('notification', { channel, payload: '4:2:7', processId: 0 });
+    expect(await read).toBe(7);
     expect(reads).toBe(before);
   });
 

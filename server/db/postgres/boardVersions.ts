@@ -1,5 +1,7 @@
 import type pg from 'pg';
 
+import { atEndOfTurn } from '../endOfTurn';
+
 export interface VersionRow {
   mode: number;
   level: number;
@@ -27,7 +29,8 @@ const boardOf = (mode: number, level: number) => `${mode}:${level}`;
 // in its own transaction (NOTIFY), so every instance listening learns of it on commit without a
 // query per read. A notification arrives a moment after the commit: a reader who has seen a newer
 // version (their own post's) checks the database. While the listening connection is down nothing
-// is known for certain, and every read checks the database until it listens again.
+// is known for certain, and every read checks the database until it listens again. A read is
+// answered at the end of the turn of the event loop it arrived in, with what the turn heard.
 export function boardVersions({
   readAll,
   connect,
@@ -41,6 +44,7 @@ export function boardVersions({
   let closed = false;
   let retry: NodeJS.Timeout | undefined;
   let heartbeat: NodeJS.Timeout | undefined;
+  const turnEnds = atEndOfTurn(() => undefined);
 
   const raise = (board: string, version: number) => {
     if (version > (known.get(board) ?? 0)) known.set(board, version);
@@ -112,6 +116,7 @@ export function boardVersions({
 
     async version(mode: number, level: number, seen = 0): Promise<number> {
       const board = boardOf(mode, level);
+      await turnEnds();
       const version = known.get(board) ?? 0;
       if (live && version >= seen) return version;
       await refresh();
