@@ -32,6 +32,21 @@ function textVerdict(correctAnswer: string, userAnswer = ''): ReviewVerdict {
 
 const joined = (entries: readonly (string | undefined)[] | undefined) => (entries ?? []).join(',');
 
+interface CountedLine {
+  Answers: string[];
+  isCorrect?: boolean;
+  userAnswer?: (string | undefined)[];
+}
+
+// A line of boxes is right exactly when the run counted it; a right line shows as the program
+// spells it ("c" typed for C shows as C).
+const countedLineVerdict = ({ Answers, isCorrect, userAnswer }: CountedLine): ReviewVerdict => ({
+  correct: isCorrect === true,
+  rightText: joined(Answers),
+  userAnswer: joined(userAnswer),
+  correctAnswer: joined(Answers),
+});
+
 // Chord Quality and Chord Inversions replay in the play mode the question had when submitted.
 const qualityPlan = (notes: number[], playMode: string | undefined, speedMs: number) =>
   playMode === 'Broken'
@@ -104,36 +119,26 @@ export const chordQualityReview: ResultsReview<ChordQualityReviewRecord> = {
   replayDelayMs: CHORD_REPLAY_DELAY_MS,
 };
 
-export interface BasslineReviewRecord {
-  Answers: string[];
+export interface BasslineReviewRecord extends CountedLine {
   midiNotes: number[];
-  userAnswer?: (string | undefined)[];
 }
 
 export const basslineReview: ResultsReview<BasslineReviewRecord> = {
   line: 'Fill in the rest of the notes in the progression.',
   heading: questionHeading,
-  verdict: ({ Answers, userAnswer }) => textVerdict(joined(Answers), joined(userAnswer)),
+  verdict: countedLineVerdict,
   replay: ({ midiNotes }, speedMs) => brokenPlan(midiNotes, speedMs, REPLAY_CHANNEL),
   replayDelayMs: 0,
 };
 
-export interface ProgressionReviewRecord {
-  Answers: string[];
+export interface ProgressionReviewRecord extends CountedLine {
   midiNotes: number[][];
-  isCorrect?: boolean;
-  userAnswer?: (string | undefined)[];
 }
 
 export const progressionReview: ResultsReview<ProgressionReviewRecord> = {
   line: 'Listen to the chord progression below, then write the chord (using the number system) in the boxes.',
   heading: questionHeading,
-  verdict: ({ Answers, isCorrect, userAnswer }) => ({
-    correct: isCorrect === true,
-    rightText: joined(userAnswer),
-    userAnswer: joined(userAnswer),
-    correctAnswer: joined(Answers),
-  }),
+  verdict: countedLineVerdict,
   replay: ({ midiNotes }, speedMs) => chordSequencePlan(midiNotes, speedMs, REPLAY_CHANNEL),
   replayDelayMs: CHORD_REPLAY_DELAY_MS,
 };

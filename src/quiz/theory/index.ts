@@ -1,6 +1,6 @@
-// Music theory the programs share: note names and MIDI numbers, interval sizes, chords by this
-// app's formulas, the seventh chords of a key, and fitting notes into a range. Pure functions
-// over tonal; bad input gives an empty value.
+// Music theory the programs share: note names and MIDI numbers, the note names a student types,
+// interval sizes, chords by this app's formulas, the seventh chords of a key, and fitting notes
+// into a range. Pure functions over tonal; bad input gives an empty value.
 export {
   inDirection,
   isPitchName,
@@ -11,6 +11,7 @@ export {
   pitchNameOf,
   stackedMidi,
 } from './notes';
+export { boxNamesNote, readNoteName } from './typedNames';
 export { intervalSize } from './intervals';
 export {
   CHORD_QUALITIES,

@@ -158,8 +158,10 @@ const shownF = prepared('C F G', {});
 test.each([
   ['all right', ['C', 'F', 'G'], [true, true, true], true],
   ['a trailing space in the last box', ['C', 'F', 'G '], [true, true, true], true],
-  ['a trailing space in a middle box', ['C', 'F ', 'G'], [true, true, true], false],
-  ['another letter case', ['C', 'f', 'G'], [true, true, true], false],
+  ['a trailing space in a middle box', ['C', 'F ', 'G'], [true, true, true], true],
+  ['another letter case', ['C', 'f', 'G'], [true, true, true], true],
+  ['every box in lower case', ['c', 'f', 'g'], [true, true, true], true],
+  ['a name that is no note', ['C', 'H', 'G'], [true, false, true], false],
   ['one name wrong', ['C', 'E', 'G'], [true, false, true], false],
   ['box 1 changed', ['D', 'F', 'G'], [false, true, true], false],
   ['an empty box', ['C', 'F', ''], [true, true, false], false],
@@ -184,15 +186,15 @@ test.each([
   ['Db', 'D#', false],
   ['E', 'Fb', false],
   ['C', 'B#', false],
-])('expected %s, typed %s: green %s, never counted correct', (expected, typed, green) => {
+])('expected %s, typed %s: green and counted right: %s', (expected, typed, green) => {
   const question = { ...line(`C ${expected}`), Answers: ['C', expected] };
   const shown = { currentKeys: [], boxes: prepared('C D', {}).prepared.boxes };
   const graded = gradeBassline(question, typeInBox(null, shown.boxes, 1, typed), shown);
   expect(graded.marks).toEqual([true, green]);
-  expect(graded.correct).toBe(false);
+  expect(graded.correct).toBe(green);
 });
 
-test('a quiz lists a sharp typed for the expected flat as wrong', () => {
+test('a quiz counts and lists a sharp typed for the expected flat as right', () => {
   const run = start({ level: 3, seed: 2 });
   while (!shownRecord(run).Answers.some((name) => name.endsWith('b'))) {
     submitNames(run, shownRecord(run).Answers);
@@ -202,8 +204,38 @@ test('a quiz lists a sharp typed for the expected flat as wrong', () => {
   const typed = shownRecord(run).Answers.map((name) => sharps[name] ?? name);
   submitNames(run, typed);
   expect(run.state.marks!.every(Boolean)).toBe(true);
-  expect(run.state.answerList.at(-1)).toMatchObject({ userAnswer: typed, isCorrect: false });
-  expect(run.state.correctAnswers).toBe(run.state.answerList.length - 1);
+  expect(run.state.answerList.at(-1)).toMatchObject({ userAnswer: typed, isCorrect: true });
+  expect(run.state.correctAnswers).toBe(run.state.answerList.length);
+});
+
+test('a quiz answered in lower case counts every line, and its review and history agree', () => {
+  const run = start({ level: 1, seed: 4 });
+  while (run.state.phase !== 'Finished') {
+    const { Answers } = shownRecord(run);
+    // Box 1 too: "c, d, b" for C, D, B.
+    Answers.forEach((name, i) => typeBox(run, i, name.toLowerCase()));
+    run.send({ type: 'answerSubmitted' });
+    expect(run.state.marks).toEqual(Answers.map(() => true));
+    expect(run.state.revealed).toBe(Answers.join(', '));
+    run.advance(2000);
+  }
+  expect(run.state).toMatchObject({ correctAnswers: 12, scorePercent: 100 });
+  expect(run.state.answerList).toHaveLength(12);
+  for (const record of run.state.answerList) {
+    expect(record.userAnswer).toEqual(record.Answers.map((name) => name.toLowerCase()));
+    expect(basslineProgram.review.verdict(record)).toMatchObject({
+      correct: true,
+      rightText: record.Answers.join(','),
+    });
+  }
+  const tries = run.effects.flatMap((effect) =>
+    effect.kind === 'attemptGraded' ? [effect.attempt] : [],
+  );
+  expect(tries).toHaveLength(12);
+  for (const attempt of tries) {
+    expect(attempt.correct).toBe(true);
+    expect(attempt.answered).toEqual(attempt.asked);
+  }
 });
 
 describe('practice with multiple attempts', () => {
@@ -266,15 +298,15 @@ describe('practice with multiple attempts', () => {
     expect(run.state.currentTestIndex).toBe(1);
   });
 
-  test('every box green without an exact match moves on uncounted, listed as wrong', () => {
+  test('names in lower case count, are listed as right and move on', () => {
     const run = start({ isPractice: true });
     const { Answers } = shownRecord(run);
     // Box 1 keeps its given name; the others in lower case.
     const typed = Answers.map((name, i) => (i === 0 ? name : name.toLowerCase()));
     submitNames(run, typed);
-    expect(run.state).toMatchObject({ correctAnswers: 0, revealed: Answers.join(', ') });
+    expect(run.state).toMatchObject({ correctAnswers: 1, revealed: Answers.join(', ') });
     expect(run.state.answerList).toEqual([
-      expect.objectContaining({ userAnswer: typed, isCorrect: false }),
+      expect.objectContaining({ userAnswer: typed, isCorrect: true }),
     ]);
     run.advance(2000);
     expect(run.state.currentTestIndex).toBe(1);

@@ -120,15 +120,14 @@ function adjusted(
   }
 }
 
-// Every try is graded after a pause. With multiple attempts a question ends when it is right, at
-// its third try, or when every box is green without being exactly right (letter case, a sharp for
-// a flat), which counts as wrong. Whatever ends a question lists it and reveals its answer, so the
-// review holds every question the score counts.
+// Every try is graded after a pause. With multiple attempts a question ends when it is right or
+// at its third try. Whatever ends a question lists it and reveals its answer, so the review holds
+// every question the score counts.
 export function basslineAttemptOutcome(
   grading: Grading<BasslineTypes>,
   { allowMultipleGuess, wrongBefore }: AttemptFacts,
 ): AttemptOutcome {
-  const ends = !allowMultipleGuess || wrongBefore >= 2 || grading.allMarksRight;
+  const ends = !allowMultipleGuess || wrongBefore >= 2 || grading.correct;
   return { listed: ends, revealed: ends, then: ends ? 'next' : 'pauseThenRetry' };
 }
 

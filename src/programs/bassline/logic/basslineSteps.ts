@@ -3,7 +3,7 @@ import type { BassQuestion } from '../../../quiz/catalogue/types';
 import type { Grading, PrepareContext, StepContext } from '../../../quiz/program';
 import { pick, shuffled, type Random } from '../../../quiz/run/random';
 import { fitToCount } from '../../../quiz/run/records';
-import { keepInRange, midiOf, pitchNameOf } from '../../../quiz/theory';
+import { boxNamesNote, keepInRange, midiOf, pitchNameOf } from '../../../quiz/theory';
 import type { PlaybackPlan } from '../../../sound/plan';
 import { brokenPlan } from '../../../sound/plans';
 import { freshBoxes, shownTexts, type AnswerBoxes } from './answerBoxes';
@@ -108,42 +108,22 @@ export function playBassline(
   return brokenPlan(prepared.currentKeys, ctx.playbackSpeed, BASSLINE_CHANNEL);
 }
 
-// Enharmonic partners, both ways.
-const isSharpFlat: Readonly<Record<string, string>> = {
-  db: 'c#',
-  eb: 'd#',
-  gb: 'f#',
-  ab: 'g#',
-  bb: 'a#',
-  'c#': 'db',
-  'd#': 'eb',
-  'f#': 'gb',
-  'g#': 'ab',
-  'a#': 'bb',
-};
-
-// A box is green for the name in any letter case and surrounding spaces, or its enharmonic partner.
-export function boxIsRight(typed: string, expected: string): boolean {
-  const want = expected.trim().toLowerCase();
-  const lower = typed.toLowerCase();
-  return lower.trim() === want || isSharpFlat[lower] === want;
-}
-
-// Counted correct only for the names exactly as expected, spaces at the two ends aside.
+// Each box is right (green) when it names its note in any letter case, spaces at its ends aside,
+// or a black key by its other name; the question counts as right when every box is.
 export function gradeBassline(
   question: BasslineRecord,
   answer: AnswerBoxes | null,
   prepared: BasslinePrepared,
 ): Grading<BasslineTypes> {
   const userAnswer = shownTexts(answer, prepared.boxes).slice(0, question.Answers.length);
-  const marks = question.Answers.map((name, i) => boxIsRight(userAnswer[i] ?? '', name));
-  const correct = userAnswer.join(',').trim() === question.Answers.join(',').trim();
+  const marks = question.Answers.map((name, i) => boxNamesNote(userAnswer[i] ?? '', name));
+  const correct = marks.every(Boolean);
   return {
     correct,
     record: { ...question, userAnswer, isCorrect: correct },
     marks,
     revealText: question.Answers.join(', '),
-    allMarksRight: marks.every(Boolean),
+    allMarksRight: correct,
   };
 }
 

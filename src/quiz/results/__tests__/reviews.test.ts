@@ -94,9 +94,26 @@ test.each([
   {
     name: 'bassline, right',
     review: basslineReview,
-    record: { Answers: ['C', 'F', 'G'], midiNotes: [36, 41, 43], userAnswer: ['C', 'F', 'G'] },
+    record: {
+      Answers: ['C', 'F', 'G'],
+      midiNotes: [36, 41, 43],
+      isCorrect: true,
+      userAnswer: ['C', 'F', 'G'],
+    },
     heading: 'Question 3.',
     boxes: ['Correct: C,F,G'],
+  },
+  {
+    name: 'bassline, counted right in another letter case',
+    review: basslineReview,
+    record: {
+      Answers: ['C', 'D', 'B'],
+      midiNotes: [36, 38, 47],
+      isCorrect: true,
+      userAnswer: ['c', 'd', 'B'],
+    },
+    heading: 'Question 3.',
+    boxes: ['Correct: C,D,B'],
   },
   {
     name: 'bassline, a box left empty',
@@ -104,6 +121,7 @@ test.each([
     record: {
       Answers: ['C', 'F', 'G'],
       midiNotes: [36, 41, 43],
+      isCorrect: false,
       userAnswer: ['C', undefined, 'G'],
     },
     heading: 'Question 3.',
