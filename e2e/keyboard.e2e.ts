@@ -215,6 +215,10 @@ test('the on-screen keyboard sounds a key while Space holds it, and Enter submit
   await page.keyboard.type('s');
   await expect(answer).toHaveValue('s');
   await expect(page.getByText('Question 1 of 12')).toBeVisible();
+  // S names no note, so Enter waits for a box that names one.
+  await expect(page.getByText('That is not a note name')).toBeVisible();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('e');
   await page.keyboard.press('Enter');
   await expect(page.getByText(/^(Try again|Correct Answer: .*)$/).first()).toBeVisible();
 });

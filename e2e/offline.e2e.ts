@@ -42,8 +42,9 @@ async function playAndAnswer(page: Page) {
   const choices = page.getByRole('radio');
   if ((await choices.count()) > 0) await choices.first().click();
   else {
+    // A note name, since a note's box takes nothing else; the degree boxes grade it as wrong.
     for (const box of await page.getByRole('textbox').all())
-      if ((await box.isEditable()) && (await box.inputValue()) === '') await box.fill('1');
+      if ((await box.isEditable()) && (await box.inputValue()) === '') await box.fill('C');
   }
   await button(page, 'SUBMIT').click();
   await expect(page.getByText(/^(Try again|Correct Answer: .*)$/).first()).toBeVisible();

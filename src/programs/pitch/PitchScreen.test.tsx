@@ -56,9 +56,30 @@ test('in a level 3 quiz the keyboard follows each question to its octave', () =>
     expect(note! - 12 * (octave + 1)).toBeGreaterThanOrEqual(0);
     expect(note! - 12 * (octave + 1)).toBeLessThan(12);
     octaves.add(octave);
-    run.send({ type: 'answerChanged', answer: 'x' });
+    // A note name the question does not take: a wrong try.
+    const asked = run.state.questionList[run.state.currentTestIndex]!.Answers;
+    run.send({ type: 'answerChanged', answer: asked.includes('C') ? 'D' : 'C' });
     run.send({ type: 'answerSubmitted' });
     run.advance(3000);
   }
   expect([...octaves].sort()).toEqual([2, 3, 4]);
+});
+
+test('a text that names no note says so under the box, and SUBMIT takes nothing', async () => {
+  setWindowWidth(390);
+  await startPractice(pitchView, 4);
+  const box = screen.getByLabelText('Answer');
+  const submit = screen.getByRole('button', { name: 'SUBMIT' });
+  expect(screen.queryByText('That is not a note name')).toBeNull();
+
+  fireEvent.changeText(box, 'Do');
+  expect(screen.getByText('That is not a note name')).toBeTruthy();
+  expect(submit.props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(submit);
+  expect(screen.queryByText('Try again')).toBeNull();
+  expect(screen.getByText('Question 1 of 12')).toBeTruthy();
+
+  fireEvent.changeText(box, 'eb');
+  expect(screen.queryByText('That is not a note name')).toBeNull();
+  expect(submit.props.accessibilityState).toMatchObject({ disabled: false });
 });

@@ -5,6 +5,7 @@ import {
   type RunDriver,
 } from '../../../quiz/run/__fixtures__/runDriver';
 import { seededRandom } from '../../../quiz/run/random';
+import { nameTyped } from '../../../quiz/theory';
 import { pitchProgram } from './pitchProgram';
 import { gradePitch, pickRandomInterval } from './pitchSteps';
 import type { PitchChange, PitchRecord, PitchTypes } from './pitchTypes';
@@ -29,6 +30,9 @@ function submit(run: Run, text: string) {
   run.send({ type: 'answerChanged', answer: text });
   return run.send({ type: 'answerSubmitted' });
 }
+
+// A note name the question on screen does not accept.
+const wrongName = (run: Run) => (nameTyped(current(run).Answers, 'C') ? 'D' : 'C');
 
 // Answers every question right and collects each record and its notes as they were asked.
 function askAll(run: Run) {
@@ -241,6 +245,53 @@ describe('building the list again during practice', () => {
   });
 });
 
+describe('a text that names no note', () => {
+  const graded = (run: Run, from: number) =>
+    run.since(from).filter((effect) => effect.kind === 'attemptGraded');
+
+  test.each(['X,"1', 'Do', 'H', 'h', 'x', 'C4', 'Db ', ' C', 'C#b', '?'])(
+    '%j costs no try, however often SUBMIT is pressed',
+    (typed) => {
+      const run = started({ isPractice: true, seed: 4 });
+      const mark = run.effects.length;
+      for (let press = 0; press < 3; press++) {
+        expect(submit(run, typed)).toEqual([]);
+      }
+      expect(run.state).toMatchObject({
+        phase: 'Running',
+        currentTestIndex: 0,
+        currentAnswer: typed,
+        submitEnabled: false,
+        wrongAttempts: 0,
+        marks: null,
+        answerList: [],
+      });
+      expect(graded(run, mark)).toEqual([]);
+    },
+  );
+
+  test.each(['C', 'c', 'db', 'DB', 'f#', 'Bb', 'B#', 'cb', 'E##'])(
+    '%j names a note: SUBMIT takes it and grades it',
+    (typed) => {
+      const run = started({ isPractice: true, seed: 4 });
+      run.send({ type: 'answerChanged', answer: typed });
+      expect(run.state.submitEnabled).toBe(true);
+      const mark = run.effects.length;
+      run.send({ type: 'answerSubmitted' });
+      expect(graded(run, mark)).toHaveLength(1);
+    },
+  );
+
+  test('after a wrong try a text that names no note keeps SUBMIT off; a note name turns it on', () => {
+    const run = started({ isPractice: true, seed: 4 });
+    submit(run, wrongName(run));
+    run.send({ type: 'answerChanged', answer: 'H' });
+    expect(run.state).toMatchObject({ wrongAttempts: 1, submitEnabled: false });
+    run.send({ type: 'answerChanged', answer: current(run).Answers[0]! });
+    expect(run.state.submitEnabled).toBe(true);
+  });
+});
+
 describe('answering', () => {
   const stored = (run: Run, from: number) =>
     run
@@ -253,19 +304,21 @@ describe('answering', () => {
     run.send({ type: 'startPressed' });
     expect(stored(run, 0).map((saved) => saved.answerList.length)).toEqual([0]);
     const mark = run.effects.length;
-    submit(run, 'x');
+    const wrong = wrongName(run);
+    submit(run, wrong);
     submit(run, current(run).Answers[0]!.toLowerCase());
     const saves = stored(run, mark);
     expect(saves.map((saved) => saved.answerList.length)).toEqual([0, 1]);
-    expect(saves[0].questionList[0].userAnswer).toBe('x');
+    expect(saves[0].questionList[0].userAnswer).toBe(wrong);
   });
 
   test('a wrong try keeps the text, the red box, SUBMIT and the play control', () => {
     const run = started({ isPractice: true, seed: 4 });
-    submit(run, 'H');
+    const wrong = wrongName(run);
+    submit(run, wrong);
     expect(run.state).toMatchObject({
       phase: 'Running',
-      currentAnswer: 'H',
+      currentAnswer: wrong,
       marks: { correct: false },
       submitEnabled: true,
       inputLocked: false,
@@ -291,7 +344,7 @@ describe('answering', () => {
         }),
       },
     ]);
-    run.send({ type: 'answerChanged', answer: 'x' });
+    run.send({ type: 'answerChanged', answer: wrongName(run) });
     expect(run.state).toMatchObject({
       currentAnswer: right,
       marks: { correct: true },

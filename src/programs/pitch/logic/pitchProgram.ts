@@ -6,6 +6,7 @@ import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/pr
 import {
   generatePitchQuestions,
   gradePitch,
+  namesNote,
   notesInRange,
   playPitch,
   preparePitch,
@@ -85,10 +86,11 @@ export const pitchProgram: Program<PitchTypes> = {
   prepare: preparePitch,
   play: playPitch,
   grade: (question, answer) => gradePitch(question, answer),
-  // The note may be heard again at any time, also while the answer is shown.
+  // The note may be heard again at any time, also while the answer is shown. SUBMIT waits for a
+  // text that names a note.
   policy: {
     ...commonPolicy,
-    canSubmit: (answer) => answer !== null && answer !== '',
+    canSubmit: namesNote,
     onQuestionTotalChange: 'rebuild',
   },
   review: pitchReview,

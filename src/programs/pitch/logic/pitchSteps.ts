@@ -3,7 +3,13 @@ import type { PitchQuestion } from '../../../quiz/catalogue/types';
 import type { Grading, PrepareContext, StepContext } from '../../../quiz/program';
 import { pick, shuffled, type Random } from '../../../quiz/run/random';
 import { fitToCount } from '../../../quiz/run/records';
-import { keepInRange, midiOf, nameTyped, selectNoteSound } from '../../../quiz/theory';
+import {
+  keepInRange,
+  midiOf,
+  nameTyped,
+  readNoteName,
+  selectNoteSound,
+} from '../../../quiz/theory';
 import type { PlaybackPlan } from '../../../sound/plan';
 import { blockedPlan } from '../../../sound/plans';
 import type { NoteType, PitchPrepared, PitchRecord, PitchSettings, PitchTypes } from './pitchTypes';
@@ -99,6 +105,13 @@ export function preparePitch(
 export function playPitch(prepared: PitchPrepared, ctx: StepContext<PitchSettings>): PlaybackPlan {
   return blockedPlan(prepared.currentKeys, ctx.playbackSpeed, PITCH_CHANNEL);
 }
+
+// A typed text that names no note ("H", "Do") is no answer: SUBMIT stays off, so it costs no try,
+// and the box says why.
+export const NOT_A_NOTE_NAME = 'That is not a note name';
+
+export const namesNote = (answer: string | null): boolean =>
+  answer !== null && readNoteName(answer) !== null;
 
 // Right when the typed text equals one of the names, letter case aside; nothing is trimmed.
 export function gradePitch(question: PitchRecord, answer: string | null): Grading<PitchTypes> {
