@@ -4,7 +4,13 @@ import { driveRun } from '../../../quiz/run/__fixtures__/runDriver';
 import { seededRandom } from '../../../quiz/run/random';
 import { allWithin } from '../../../quiz/theory';
 import { inversionProgram } from './inversionProgram';
-import { adminLines, INVERSION_NAMES, inversionRecord, OCTAVE_SHIFTS } from './inversionSteps';
+import {
+  adminLines,
+  chordInRange,
+  INVERSION_NAMES,
+  inversionRecord,
+  OCTAVE_SHIFTS,
+} from './inversionSteps';
 import type { InversionChange, InversionRecord, InversionTypes } from './inversionTypes';
 
 type Run = ReturnType<typeof driveRun<InversionTypes>>;
@@ -91,9 +97,11 @@ function expectWellFormed(record: InversionRecord) {
 
 const allRoots = LevelCatalogue.Inversion.Chords;
 
+// Inside the quiz range C2-C4 no chord fits two octaves up; an octave down only those whose
+// inversion rises over C4 (never a chord on C).
 test.each([
-  [1, 12, ['C'], ['Major', 'Minor'], ['Broken'], ['Ascending']],
-  [2, 20, allRoots, ['Major', 'Minor', 'Diminished'], ['Broken'], ['Ascending']],
+  [1, 12, ['C'], ['Major', 'Minor'], ['Broken'], ['Ascending'], [0, 12]],
+  [2, 20, allRoots, ['Major', 'Minor', 'Diminished'], ['Broken'], ['Ascending'], [-12, 0, 12]],
   [
     3,
     40,
@@ -101,10 +109,11 @@ test.each([
     ['Major', 'Minor', 'Diminished'],
     ['Blocked', 'Broken'],
     ['Ascending', 'Descending'],
+    [-12, 0, 12],
   ],
 ])(
   'a level %i quiz asks %i questions on its roots and qualities, played as the level says',
-  (level, count, roots, qualities, playModes, directions) => {
+  (level, count, roots, qualities, playModes, directions, shiftsAsked) => {
     const seen = {
       roots: new Set(),
       qualities: new Set(),
@@ -118,6 +127,7 @@ test.each([
       expect(asked).toHaveLength(count);
       for (const { record, prepared, played } of asked) {
         shifts.add(expectWellFormed(record));
+        expect(allWithin(record.notes, 36, 60)).toBe(true);
         inversions.add(record.rand);
         seen.roots.add(record.note);
         seen.qualities.add(record.Answer);
@@ -151,7 +161,7 @@ test.each([
     expect([...seen.qualities].sort()).toEqual([...qualities].sort());
     expect([...seen.modes].sort()).toEqual([...playModes].sort());
     expect([...seen.directions].sort()).toEqual([...directions].sort());
-    expect([...shifts].sort((a, b) => a - b)).toEqual([0, 12, 24]);
+    expect([...shifts].sort((a, b) => a - b)).toEqual(shiftsAsked);
     expect([...inversions].sort()).toEqual([0, 1, 2]);
   },
 );
@@ -336,15 +346,95 @@ test.each([
   },
 );
 
-test('after a range change the next question plays its own notes', () => {
+test.each([
+  ['CM 1st inversion', inversionRecord('C', 'Major', 12, 1), { low: 37, high: 49 }, [40, 43, 48]],
+  ['AM 2nd inversion', inversionRecord('A', 'Major', 12, 2), { low: 36, high: 60 }, [40, 45, 49]],
+] as const)(
+  '%s shown when the range becomes %j: its names would rise over it, so it moves to %j',
+  (_name, record, range, expected) => {
+    const ctx = settingContext(record, 'Blocked', ['Ascending']);
+    const { effect } = inversionProgram.applySetting({ setting: 'range', range }, ctx);
+    expect(effect).toEqual({
+      kind: 'adjust',
+      question: record,
+      prepared: { ...ctx.current.prepared, currentKeys: expected },
+    });
+  },
+);
+
+test('after a range change every next question lies in the new range where a shift fits', () => {
   const run = practice(10);
+  const range = { low: 60, high: 72 };
   const before = run.state.prepared!.currentKeys;
-  run.send({ type: 'settingChanged', change: { setting: 'range', range: { low: 60, high: 72 } } });
+  run.send({ type: 'settingChanged', change: { setting: 'range', range } });
   expect(run.state.prepared!.currentKeys).not.toEqual(before);
-  run.send({ type: 'skipPressed' });
-  const { notes } = shown(run);
-  expect(allWithin(notes, 60, 72)).toBe(false);
-  expect(run.state.prepared!.currentKeys).toEqual(notes);
+  const placements = new Set<string>();
+  for (let skipped = 0; skipped < 11; skipped++) {
+    run.send({ type: 'skipPressed' });
+    const record = shown(run);
+    const fits = OCTAVE_SHIFTS.some((shift) =>
+      allWithin(inversionRecord(record.note, record.Answer, shift, record.rand).notes, 60, 72),
+    );
+    expectWellFormed(record);
+    // A chord too wide for the range's octave pattern starts inside it; only its top spills.
+    if (fits) expect(allWithin(record.notes, range.low, range.high)).toBe(true);
+    else expect(allWithin(record.notes.slice(0, 1), range.low, range.high)).toBe(true);
+    expect(rising(run.state.prepared!.currentKeys)).toEqual(record.notes);
+    placements.add(fits ? 'inside' : 'lowest');
+  }
+  expect([...placements].sort()).toEqual(['inside', 'lowest']);
+});
+
+// The octave shifts a chord is drawn at, from the chords seen over many draws.
+function shiftsDrawn(record: InversionRecord, range: { low: number; high: number }) {
+  const random = seededRandom(3);
+  const seen = new Set<number>();
+  for (let i = 0; i < 200; i++) {
+    seen.add(chordInRange(record, range, random)[0]! - record.notes[0]!);
+  }
+  return [...seen].sort((a, b) => a - b);
+}
+
+const TRIADS = {
+  CM: ['C', 'Major'],
+  AM: ['A', 'Major'],
+  Bdim: ['B', 'Diminished'],
+} as const;
+
+test.each([
+  ['CM', 0, 24, 72, [-12, 0, 12, 24]],
+  ['CM', 0, 36, 72, [0, 12, 24]],
+  ['CM', 0, 36, 60, [0, 12]],
+  ['CM', 0, 48, 60, [12]],
+  ['CM', 0, 60, 72, [24]],
+  // Both ends belong to the range.
+  ['CM', 0, 31, 43, [0]],
+  ['CM', 1, 40, 52, [0]],
+  ['CM', 2, 55, 75, [12]],
+  // E3 A3 Db4 rises over C4: an octave down.
+  ['AM', 2, 36, 60, [-12]],
+  ['Bdim', 2, 29, 41, [-24]],
+  // Too narrow for the chord's shape: the lowest shift that starts it inside the range.
+  ['Bdim', 2, 24, 36, [-24]],
+  ['Bdim', 2, 60, 72, [12]],
+] as const)(
+  '%s in inversion %i, range %i-%i: drawn at shifts %j',
+  (chord, inversion, low, high, shifts) => {
+    const [root, quality] = TRIADS[chord];
+    const record = inversionRecord(root, quality, 0, inversion);
+    expect(shiftsDrawn(record, { low, high })).toEqual(shifts);
+  },
+);
+
+test('with the range C2-C4 no practice question sounds outside it', () => {
+  for (const seed of [1, 2, 3, 4, 5, 6]) {
+    for (const { record, played } of playThrough(practice(seed))) {
+      expect(allWithin(record.notes, 36, 60)).toBe(true);
+      const sounded = played?.kind === 'play' ? played.plan.steps.flatMap((s) => s.notes) : [];
+      expect(sounded.length).toBeGreaterThan(0);
+      expect(allWithin(sounded, 36, 60)).toBe(true);
+    }
+  }
 });
 
 test.each([

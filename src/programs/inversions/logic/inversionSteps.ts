@@ -25,8 +25,9 @@ export const INVERSION_CHANNEL = 0;
 export const INVERSION_QUALITIES = ['Major', 'Minor', 'Diminished'] as const;
 // The name of each inversion, by the number of notes moved up an octave.
 export const INVERSION_NAMES = ['Root Position', '1st Inversion', '2nd Inversion'] as const;
-// The root-position chord is built from octave 2 and then moved up by one of these.
-export const OCTAVE_SHIFTS = [0, 12, 24] as const;
+// The root-position chord is built from octave 2 and then moved by one of these, lowest first:
+// between them they place every chord wherever it fits in the ranges the settings allow (C1-C5).
+export const OCTAVE_SHIFTS = [-24, -12, 0, 12, 24] as const;
 const ROOT_OCTAVE = 2;
 
 type Ctx = StepContext<InversionSettings>;
@@ -48,6 +49,12 @@ const rotated = <T>(items: readonly T[], places: number): T[] => [
   ...items.slice(0, places),
 ];
 
+const chordAt = (midinotes: readonly number[], shift: number, inversion: number) =>
+  invertNotes(
+    midinotes.map((note) => note + shift),
+    inversion,
+  );
+
 // One question: the triad on `root` from octave 2, moved up by `shift` and given `inversion`.
 export function inversionRecord(
   root: string,
@@ -63,18 +70,25 @@ export function inversionRecord(
     Answer: quality,
     origNotes,
     midinotes,
-    notes: invertNotes(
-      midinotes.map((note) => note + shift),
-      inversion,
-    ),
+    notes: chordAt(midinotes, shift, inversion),
     rand: inversion,
     inversionAnswer: INVERSION_NAMES[inversion] ?? '',
     inversionNoteNames: rotated(origNotes, inversion),
   };
 }
 
+// The record's chord at an octave shift drawn among those that keep it inside the range. A range
+// too narrow for the chord's shape takes the lowest shift that starts it inside, so only its top
+// spills over.
+export function chordInRange(record: InversionRecord, range: NoteRange, random: Random): number[] {
+  const chords = OCTAVE_SHIFTS.map((shift) => chordAt(record.midinotes, shift, record.rand));
+  const fitting = chords.filter((notes) => allWithin(notes, range.low, range.high));
+  if (fitting.length > 0) return pick(random, fitting);
+  return chords.find((notes) => (notes[0] ?? 0) >= range.low) ?? chords[0]!;
+}
+
 export function generateInversionQuestions(ctx: Ctx): InversionRecord[] {
-  const { random } = ctx;
+  const { random, settings } = ctx;
   const qualities = ctx.settings.qualities.filter((name) =>
     (INVERSION_QUALITIES as readonly string[]).includes(name),
   );
@@ -83,8 +97,8 @@ export function generateInversionQuestions(ctx: Ctx): InversionRecord[] {
   const list = Array.from({ length: ctx.questionTotal }, () => {
     const root = pick(random, roots);
     const quality = pick(random, qualities);
-    const shift = pick(random, OCTAVE_SHIFTS);
-    return inversionRecord(root, quality, shift, drawIndex(random, INVERSION_NAMES.length));
+    const record = inversionRecord(root, quality, 0, drawIndex(random, INVERSION_NAMES.length));
+    return { ...record, notes: chordInRange(record, settings.range, random) };
   });
   return shuffled(random, list);
 }
@@ -115,20 +129,27 @@ export function orderForMode(
   return inDirection(keys, pick(random, directions));
 }
 
+// A question built before the range changed is moved into the range when it comes up, and keeps
+// its new notes, so the review replays what was asked.
 export function prepareInversion(
   question: InversionRecord,
   ctx: PrepareContext<InversionSettings>,
 ): { question: InversionRecord; prepared: InversionPrepared } {
   const { random, settings } = ctx;
+  const { low, high } = settings.range;
+  const placed = allWithin(question.notes, low, high)
+    ? question
+    : { ...question, notes: chordInRange(question, settings.range, random) };
   const choices = shuffled(random, answersOf(ctx));
   const playMode = drawPlayMode(random, settings.playModes, ctx.isPractice);
-  const currentKeys = orderForMode(question.notes, playMode, random, settings.directions);
-  return { question, prepared: { currentKeys, playMode, choices } };
+  const currentKeys = orderForMode(placed.notes, playMode, random, settings.directions);
+  return { question: placed, prepared: { currentKeys, playMode, choices } };
 }
 
 // A range that leaves a note of the question outside it places the chord's names in the range
-// afresh, keeps the question's inversion and orders them for its play mode; null when every
-// note already lies inside (or the names cannot be placed).
+// afresh and gives them the question's inversion; where that rises over the range, the chord is
+// placed as a new question's is. The keys are ordered for the play mode; null when every note
+// already lies inside.
 export function moveIntoRange(
   question: InversionRecord,
   prepared: InversionPrepared,
@@ -136,10 +157,13 @@ export function moveIntoRange(
   random: Random,
   directions: readonly string[],
 ): InversionPrepared | null {
-  if (allWithin(prepared.currentKeys, range.low, range.high)) return null;
-  const placed = selectNoteSound(question.origNotes, range.low, range.high);
-  if (placed.length === 0) return null;
-  const keys = invertNotes(placed, question.rand);
+  const { low, high } = range;
+  if (allWithin(prepared.currentKeys, low, high)) return null;
+  const placed = invertNotes(selectNoteSound(question.origNotes, low, high), question.rand);
+  const keys =
+    placed.length > 0 && allWithin(placed, low, high)
+      ? placed
+      : chordInRange(question, range, random);
   return { ...prepared, currentKeys: orderForMode(keys, prepared.playMode, random, directions) };
 }
 

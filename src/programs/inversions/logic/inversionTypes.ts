@@ -16,7 +16,8 @@ export interface InversionRecord {
   origNotes: string[];
   // Root position from octave 2, before the octave shift.
   midinotes: number[];
-  // The inverted chord as played, lowest note first; preparing a question never reorders it.
+  // The inverted chord as played, lowest note first, inside the range where an octave shift fits;
+  // preparing a question never reorders it.
   notes: number[];
   // 0 root position, 1 first inversion, 2 second inversion.
   rand: number;
