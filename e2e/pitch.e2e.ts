@@ -123,6 +123,29 @@ test('a note played on channel 0 is named by typing, after one wrong try', async
   await expect(box).toHaveValue('');
 });
 
+test('a text that names no note says so and costs no try; a note name then grades', async ({
+  page,
+  appServer,
+}) => {
+  await openPractice(page, appServer.url);
+  const box = page.getByRole('textbox', { name: 'Answer' });
+  for (const typed of ['X,"1', 'Do', 'H']) {
+    await box.fill(typed);
+    await expect(page.getByText('That is not a note name')).toBeVisible();
+    await expect(button(page, 'SUBMIT')).toBeDisabled();
+    await box.press('Enter');
+  }
+  await expect(page.getByText('Try again')).toHaveCount(0);
+  await expect(page.getByText('Question 1 of 12')).toBeVisible();
+
+  // Three wrong tries end a question; the refused texts were none of them.
+  await box.fill('Cb');
+  await expect(page.getByText('That is not a note name')).toHaveCount(0);
+  await button(page, 'SUBMIT').click();
+  await expect(page.getByText('Try again')).toBeVisible();
+  await expect(page.getByText('Question 1 of 12')).toBeVisible();
+});
+
 test.describe('a 600-point window', () => {
   test.use({ viewport: { width: 600, height: 844 } });
 
