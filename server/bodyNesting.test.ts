@@ -86,9 +86,9 @@ test('deep nesting on every route that reads a body is refused with 400, never 5
       answers.push({ route, status: answer.status, error: JSON.parse(answer.text).error });
     }
   }
-  expect(answers.filter(({ status, error }) => status !== 400 || typeof error !== 'string')).toEqual(
-    [],
-  );
+  expect(
+    answers.filter(({ status, error }) => status !== 400 || typeof error !== 'string'),
+  ).toEqual([]);
 });
 
 test(`nesting up to ${deepest} levels is read, and brackets inside texts do not count`, async () => {
