@@ -41,8 +41,10 @@ async function readEach(earlier: EarlierStorage, keys: readonly string[]) {
 // Makes the table and, the first time, moves the chunks kept in device storage into it in one
 // transaction. Their copies in device storage go only after that commit; one left behind by a
 // failed removal is removed at a later start and never copied again.
-async function prepare({ open, earlier, keyPrefix, log }: Required<SqliteHistoryOptions>) {
-  const database = await open();
+async function prepare(
+  database: HistoryDatabase,
+  { earlier, keyPrefix, log = appLog }: SqliteHistoryOptions,
+) {
   const header = await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
   const earlierKeys = async () =>
     (await earlier.getAllKeys()).filter((key) => key.startsWith(keyPrefix));
@@ -67,19 +69,23 @@ async function prepare({ open, earlier, keyPrefix, log }: Required<SqliteHistory
 
 const WRITE = 'INSERT OR REPLACE INTO history_chunks (key, value) VALUES (?, ?)';
 
+// A promise made once and kept, or made again at the next call once it failed.
+function keptUnlessFailed<T>(make: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | null = null;
+  return () =>
+    (kept ??= make().catch((error: unknown) => {
+      kept = null;
+      throw error;
+    }));
+}
+
 // On a phone the history's chunks are rows of an SQLite file of their own: device storage has a
 // size limit (6 MB on Android) that a long history nears. Every operation waits for the file to
 // be ready; a failure to open or move is thrown to the history, which keeps its tries and asks
 // again, so nothing already kept is lost and nothing is moved twice.
 export function sqliteHistoryBackend(options: SqliteHistoryOptions): KeyValueStore {
-  let ready: Promise<HistoryDatabase> | null = null;
-  const database = () => {
-    ready ??= prepare({ log: appLog, ...options }).catch((error: unknown) => {
-      ready = null;
-      throw error;
-    });
-    return ready;
-  };
+  const opened = keptUnlessFailed(options.open);
+  const database = keptUnlessFailed(async () => prepare(await opened(), options));
   return {
     async read(key) {
       const row = await (
