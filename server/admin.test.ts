@@ -57,19 +57,19 @@ test('accounts made and reset by the administrator sign in; old sessions end', a
 
 test('set-access changes only the members given, and the service answers with them', async () => {
   const dataDir = freshDataDir();
-  const run = await admin(dataDir, 'set-access', '--android', '2', '--latest-ios', '1.31');
+  const run = await admin(dataDir, 'set-access', '--android', '1', '--latest-ios', '1.31');
   expect(run).toEqual({
     code: 0,
-    out: ['android: level 2, latest version 1.28', 'ios: level 1, latest version 1.31'],
+    out: ['android: level 1, latest version 1.28', 'ios: level 2, latest version 1.31'],
     err: [],
   });
   const service = await startService({}, dataDir);
   const answer = await service.post(script('get-access.php'), { currentVersion: 1.28 });
   await service.close();
   expect(answer.body.accessData).toEqual({
-    iOSStatus: 1,
+    iOSStatus: 2,
     latestIOSVersion: '1.31',
-    androidStatus: 2,
+    androidStatus: 1,
     latestAndroidVersion: '1.28',
   });
 });
@@ -90,8 +90,8 @@ test.each([
   expect(run.code).toBe(code);
   expect(run.err.join('\n')).not.toBe('');
   expect((await admin(dataDir, 'show-access')).out).toEqual([
-    'android: level 1, latest version 1.28',
-    'ios: level 1, latest version 1.28',
+    'android: level 2, latest version 1.28',
+    'ios: level 2, latest version 1.28',
   ]);
 });
 

@@ -106,7 +106,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   app.decorate('tunewell', serviceOf(store));
   await store.access.set(accessChange);
 
-  parseEveryBodyAsJson(app);
+  parseEveryBodyAsJson(app, limits.bodyNesting);
   refuseMalformedText(app);
   answerErrorsAsJson(app);
   await app.register(webServiceRoutes(store), { prefix: webServicePrefix });

@@ -7,6 +7,8 @@ export interface Limit {
 
 export interface Limits {
   bodyBytes: number;
+  // How deeply a JSON body may nest its arrays and objects; the service's own bodies need far less.
+  bodyNesting: number;
   // Sign-in attempts from one address, whatever the names.
   signInPerAddress: Limit;
   // Sign-in attempts for one name from one address; a right password starts the count again.
@@ -34,6 +36,7 @@ const minutes = (count: number) => count * 60 * 1000;
 
 export const defaultLimits: Limits = {
   bodyBytes: 16 * 1024,
+  bodyNesting: 8,
   signInPerAddress: { max: 30, windowMs: minutes(15) },
   signInPerUserAndAddress: { max: 10, windowMs: minutes(15) },
   signInSlowPerUser: { max: 50, windowMs: minutes(15) },

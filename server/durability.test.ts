@@ -15,7 +15,7 @@ const levels = {
 test('accounts, sessions, progress, results, access and messages survive a restart', async () => {
   const first = await startService();
   await first.app.tunewell.addUser('Ada', 'analytical engine');
-  await first.app.tunewell.setAccess({ iOSStatus: 2, latestIOSVersion: '1.30' });
+  await first.app.tunewell.setAccess({ iOSStatus: 1, latestIOSVersion: '1.30' });
   const token = await signIn(first, 'Ada', 'analytical engine');
   const saved = [
     await first.post(
@@ -55,7 +55,7 @@ test('accounts, sessions, progress, results, access and messages survive a resta
     const board = await second.post(script('get-leaderboard.php'), { level: 2, mode: 3 });
     expect(board.body.leaderData).toEqual([{ username: 'Ada', score: 95, duration: 75 }]);
     const access = await second.post(script('get-access.php'), { currentVersion: 1.28 });
-    expect(access.body.accessData).toMatchObject({ iOSStatus: 2, latestIOSVersion: '1.30' });
+    expect(access.body.accessData).toMatchObject({ iOSStatus: 1, latestIOSVersion: '1.30' });
     // The token given before the restart still proves the user.
     const again = await second.post(
       script('add-results.php'),
@@ -70,12 +70,12 @@ test('accounts, sessions, progress, results, access and messages survive a resta
 });
 
 test('an access level given at start is stored, and a bad one stops the start', async () => {
-  const first = await startService({ accessLevel: 2 });
+  const first = await startService({ accessLevel: 1 });
   await first.close();
   const second = await startService({}, first.dataDir);
   const kept = await second.post(script('get-access.php'), { currentVersion: 1.28 });
   await second.close();
-  expect(kept.body.accessData).toMatchObject({ iOSStatus: 2, androidStatus: 2 });
+  expect(kept.body.accessData).toMatchObject({ iOSStatus: 1, androidStatus: 1 });
   await expect(startService({ accessLevel: 5 }, first.dataDir)).rejects.toThrow(
     'TUNEWELL_ACCESS_LEVEL',
   );

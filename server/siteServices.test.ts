@@ -180,13 +180,17 @@ describe('sign-in limits', () => {
     expect(waits).toEqual([100, 200, 250]);
   });
 
-  test('behind a trusted proxy the client address comes from X-Forwarded-For', async () => {
+  const restartBehindProxy = async () => {
     await service.close();
     service = await startService(
       { limits, now: () => time, trustProxy: '127.0.0.1' },
       service.dataDir,
     );
-    const from = (client: string) => ({ ...json, 'X-Forwarded-For': client });
+  };
+  const from = (client: string) => ({ ...json, 'X-Forwarded-For': client });
+
+  test('behind a trusted proxy the client address comes from X-Forwarded-For', async () => {
+    await restartBehindProxy();
     for (let index = 0; index < 3; index += 1) {
       await service.post(verifyUser(), signInBody('Ada', 'wrong password'), from('203.0.113.7'));
     }
@@ -196,13 +200,30 @@ describe('sign-in limits', () => {
     expect(other.body.data.hasAccount).toBe(true);
   });
 
+  test('IPv6 clients are limited per /64: two addresses of one block share a limit, other blocks do not', async () => {
+    await restartBehindProxy();
+    const fromName = (name: string, client: string) =>
+      service.post(verifyUser(), signInBody(name, 'wrong password'), from(client));
+    for (const [name, client] of [
+      ['a1', '2001:db8:5:6::1'],
+      ['a2', '2001:db8:5:6::2'],
+      ['a3', '2001:db8:5:6:ffff:ffff:ffff:ffff'],
+      ['a4', '2001:DB8:5:6:0:0:0:abcd'],
+      ['a5', '2001:db8:5:6::5'],
+    ]) {
+      expect((await fromName(name!, client!)).status).toBe(200);
+    }
+    expect((await fromName('a6', '2001:db8:5:6:1234::9')).status).toBe(429);
+    expect((await fromName('a6', '2001:db8:5:7::1')).status).toBe(200);
+    expect((await fromName('a6', '2001:db9:5:6::1')).status).toBe(200);
+  });
+
   test('an untrusted X-Forwarded-For is ignored', async () => {
     for (const client of ['203.0.113.1', '203.0.113.2', '203.0.113.3']) {
-      const headers = { ...json, 'X-Forwarded-For': client };
-      await service.post(verifyUser(), signInBody('Ada', 'wrong password'), headers);
+      await service.post(verifyUser(), signInBody('Ada', 'wrong password'), from(client));
     }
-    const headers = { ...json, 'X-Forwarded-For': '203.0.113.4' };
-    expect((await service.post(verifyUser(), signInBody('Ada'), headers)).status).toBe(429);
+    const limited = await service.post(verifyUser(), signInBody('Ada'), from('203.0.113.4'));
+    expect(limited.status).toBe(429);
   });
 
   test('per address: the sixth attempt is refused whatever the name', async () => {

@@ -59,12 +59,12 @@ const board = async (mode: number, level: number) =>
   (await service.post(script('get-leaderboard.php'), { level, mode })).body.leaderData;
 
 describe('access answer', () => {
-  test('a new database asks for sign-in and offers version 1.28, whatever the content type', async () => {
+  test('a new database has the whole product on and offers version 1.28, whatever the content type', async () => {
     const expected = {
       accessData: {
-        iOSStatus: 1,
+        iOSStatus: 2,
         latestIOSVersion: '1.28',
-        androidStatus: 1,
+        androidStatus: 2,
         latestAndroidVersion: '1.28',
       },
     };
@@ -85,12 +85,12 @@ describe('access answer', () => {
   });
 
   test('a change through the service object shows in the next answer', async () => {
-    await service.app.tunewell.setAccess({ androidStatus: 2, latestAndroidVersion: '1.3' });
+    await service.app.tunewell.setAccess({ androidStatus: 1, latestAndroidVersion: '1.3' });
     const answer = await service.post(script('get-access.php'), { currentVersion: 1.28 });
     expect(answer.body.accessData).toMatchObject({
-      androidStatus: 2,
+      androidStatus: 1,
       latestAndroidVersion: '1.3',
-      iOSStatus: 1,
+      iOSStatus: 2,
     });
   });
 });
@@ -250,6 +250,8 @@ describe('writes for a user need that user’s session', () => {
 });
 
 describe('uploads need access level 2', () => {
+  beforeEach(() => service.app.tunewell.setAccess({ iOSStatus: 1, androidStatus: 1 }));
+
   test.each([
     ['add-results.php', result(100, 1)],
     [

@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { jsonNesting } from './jsonNesting';
+
 export class ServiceError extends Error {
   constructor(
     readonly statusCode: number,
@@ -11,12 +13,19 @@ export class ServiceError extends Error {
 
 // The app sends some bodies without a Content-Type (a browser then says text/plain): every body
 // that is not a form is read as JSON, with the same guard against prototype poisoning as JSON.
-export function parseEveryBodyAsJson(app: FastifyInstance): void {
-  app.removeContentTypeParser('text/plain');
+// A body that nests deeper than `deepest` is refused before it is parsed, so no check after
+// parsing meets a structure deeper than the service's own bodies.
+export function parseEveryBodyAsJson(app: FastifyInstance, deepest: number): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
-    ['text/plain', '*'],
+    ['application/json', 'text/plain', '*'],
     { parseAs: 'string' },
-    app.getDefaultJsonParser('error', 'error'),
+    (request, body: string, done) => {
+      if (jsonNesting(body, deepest) > deepest) {
+        done(new ServiceError(400, `The request body nests deeper than ${deepest} levels.`));
+      } else parse(request, body, done);
+    },
   );
 }
 
@@ -49,13 +58,22 @@ export function answerErrorsAsJson(app: FastifyInstance): void {
 }
 
 // Whether every text in a parsed body is well-formed Unicode (no lone surrogate such as \ud800,
-// which JSON can spell but no database can keep as UTF-8).
-function wellFormed(value: unknown): boolean {
-  if (typeof value === 'string') return value.isWellFormed();
-  if (value === null || typeof value !== 'object') return true;
-  if (Array.isArray(value)) return value.every(wellFormed);
-  for (const [name, inner] of Object.entries(value)) {
-    if (!name.isWellFormed() || !wellFormed(inner)) return false;
+// which JSON can spell but no database can keep as UTF-8). A list of values still to look at
+// rather than recursion: the stack never depends on the body.
+function wellFormed(body: unknown): boolean {
+  const pending = [body];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value === 'string') {
+      if (!value.isWellFormed()) return false;
+    } else if (Array.isArray(value)) {
+      for (const inner of value) pending.push(inner);
+    } else if (value !== null && typeof value === 'object') {
+      for (const [name, inner] of Object.entries(value)) {
+        if (!name.isWellFormed()) return false;
+        pending.push(inner);
+      }
+    }
   }
   return true;
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Limit } from '../config';
 import type { Store } from '../db/store';
+import { limitedAddress } from '../http/clientAddress';
 import { registerFormSchema, resetRequestFormSchema } from '../http/schemas';
 import {
   forgotPasswordPage,
@@ -36,8 +37,8 @@ function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
 }
 
 export function sitePageRoutes({ store, formsPerAddress }: SitePageOptions) {
-  const admitForm = (address: string) =>
-    store.limits.take({ bucket: 'forms address', key: address, limit: formsPerAddress });
+  const admitForm = (ip: string) =>
+    store.limits.take({ bucket: 'forms address', key: limitedAddress(ip), limit: formsPerAddress });
 
   return async (app: FastifyInstance): Promise<void> => {
     await app.register(formBody);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { nameKey } from '../auth/names';
 import type { Limits } from '../config';
 import type { Store } from '../db/store';
+import { limitedAddress } from '../http/clientAddress';
 import { ServiceError } from '../http/plumbing';
 import { supportSchema, verifyUserSchema } from '../http/schemas';
 import { sameSecret } from '../http/secrets';
@@ -59,7 +60,8 @@ export function siteServiceRoutes(options: SiteServiceOptions) {
       async (request) => {
         const { username, password } = request.body;
         const name = nameKey(username);
-        await admitSignIn(request.ip, name);
+        const address = limitedAddress(request.ip);
+        await admitSignIn(address, name);
         const { verificationKey } = options;
         if (verificationKey === undefined) {
           throw new ServiceError(403, 'Sign-in is not set up on this server.');
@@ -69,7 +71,7 @@ export function siteServiceRoutes(options: SiteServiceOptions) {
         }
         const account = await store.accounts.verify(username, password);
         if (!account) return { data: { hasAccount: false } };
-        await store.limits.clear('sign-in name+address', `${name} ${request.ip}`);
+        await store.limits.clear('sign-in name+address', `${name} ${address}`);
         return { data: { hasAccount: true, token: await store.accounts.startSession(account) } };
       },
     );
@@ -83,7 +85,7 @@ export function siteServiceRoutes(options: SiteServiceOptions) {
         checkSupportCredentials(request, options.supportCredentials);
         const admitted = await store.limits.take({
           bucket: 'support address',
-          key: request.ip,
+          key: limitedAddress(request.ip),
           limit: limits.supportPerAddress,
         });
         if (!admitted) throw new ServiceError(429, tooManyMessages);

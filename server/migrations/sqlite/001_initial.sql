@@ -53,7 +53,9 @@ CREATE TABLE best_results (
 -- A board is the first 100 entries of this index for its mode and level: no sort at read time.
 CREATE INDEX best_results_board ON best_results (mode, level, score DESC, duration ASC, result_id ASC);
 
--- What the service tells each platform at start-up. One row.
+-- What the service tells each platform at start-up. One row. A new database starts with the whole
+-- product on (level 2: sign-in, progress upload and leaderboard posting); an operator lowers it with
+-- the admin command's set-access. Databases made before keep the level they store.
 CREATE TABLE access (
   id INTEGER PRIMARY KEY CHECK (id = 1),
   ios_status INTEGER NOT NULL,
@@ -62,7 +64,7 @@ CREATE TABLE access (
   latest_android_version TEXT NOT NULL
 );
 INSERT INTO access (id, ios_status, latest_ios_version, android_status, latest_android_version)
-VALUES (1, 1, '1.28', 1, '1.28');
+VALUES (1, 2, '1.28', 2, '1.28');
 
 CREATE TABLE support_messages (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { KeyValueStore } from '../../app/storage/keyValueStore';
+import { sqliteHistoryBackend } from './historyBackendSqlite';
+import { historyKeyPrefix } from './historyStore';
 
-// On a phone the history's chunks are entries of the device's key-value storage.
-export const historyBackend: KeyValueStore = {
-  read: (key) => AsyncStorage.getItem(key),
-  write: (key, value) => AsyncStorage.setItem(key, value),
-  remove: (key) => AsyncStorage.removeItem(key),
-};
+// On a phone the history's chunks live in an SQLite file of their own, taken over from the
+// device's key-value storage, where they were kept before.
+export const historyBackend = sqliteHistoryBackend({
+  open: () => openDatabaseAsync('answerHistory.db'),
+  earlier: AsyncStorage,
+  keyPrefix: historyKeyPrefix,
+});

@@ -24,8 +24,10 @@ export interface HistoryOptions {
   log?: LogLine;
 }
 
-const META_KEY = 'answerHistory:meta';
-const chunkKey = (n: number) => `answerHistory:${n}`;
+// Every key the history uses starts so: its list of chunks and each chunk.
+export const historyKeyPrefix = 'answerHistory:';
+const META_KEY = `${historyKeyPrefix}meta`;
+const chunkKey = (n: number) => `${historyKeyPrefix}${n}`;
 
 interface Layout {
   first: number;
