@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { NewAttempt } from './db/attempts';
 import { newAttempt, newAttempts } from './testing/attempts';
-import { userRowCounts } from './testing/database';
+import { onPostgres, onSchema, userRowCounts } from './testing/database';
 import {
   bearer,
   json,
@@ -274,6 +274,38 @@ describe('reading after a cursor', () => {
     expect(new Set(seen)).toEqual(new Set(sent));
   });
 });
+
+// PostgreSQL hands out numbers before their transactions commit: an upload that takes its numbers
+// first may commit after one that took larger numbers. A trigger holds the first upload open
+// between the two, while a reader pages on.
+(onPostgres ? test : test.skip)(
+  'an upload that commits late is not skipped by a reader past later numbers',
+  async () => {
+    await onSchema(
+      service.dataDir,
+      `CREATE FUNCTION slow_attempt() RETURNS trigger AS $$
+         BEGIN PERFORM pg_sleep(0.4); RETURN NULL; END $$ LANGUAGE plpgsql;
+       CREATE TRIGGER slow_attempts AFTER INSERT ON attempts
+         FOR EACH ROW WHEN (NEW.program = 6) EXECUTE FUNCTION slow_attempt();`,
+    );
+    const slow = newAttempts(1, { program: 6 });
+    const fast = newAttempts(2);
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const uploads = Promise.all([upload(slow), wait(100).then(() => upload(fast))]);
+    const seen: string[] = [];
+    let cursor = 0;
+    // Before the late commit (the later upload waits, or has committed past it), then after it.
+    for (const pause of [200, 100, 400]) {
+      await wait(pause);
+      const answer = await page(cursor);
+      seen.push(...answer.body.attempts.map((attempt: NewAttempt) => attempt.id));
+      cursor = answer.body.cursor;
+    }
+    await uploads;
+    seen.push(...(await page(cursor)).body.attempts.map((attempt: NewAttempt) => attempt.id));
+    expect(seen.sort()).toEqual([...slow, ...fast].map((attempt) => attempt.id).sort());
+  },
+);
 
 // The value once it equals the expected one, or the last one read after a while.
 async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {

@@ -107,3 +107,16 @@ export async function userRowCounts(
   }
   return Object.fromEntries(counts) as Record<keyof typeof userColumns, number>;
 }
+
+// Runs SQL in the PostgreSQL schema of this data folder (the PostgreSQL run only).
+export async function onSchema(dataDir: string, sql: string): Promise<void> {
+  const { databaseUrl } = await databaseFor(dataDir);
+  if (!databaseUrl) throw new Error('only on PostgreSQL');
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
+}
