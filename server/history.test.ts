@@ -2,6 +2,7 @@
 import type { NewAttempt } from './db/attempts';
 import { newAttempt, newAttempts } from './testing/attempts';
 import { onPostgres, onSchema, userRowCounts } from './testing/database';
+import { settled } from './testing/settled';
 import {
   bearer,
   json,
@@ -306,20 +307,6 @@ describe('reading after a cursor', () => {
     expect(seen.sort()).toEqual([...slow, ...fast].map((attempt) => attempt.id).sort());
   },
 );
-
-// The value once it equals the expected one, or the last one read after a while.
-async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
-  let value = await read();
-  for (
-    let tries = 0;
-    tries < 100 && JSON.stringify(value) !== JSON.stringify(expected);
-    tries += 1
-  ) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    value = await read();
-  }
-  return value;
-}
 
 describe('my data', () => {
   const levels = {
