@@ -1,3 +1,4 @@
+import fs from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 
 import { printable } from './printable';
@@ -11,17 +12,19 @@ export const usage = `Usage: npm run admin -- <command>
                                  change the access answer (levels 0, 1, 2; versions like 1.28)
   show-access                    print the access answer
   support-messages               print the messages sent with the support form
-  reset-requests                 print the requests for a new password`;
+  reset-requests                 print the requests for a new password
+  download-data NAME FILE        write everything kept about an account to a new JSON file
+  delete-account NAME            delete an account and everything kept with it`;
 
 type Output = (line: string) => void;
 type Command = (store: Store, args: string[], out: Output) => Promise<void> | void;
 
 class UsageError extends Error {}
 
-function twoTexts(args: string[]): [string, string] {
+function twoTexts(args: string[], what = 'a user name and a password'): [string, string] {
   const [name, password, ...rest] = args;
   if (name === undefined || password === undefined || rest.length > 0) {
-    throw new UsageError('expected a user name and a password');
+    throw new UsageError(`expected ${what}`);
   }
   return [name, password];
 }
@@ -38,6 +41,12 @@ function printAccess(access: Access, out: Output): void {
 }
 
 const when = (time: number) => new Date(time).toISOString();
+
+async function accountNamed(store: Store, name: string) {
+  const account = await store.accounts.find(name);
+  if (!account) throw new Error(`There is no account named ${printable(name)}.`);
+  return account;
+}
 
 const commands: Record<string, Command> = {
   async 'add-user'(store, args, out) {
@@ -106,6 +115,27 @@ const commands: Record<string, Command> = {
         `#${request.id} ${when(request.createdAt)} ${printable(username)}: reach at ${printable(contact)}`,
       );
     }
+  },
+
+  // The user's own data as the service gives it to them: a new file only its owner can read,
+  // never an existing one overwritten.
+  async 'download-data'(store, args, out) {
+    const [name, file] = twoTexts(args, 'a user name and a file name');
+    const account = await accountNamed(store, name);
+    const data = await store.myData.download(account.id);
+    if (!data) throw new Error(`The account ${printable(name)} was deleted meanwhile.`);
+    await fs.writeFile(file, JSON.stringify(data, null, 2), { flag: 'wx', mode: 0o600 });
+    const counts = `${data.attempts.length} attempts, ${data.results.length} results`;
+    out(`Wrote the data of ${printable(account.username)} (${counts}) to ${printable(file)}.`);
+  },
+
+  // No password here: the operator acts on the user's own request.
+  async 'delete-account'(store, args, out) {
+    const [name, ...rest] = args;
+    if (name === undefined || rest.length > 0) throw new UsageError('expected a user name');
+    const account = await accountNamed(store, name);
+    await store.myData.remove(account.id);
+    out(`Deleted the account ${printable(account.username)} and everything kept with it.`);
   },
 };
 

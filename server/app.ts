@@ -14,6 +14,7 @@ import { accessProblem, type Access } from './db/access';
 import type { Account } from './db/accounts';
 import { openStore, type Store } from './db/store';
 import { answerErrorsAsJson, parseEveryBodyAsJson, refuseMalformedText } from './http/plumbing';
+import { historyRoutes } from './routes/history';
 import { siteServiceRoutes } from './routes/siteServices';
 import { sitePageRoutes } from './routes/sitePages';
 import { webAppRoutes } from './routes/webApp';
@@ -110,6 +111,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   refuseMalformedText(app);
   answerErrorsAsJson(app);
   await app.register(webServiceRoutes(store), { prefix: webServicePrefix });
+  await app.register(historyRoutes({ store, limits, now }), { prefix: webServicePrefix });
   await app.register(
     siteServiceRoutes({
       store,

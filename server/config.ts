@@ -21,6 +21,11 @@ export interface Limits {
   supportPerAddress: Limit;
   // Account creation and password reset requests from the site's pages.
   formsPerAddress: Limit;
+  // Per account: uploads and reads of the answer history, and downloads of all its data and
+  // deletion tries (each of which checks the password again).
+  attemptUploadsPerUser: Limit;
+  attemptReadsPerUser: Limit;
+  myDataPerUser: Limit;
 }
 
 export interface Timeouts {
@@ -44,6 +49,9 @@ export const defaultLimits: Limits = {
   signInLongestWaitMs: 5000,
   supportPerAddress: { max: 10, windowMs: minutes(60) },
   formsPerAddress: { max: 10, windowMs: minutes(60) },
+  attemptUploadsPerUser: { max: 120, windowMs: minutes(15) },
+  attemptReadsPerUser: { max: 1200, windowMs: minutes(15) },
+  myDataPerUser: { max: 10, windowMs: minutes(60) },
 };
 
 export const defaultTimeouts: Timeouts = { idleMs: 10_000, requestMs: 30_000, keepAliveMs: 5_000 };

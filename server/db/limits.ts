@@ -9,6 +9,10 @@ export interface Attempt {
 
 const sweepEveryMs = 60_000;
 
+// The key of a count kept for one account (no address or name holds a space and a bare number),
+// removed with the account.
+export const userLimitKey = (userId: number) => `user ${userId}`;
+
 // Fixed windows per key, counted in the database so that every instance of the service shares
 // them. Ended windows are swept now and then, so the table cannot grow without end.
 export function limitsTable(queries: Queries, now: () => number) {

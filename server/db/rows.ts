@@ -52,6 +52,35 @@ export interface ResetRequest {
 
 export type Stored<T> = T & { id: number; createdAt: number };
 
+// One graded try as a device made it; `id` is the device's (32 lowercase hexadecimal digits).
+export interface NewAttempt {
+  id: string;
+  program: number;
+  // 0 in practice, else the quiz level.
+  level: number;
+  asked: string[];
+  answered: string[];
+  correct: boolean;
+  tryNumber: number;
+  seconds: number;
+  // When it was graded (ms since 1970).
+  at: number;
+}
+
+// As kept: the texts as JSON lists, and the service's own increasing number.
+export type AttemptRow = Omit<NewAttempt, 'asked' | 'answered'> & {
+  seq: number;
+  asked: string;
+  answered: string;
+};
+export type NewAttemptRow = Omit<AttemptRow, 'seq'>;
+
+export interface UserRecord extends Account {
+  createdAt: number;
+}
+
+export type UserResult = Stored<Omit<NewResult, 'userId'>>;
+
 // One count of a rate limit: the window of a key starts at its first attempt.
 export interface LimitTake {
   bucket: string;
@@ -81,6 +110,14 @@ export interface Queries {
   useSession(tokenHash: string, now: number, expiresAt: number): Promise<Account | undefined>;
   deleteSession(tokenHash: string): Promise<void>;
 
+  userById(userId: number): Promise<UserRecord | undefined>;
+  // Removes the user and everything kept with them (sessions, levels, results, attempts, their
+  // rate counts) in one transaction; every board they were on moves to a new version. False when
+  // there was no such user.
+  deleteUser(userId: number): Promise<boolean>;
+  // When each live session of the user ends.
+  sessionsOf(userId: number): Promise<number[]>;
+
   readProgress(userId: number): Promise<ProgressColumns | undefined>;
   // Keeps the higher of the stored and the given value of each column.
   raiseProgress(userId: number, levels: ProgressColumns): Promise<void>;
@@ -92,6 +129,15 @@ export interface Queries {
   // that version whenever the database holds it, however late this instance learns of changes.
   boardVersion(mode: number, level: number, seen?: number): Promise<number>;
   board(mode: number, level: number, length: number): Promise<BoardRow[]>;
+  resultsOf(userId: number): Promise<UserResult[]>;
+
+  // Keeps the attempts whose ids the user has not kept yet and returns how many were new, or
+  // undefined when the user is gone. One user's uploads are written one after another, so their
+  // numbers are committed in the order they were given: a reader past number n never finds a
+  // smaller number later.
+  addAttempts(userId: number, attempts: NewAttemptRow[]): Promise<number | undefined>;
+  // The user's attempts numbered above `after`, in order, at most `length`.
+  attemptsAfter(userId: number, after: number, length: number): Promise<AttemptRow[]>;
 
   // Frozen: the reads that wait together share one answer.
   readAccess(): Promise<Readonly<Access>>;

@@ -1,6 +1,8 @@
 import { accessTable } from './access';
+import { attemptsTable } from './attempts';
 import { accountsTable, fillNameKeys } from './accounts';
 import { limitsTable } from './limits';
+import { myDataTable } from './myData';
 import { openPostgres } from './postgres/queries';
 import { progressTable } from './progress';
 import { resultsTable } from './results';
@@ -38,9 +40,13 @@ export async function openStore(options: StoreOptions) {
     await queries.close();
     throw error;
   }
+  const progress = progressTable(queries);
+  const attempts = attemptsTable(queries);
   return {
     accounts: accountsTable(queries, now, sessionTtlMs),
-    progress: progressTable(queries),
+    progress,
+    attempts,
+    myData: myDataTable(queries, progress, attempts),
     results: resultsTable(queries, now),
     access: accessTable(queries),
     limits: limitsTable(queries, now),

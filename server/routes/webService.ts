@@ -53,7 +53,7 @@ async function ownerOf(store: Store, request: FastifyRequest, username: string):
 
 // Uploads are open while the access answer grants them on a platform; the requests do not say
 // which platform sends them.
-async function checkUploadsOpen(store: Store): Promise<void> {
+export async function checkUploadsOpen(store: Store): Promise<void> {
   const access = await store.access.get();
   if (access.iOSStatus < uploadLevel && access.androidStatus < uploadLevel) {
     throw new ServiceError(403, 'Saving progress and results is not open on this server.');

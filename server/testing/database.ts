@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
 import pg from 'pg';
 
+import { databaseFileName } from '../db/sqlite/open';
 import type { StoreOptions } from '../db/store';
 
 // Set by the PostgreSQL test run: every service test then runs on that cluster, each data folder
@@ -65,4 +67,56 @@ export async function storedText(dataDir: string): Promise<string> {
     );
     return dumps.flatMap((dump) => dump.rows.map((row: { row: string }) => row.row)).join('\n');
   });
+}
+
+// The tables that hold rows of a user, with the column that names them.
+const userColumns = {
+  users: 'id',
+  sessions: 'user_id',
+  progress: 'user_id',
+  results: 'user_id',
+  best_results: 'user_id',
+  attempts: 'user_id',
+} as const;
+
+// How many rows of the user each table holds, read straight from the database.
+export async function userRowCounts(
+  dataDir: string,
+  userId: number,
+): Promise<Record<keyof typeof userColumns, number>> {
+  const tables = Object.entries(userColumns);
+  const counts: [string, number][] = [];
+  if (!testDatabaseUrl) {
+    const db = new Database(path.join(dataDir, databaseFileName), { readonly: true });
+    try {
+      for (const [table, column] of tables) {
+        const sql = `SELECT COUNT(*) FROM ${table} WHERE ${column} = ?`;
+        counts.push([table, db.prepare(sql).pluck().get(userId) as number]);
+      }
+    } finally {
+      db.close();
+    }
+  } else {
+    const schema = schemaOf(dataDir);
+    await onCluster(async (client) => {
+      for (const [table, column] of tables) {
+        const sql = `SELECT COUNT(*)::int AS n FROM ${schema}.${table} WHERE ${column} = $1`;
+        counts.push([table, (await client.query<{ n: number }>(sql, [userId])).rows[0]!.n]);
+      }
+    });
+  }
+  return Object.fromEntries(counts) as Record<keyof typeof userColumns, number>;
+}
+
+// Runs SQL in the PostgreSQL schema of this data folder (the PostgreSQL run only).
+export async function onSchema(dataDir: string, sql: string): Promise<void> {
+  const { databaseUrl } = await databaseFor(dataDir);
+  if (!databaseUrl) throw new Error('only on PostgreSQL');
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
 }

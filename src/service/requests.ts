@@ -27,8 +27,8 @@ export const jsonHeaders: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
 };
 
-function script(
-  state: AppState,
+export function script(
+  state: Pick<AppState, 'url'>,
   name: string,
   body: object,
   headers: Record<string, string> = {},
@@ -38,7 +38,7 @@ function script(
 }
 
 // Writes made for the user carry the session token the sign-in answer gave, when there is one.
-function withSessionToken(state: AppState): Record<string, string> {
+export function withSessionToken(state: Pick<AppState, 'sessionToken'>): Record<string, string> {
   return state.sessionToken
     ? { ...jsonHeaders, Authorization: `Bearer ${state.sessionToken}` }
     : { ...jsonHeaders };

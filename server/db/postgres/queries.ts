@@ -4,12 +4,16 @@ import type {
   Access,
   Account,
   AccountRow,
+  AttemptRow,
   BoardRow,
   Queries,
   ResetRequest,
   Stored,
   SupportMessage,
+  UserRecord,
+  UserResult,
 } from '../rows';
+import { userLimitKey } from '../limits';
 import { boardVersions, type VersionRow } from './boardVersions';
 import { listeningClient, openPool } from './open';
 import { sharedReads } from './sharedReads';
@@ -43,6 +47,26 @@ export async function postgresQueries(
   }
   async function run(text: string, values: unknown[] = []): Promise<void> {
     await rows(text, values);
+  }
+  type Query = <T extends pg.QueryResultRow>(
+    text: string,
+    values?: unknown[],
+  ) => Promise<pg.QueryResult<T>>;
+  // Work on one connection between BEGIN and COMMIT; any failure rolls it back.
+  async function transaction<T>(work: (query: Query) => Promise<T>): Promise<T> {
+    const client = await pool.connect();
+    const query: Query = (text, values = []) => client.query({ name: nameOf(text), text, values });
+    try {
+      await client.query('BEGIN');
+      const outcome = await work(query);
+      await client.query('COMMIT');
+      return outcome;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
   }
   // Read at every start of the app: the requests waiting share one read.
   const accessRows = sharedReads(async () =>
@@ -108,6 +132,46 @@ export async function postgresQueries(
       return owner;
     },
     deleteSession: (tokenHash) => run('DELETE FROM sessions WHERE token_hash = $1', [tokenHash]),
+
+    async userById(userId) {
+      const [row] = await rows<UserRecord>(
+        'SELECT id, username, created_at AS "createdAt" FROM users WHERE id = $1',
+        [userId],
+      );
+      return row;
+    },
+    // The user's row is locked first, so an upload of theirs under way finishes before them.
+    // The boards they are on move to a new version, announced on commit.
+    async deleteUser(userId) {
+      const bumped = await transaction(async (query) => {
+        const locked = await query('SELECT id FROM users WHERE id = $1 FOR UPDATE', [userId]);
+        if (locked.rowCount === 0) return undefined;
+        const boards = await query<{ mode: number; level: number; version: number }>(
+          `WITH bumped AS (
+             UPDATE board_versions SET version = version + 1
+             WHERE (mode, level) IN (SELECT mode, level FROM best_results WHERE user_id = $1)
+             RETURNING mode, level, version)
+           SELECT mode, level, version, pg_notify($2, format('%s:%s:%s', mode, level, version))
+           FROM bumped`,
+          [userId, channel],
+        );
+        for (const table of ['attempts', 'best_results', 'results', 'progress', 'sessions']) {
+          await query(`DELETE FROM ${table} WHERE user_id = $1`, [userId]);
+        }
+        await query('DELETE FROM rate_limits WHERE key = $1', [userLimitKey(userId)]);
+        await query('DELETE FROM users WHERE id = $1', [userId]);
+        return boards.rows;
+      });
+      for (const { mode, level, version } of bumped ?? []) versions.wrote(mode, level, version);
+      return bumped !== undefined;
+    },
+    async sessionsOf(userId) {
+      const found = await rows<{ expiresAt: number }>(
+        'SELECT expires_at AS "expiresAt" FROM sessions WHERE user_id = $1 ORDER BY expires_at',
+        [userId],
+      );
+      return found.map((row) => row.expiresAt);
+    },
 
     async readProgress(userId) {
       const [row] = await rows<Awaited<ReturnType<Queries['readProgress']>> & object>(
@@ -180,6 +244,56 @@ export async function postgresQueries(
          ORDER BY best_results.score DESC, best_results.duration ASC, best_results.result_id ASC
          LIMIT $3`,
         [mode, level, length],
+      ),
+
+    resultsOf: (userId) =>
+      rows<UserResult>(
+        `SELECT id, mode, level, score, duration, created_at AS "createdAt"
+         FROM results WHERE user_id = $1 ORDER BY id`,
+        [userId],
+      ),
+
+    // The lock on the user's row holds until commit, so the next upload of this user takes its
+    // numbers only after these rows are visible. The rows are numbered in the order sent.
+    addAttempts: (userId, attempts) =>
+      transaction(async (query) => {
+        const locked = await query('SELECT id FROM users WHERE id = $1 FOR NO KEY UPDATE', [
+          userId,
+        ]);
+        if (locked.rowCount === 0) return undefined;
+        const column = <K extends keyof (typeof attempts)[number]>(name: K) =>
+          attempts.map((attempt) => attempt[name]);
+        const added = await query(
+          `INSERT INTO attempts
+             (user_id, id, program, level, asked, answered, correct, try_number, seconds, at)
+           SELECT $1, id, program, level, asked, answered, correct, try_number, seconds, at
+           FROM unnest($2::text[], $3::int[], $4::int[], $5::text[], $6::text[], $7::boolean[],
+                       $8::int[], $9::float8[], $10::bigint[])
+             WITH ORDINALITY AS sent (id, program, level, asked, answered, correct, try_number,
+                                      seconds, at, position)
+           ORDER BY position
+           ON CONFLICT (user_id, id) DO NOTHING`,
+          [
+            userId,
+            column('id'),
+            column('program'),
+            column('level'),
+            column('asked'),
+            column('answered'),
+            column('correct'),
+            column('tryNumber'),
+            column('seconds'),
+            column('at'),
+          ],
+        );
+        return added.rowCount ?? 0;
+      }),
+    attemptsAfter: (userId, after, length) =>
+      rows<AttemptRow>(
+        `SELECT seq, id, program, level, asked, answered, correct, try_number AS "tryNumber",
+           seconds, at
+         FROM attempts WHERE user_id = $1 AND seq > $2 ORDER BY seq LIMIT $3`,
+        [userId, after, length],
       ),
 
     async readAccess() {

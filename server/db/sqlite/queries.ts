@@ -4,6 +4,7 @@ import type {
   Access,
   Account,
   AccountRow,
+  AttemptRow,
   BoardRow,
   LimitTake,
   NewResult,
@@ -12,7 +13,10 @@ import type {
   ResetRequest,
   Stored,
   SupportMessage,
+  UserRecord,
+  UserResult,
 } from '../rows';
+import { userLimitKey } from '../limits';
 import { keptReads } from './keptReads';
 import { logSync, openDatabase, openUnsyncedConnection } from './open';
 
@@ -72,6 +76,36 @@ export function sqliteQueries(
   const extendSession = db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?');
   const deleteSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
 
+  const userById = db.prepare<[number], UserRecord>(
+    'SELECT id, username, created_at AS createdAt FROM users WHERE id = ?',
+  );
+  const sessionsOf = db
+    .prepare<[number], number>(
+      'SELECT expires_at FROM sessions WHERE user_id = ? ORDER BY expires_at',
+    )
+    .pluck();
+  // The boards the user is on move to a new version before their rows go, so every kept copy of
+  // those boards is rebuilt without them.
+  const bumpBoardsOf = db.prepare(
+    `UPDATE board_versions SET version = version + 1
+     WHERE (mode, level) IN (SELECT mode, level FROM best_results WHERE user_id = ?)`,
+  );
+  const deletions = [
+    'DELETE FROM attempts WHERE user_id = ?',
+    'DELETE FROM best_results WHERE user_id = ?',
+    'DELETE FROM results WHERE user_id = ?',
+    'DELETE FROM progress WHERE user_id = ?',
+    'DELETE FROM sessions WHERE user_id = ?',
+  ].map((sql) => db.prepare(sql));
+  const deleteLimits = db.prepare('DELETE FROM rate_limits WHERE key = ?');
+  const deleteUserRow = db.prepare('DELETE FROM users WHERE id = ?');
+  const deleteUser = db.transaction((userId: number) => {
+    bumpBoardsOf.run(userId);
+    for (const deletion of deletions) deletion.run(userId);
+    deleteLimits.run(userLimitKey(userId));
+    return deleteUserRow.run(userId).changes > 0;
+  });
+
   const readProgress = db.prepare<[number], ProgressColumns>(
     'SELECT pitch, interval, triads, bassline, progression, inversion FROM progress WHERE user_id = ?',
   );
@@ -122,6 +156,39 @@ export function sqliteQueries(
       new Map(allVersions.all().map(({ mode, level, version }) => [`${mode}:${level}`, version])),
   );
   const board = db.prepare<[number, number, number], BoardRow>(boardQuery);
+  const resultsOf = db.prepare<[number], UserResult>(
+    `SELECT id, mode, level, score, duration, created_at AS createdAt
+     FROM results WHERE user_id = ? ORDER BY id`,
+  );
+
+  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?').pluck();
+  const insertAttempt = db.prepare(
+    `INSERT INTO attempts (user_id, id, program, level, asked, answered, correct, try_number, seconds, at)
+     VALUES (@userId, @id, @program, @level, @asked, @answered, @correct, @tryNumber, @seconds, @at)
+     ON CONFLICT (user_id, id) DO NOTHING`,
+  );
+  // Immediate: the write lock is taken at the start, so one upload at a time numbers its rows.
+  const addAttempts = db.transaction(
+    (userId: number, attempts: Parameters<Queries['addAttempts']>[1]) => {
+      if (!userExists.get(userId)) return undefined;
+      let added = 0;
+      for (const attempt of attempts) {
+        added += insertAttempt.run({
+          ...attempt,
+          userId,
+          correct: attempt.correct ? 1 : 0,
+        }).changes;
+      }
+      return added;
+    },
+  );
+  const attemptsAfter = db.prepare<
+    [number, number, number],
+    Omit<AttemptRow, 'correct'> & { correct: number }
+  >(
+    `SELECT seq, id, program, level, asked, answered, correct, try_number AS tryNumber, seconds, at
+     FROM attempts WHERE user_id = ? AND seq > ? ORDER BY seq LIMIT ?`,
+  );
 
   const readAccess = db.prepare<[], Access>(`SELECT ${accessColumns} FROM access WHERE id = 1`);
   // One answer for every request until the access changes: frozen, as callers share it.
@@ -192,6 +259,16 @@ export function sqliteQueries(
     },
     deleteSession: async (tokenHash) => void deleteSession.run(tokenHash),
 
+    userById: async (userId) => userById.get(userId),
+    async deleteUser(userId) {
+      try {
+        return deleteUser(userId);
+      } finally {
+        boardVersions.forget();
+      }
+    },
+    sessionsOf: async (userId) => sessionsOf.all(userId),
+
     readProgress: async (userId) => readProgress.get(userId),
     raiseProgress: async (userId, levels) => void raiseProgress.run({ userId, ...levels }),
 
@@ -205,6 +282,13 @@ export function sqliteQueries(
     // Always current: the versions are read again once any connection has committed.
     boardVersion: async (mode, level) => (await boardVersions.get()).get(`${mode}:${level}`) ?? 0,
     board: async (mode, level, length) => board.all(mode, level, length),
+    resultsOf: async (userId) => resultsOf.all(userId),
+
+    addAttempts: async (userId, attempts) => addAttempts.immediate(userId, attempts),
+    attemptsAfter: async (userId, after, length) =>
+      attemptsAfter
+        .all(userId, after, length)
+        .map((row) => ({ ...row, correct: row.correct === 1 })),
 
     async readAccess() {
       const row = await access.get();

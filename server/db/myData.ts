@@ -1,0 +1,37 @@
+import type { AttemptsTable, NewAttempt } from './attempts';
+import type { Levels, ProgressTable } from './progress';
+import type { Queries, UserResult } from './rows';
+
+// Everything the service keeps about one user, as they may take it away: never a password hash
+// or a token (a session shows only when it ends).
+export interface MyData {
+  account: { id: number; username: string; createdAt: number };
+  levels: Levels | null;
+  results: UserResult[];
+  attempts: NewAttempt[];
+  sessions: { expiresAt: number }[];
+}
+
+export function myDataTable(queries: Queries, progress: ProgressTable, attempts: AttemptsTable) {
+  return {
+    // Undefined when there is no such user.
+    async download(userId: number): Promise<MyData | undefined> {
+      const account = await queries.userById(userId);
+      if (!account) return undefined;
+      return {
+        account,
+        levels: (await progress.read(userId)) ?? null,
+        results: await queries.resultsOf(userId),
+        attempts: await attempts.all(userId),
+        sessions: (await queries.sessionsOf(userId)).map((expiresAt) => ({ expiresAt })),
+      };
+    },
+
+    // The account and everything kept with it, in one transaction; its name is free again.
+    remove(userId: number): Promise<boolean> {
+      return queries.deleteUser(userId);
+    },
+  };
+}
+
+export type MyDataTable = ReturnType<typeof myDataTable>;
