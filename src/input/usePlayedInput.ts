@@ -53,15 +53,30 @@ export function usePlayedInput<T extends ProgramTypes>({
   );
   const [stored, setStored] = useState<string | null>(null);
   const [submitWhenComplete, setSubmitWhenComplete] = useState(false);
-  const [heard, setHeard] = useState<string | null>(null);
+  const [heardOn, setHeardOn] = useState<OnTry | null>(null);
   // Why the screen took over, and what the latest notes answered, if they answered nothing.
   const [sourceLine, setSourceLine] = useState<string | null>(null);
-  const [hint, setHint] = useState<string | null>(null);
+  const [hintOn, setHintOn] = useState<OnTry | null>(null);
   const [level, setLevel] = useState<number | null>(null);
   const [held, setHeld] = useState<number[]>([]);
   // The box tapped to replace, on the question where it was tapped.
   const [tapped, setTapped] = useState<{ box: number; question: number } | null>(null);
   const target = tapped?.question === run.currentTestIndex ? tapped.box : null;
+  // Each question, and each try at it, starts with nothing heard: what was heard and said before
+  // belongs to its own try, and notes played before the try appeared (the last question's, or
+  // those played while the answer was shown) answer nothing.
+  const tryKey = `${run.currentTestIndex}/${run.wrongAttempts}/${run.phase === 'Running'}`;
+  const tryRef = useRef(tryKey);
+  const setHeard = useCallback(
+    (text: string | null) => setHeardOn({ text, tryKey: tryRef.current }),
+    [],
+  );
+  const setHint = useCallback(
+    (text: string | null) => setHintOn({ text, tryKey: tryRef.current }),
+    [],
+  );
+  const heard = heardOn?.tryKey === tryKey ? heardOn.text : null;
+  const hint = hintOn?.tryKey === tryKey ? hintOn.text : null;
   const listening = useRef(startListening);
   const targetRef = useRef(target);
   const submitRef = useRef(submitWhenComplete);
@@ -95,7 +110,7 @@ export function usePlayedInput<T extends ProgramTypes>({
       setHint(null);
       setSourceLine(why);
     },
-    [choose],
+    [choose, setHint],
   );
 
   // The hint always speaks of the latest notes: cleared when they answer nothing.
@@ -130,7 +145,7 @@ export function usePlayedInput<T extends ProgramTypes>({
       send({ type: 'answerChanged', answer: outcome.answer });
       if (outcome.complete && submitRef.current) send({ type: 'answerSubmitted' });
     },
-    [current, played, send],
+    [current, played, send, setHint],
   );
 
   useEffect(() => {
@@ -182,16 +197,12 @@ export function usePlayedInput<T extends ProgramTypes>({
       setLevel(null);
       setHeld([]);
     };
-  }, [input, played, sources, answerFrom, fallBack, now]);
+  }, [input, played, sources, answerFrom, fallBack, now, setHeard, setHint]);
 
-  // Each question, and each try at it, starts with nothing heard: notes played before it appeared
-  // (the last question's, or those played while the answer was shown) answer nothing.
-  const answering = run.phase === 'Running';
   useEffect(() => {
+    tryRef.current = tryKey;
     listening.current = startTry(listening.current, now());
-    setHeard(null);
-    setHint(null);
-  }, [run.currentTestIndex, run.wrongAttempts, answering, now]);
+  }, [tryKey, now]);
 
   const rows =
     run.isPractice && offered.length > 1
@@ -222,5 +233,10 @@ export function usePlayedInput<T extends ProgramTypes>({
 }
 
 const defaultClock = () => performance.now();
+
+interface OnTry {
+  text: string | null;
+  tryKey: string;
+}
 
 export const ONE_NOTE_AT_A_TIME = 'Play one note at a time';
