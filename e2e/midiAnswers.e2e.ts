@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
 import { intervalNames } from './intervalQuiz';
@@ -11,6 +13,20 @@ import {
 import { answerWith, onlyBlocked, openPracticeSettings, playQuestion } from './playedInput';
 
 const NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
+
+// A practice run answered from the stand-in's keyboard, with the settings `setUp` makes first.
+async function practiseWithMidi(
+  page: Page,
+  url: string,
+  program: string,
+  setUp: () => Promise<void> = async () => undefined,
+) {
+  await installMidiStandIn(page, 'device');
+  await openPracticeSettings(page, url, program);
+  await setUp();
+  await answerWith(page, 'MIDI keyboard');
+  await button(page, 'START PRACTICE').click();
+}
 
 test('a whole Pitch practice run answered from a MIDI keyboard, submitted as each note fills', async ({
   page,
@@ -37,11 +53,7 @@ test('a Chord Quality practice run of 12 answered from chords held on a MIDI key
   page,
   appServer,
 }) => {
-  await installMidiStandIn(page, 'device');
-  await openPracticeSettings(page, appServer.url, 'Chord Quality');
-  await onlyBlocked(page);
-  await answerWith(page, 'MIDI keyboard');
-  await button(page, 'START PRACTICE').click();
+  await practiseWithMidi(page, appServer.url, 'Chord Quality', () => onlyBlocked(page));
 
   for (let question = 1; question <= 12; question++) {
     await expect(page.getByText(`Question ${question} of 12`)).toBeVisible();
@@ -59,11 +71,7 @@ test('an interval is the last two notes played, and no note reaches the next que
   page,
   appServer,
 }) => {
-  await installMidiStandIn(page, 'device');
-  await openPracticeSettings(page, appServer.url, 'Interval Training');
-  await answerWith(page, 'MIDI keyboard');
-  await button(page, 'START PRACTICE').click();
-
+  await practiseWithMidi(page, appServer.url, 'Interval Training');
   const bothNotes = page.getByText('Play both notes of the interval');
   const wrongWay = page.getByText('not in the question’s direction');
   for (const question of [1, 2]) {
@@ -97,11 +105,7 @@ test('a bass line played from its given first note fills the boxes after it', as
   page,
   appServer,
 }) => {
-  await installMidiStandIn(page, 'device');
-  await openPracticeSettings(page, appServer.url, 'Bassline Training');
-  await answerWith(page, 'MIDI keyboard');
-  await button(page, 'START PRACTICE').click();
-
+  await practiseWithMidi(page, appServer.url, 'Bassline Training');
   const allFilled = page.getByText('every box is filled: tap a box to play it again');
   for (const question of [1, 2]) {
     await expect(page.getByText(`Question ${question} of 12`)).toBeVisible();
@@ -123,12 +127,7 @@ test('a bass line played from its given first note fills the boxes after it', as
 });
 
 test('a chord rolled 200 ms apart is named as one chord', async ({ page, appServer }) => {
-  await installMidiStandIn(page, 'device');
-  await openPracticeSettings(page, appServer.url, 'Chord Quality');
-  await onlyBlocked(page);
-  await answerWith(page, 'MIDI keyboard');
-  await button(page, 'START PRACTICE').click();
-
+  await practiseWithMidi(page, appServer.url, 'Chord Quality', () => onlyBlocked(page));
   const [chord] = await playQuestion(page, 1);
   const notes = chord!.sort((a, b) => a - b);
   await rollKeys(page, notes, 200);
@@ -145,10 +144,7 @@ test('a Progression question answered from chords, each filling the next box wit
   page,
   appServer,
 }) => {
-  await installMidiStandIn(page, 'device');
-  await openPracticeSettings(page, appServer.url, 'Progression Training');
-  await answerWith(page, 'MIDI keyboard');
-  await button(page, 'START PRACTICE').click();
+  await practiseWithMidi(page, appServer.url, 'Progression Training');
 
   const chords = await playQuestion(page, 0, 3);
   expect(chords).toHaveLength(3);
@@ -203,10 +199,7 @@ test('a keyboard plugged in during the run is heard; unplugging one of two loses
   page,
   appServer,
 }) => {
-  await installMidiStandIn(page, 'device');
-  await openPracticeSettings(page, appServer.url, 'Bassline Training');
-  await answerWith(page, 'MIDI keyboard');
-  await button(page, 'START PRACTICE').click();
+  await practiseWithMidi(page, appServer.url, 'Bassline Training');
   await plugKeyboard(page);
   // The new keyboard plays box 2.
   await pressKeys(page, [63]);
