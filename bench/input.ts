@@ -1,6 +1,7 @@
 // npm run bench:input — the microphone path over the bundled piano, every key C2-C7 at three
 // loudness levels: the share of keys named right and the time from the note's onset to the answer
-// filled; and a MIDI message to the answer filled. Readings run as the browser takes them: a
+// filled; chords of three and four notes: the share told as not one note, and those taken as a
+// note instead; and a MIDI message to the answer filled. Readings run as the browser takes them: a
 // window of 2048 samples at 48 kHz every 8 ms.
 import { performance } from 'node:perf_hooks';
 
@@ -32,26 +33,46 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 };
 
-// The first note the detector takes from one key, when, and the time the reading itself took.
-function listenToKey(piano: Piano, key: number, gain: number) {
-  const sound = mix(1.2, [{ at: ONSET, sound: renderKey(piano, key, 0.7, gain) }]);
+// The first note the detector takes from keys struck together, when (with the time the reading
+// itself took), or that it told them as not one note.
+function listenToKeys(piano: Piano, keys: number[], gain: number) {
+  const sound = mix(
+    1.2,
+    keys.map((key) => ({ at: ONSET, sound: renderKey(piano, key, 0.7, gain) })),
+  );
   const read = pitchReader(RATE);
   let tracker = quietTracker;
-  let work = 0;
   for (let end = WINDOW_SIZE; end <= sound.length; end += HOP) {
     const started = performance.now();
     const frame = read(sound.subarray(end - WINDOW_SIZE, end), (end / RATE) * 1000);
-    const [next, events] = trackFrame(tracker, frame);
+    const [next, events, notOneNote] = trackFrame(tracker, frame);
     tracker = next;
+    if (notOneNote) return { kind: 'notOneNote' as const };
     const taken = events.find((event) => event.on);
     if (taken) {
       const answer = pitchPlayed.answer([taken.note], {} as never);
-      work = performance.now() - started;
-      return { note: taken.note, latency: taken.at - ONSET * 1000 + work, answer };
+      const work = performance.now() - started;
+      return {
+        kind: 'note' as const,
+        note: taken.note,
+        latency: taken.at - ONSET * 1000 + work,
+        answer,
+      };
     }
   }
   return null;
 }
+
+const CHORDS: Record<string, number[]> = {
+  'major triad': [0, 4, 7],
+  'minor triad': [0, 3, 7],
+  '1st inversion': [4, 7, 12],
+  '2nd inversion': [7, 12, 16],
+  'dominant 7th': [0, 4, 7, 10],
+  'minor 7th': [0, 3, 7, 10],
+};
+// Chords on every root C3-C5, at medium loudness.
+const ROOTS = Array.from({ length: 25 }, (_, i) => 48 + i);
 
 async function main() {
   const piano = await loadPiano();
@@ -63,13 +84,39 @@ async function main() {
     const latencies: number[] = [];
     const wrong: string[] = [];
     for (const key of KEYS) {
-      const heard = listenToKey(piano, key, level.gain);
-      if (heard?.note === key) latencies.push(heard.latency);
-      else wrong.push(`${noteNameOf(key)}→${heard ? noteNameOf(heard.note) : 'none'}`);
+      const heard = listenToKeys(piano, [key], level.gain);
+      if (heard?.kind === 'note' && heard.note === key) latencies.push(heard.latency);
+      else {
+        const as =
+          heard === null ? 'none' : heard.kind === 'note' ? noteNameOf(heard.note) : 'chord';
+        wrong.push(`${noteNameOf(key)}→${as}`);
+      }
     }
     const share = (latencies.length / KEYS.length) * 100;
     console.log(
       `${level.name.padEnd(16)} ${share.toFixed(1).padStart(6)} %      ${median(latencies).toFixed(1).padStart(6)} ms            ${percentile(latencies, 0.9).toFixed(1).padStart(6)} ms         ${wrong.join(' ') || '-'}`,
+    );
+  }
+
+  console.log('');
+  console.log(
+    `Chords on roots ${noteNameOf(ROOTS[0]!)}-${noteNameOf(ROOTS.at(-1)!)}, medium loudness`,
+  );
+  console.log('chord            told "Play one note at a time"   taken as a note');
+  for (const [name, shape] of Object.entries(CHORDS)) {
+    const taken: string[] = [];
+    let told = 0;
+    for (const root of ROOTS) {
+      const heard = listenToKeys(
+        piano,
+        shape.map((step) => root + step),
+        0.25,
+      );
+      if (heard?.kind === 'notOneNote') told += 1;
+      else if (heard) taken.push(`${noteNameOf(root)}→${noteNameOf(heard.note)}`);
+    }
+    console.log(
+      `${name.padEnd(16)} ${((told / ROOTS.length) * 100).toFixed(1).padStart(6)} %                         ${taken.join(' ') || '-'}`,
     );
   }
 
@@ -88,6 +135,7 @@ async function main() {
     const heard = hearNote(startListening, event, 'single');
     pitchPlayed.answer(heard.ready ?? [], {} as never);
     single.push(performance.now() - started);
+    // Three keys down, then one let go: the chord is handed over at the release.
     started = performance.now();
     let listening = startListening;
     for (const note of [60, 64, 67]) {
@@ -97,7 +145,8 @@ async function main() {
         'chord',
       ).listening;
     }
-    chordQualityPlayed.answer(listening.chord?.notes ?? [], { prepared } as never);
+    const released = hearNote(listening, noteOfMidiMessage([0x80, 64, 0], started)!, 'chord');
+    chordQualityPlayed.answer(released.ready ?? [], { prepared } as never);
     chord.push(performance.now() - started);
   }
   console.log('');
@@ -106,7 +155,7 @@ async function main() {
     `single note: median ${(median(single) * 1000).toFixed(1)} µs, 99th percentile ${(percentile(single, 0.99) * 1000).toFixed(1)} µs`,
   );
   console.log(
-    `chord of three (after its 80 ms window closes): median ${(median(chord) * 1000).toFixed(1)} µs, 99th percentile ${(percentile(chord, 0.99) * 1000).toFixed(1)} µs`,
+    `chord of three (handed over as a key is let go): median ${(median(chord) * 1000).toFixed(1)} µs, 99th percentile ${(percentile(chord, 0.99) * 1000).toFixed(1)} µs`,
   );
 
   const browser = await midiToFilledInBrowser();
@@ -116,7 +165,7 @@ async function main() {
     `single note (Pitch Recognition): median ${median(browser.single).toFixed(2)} ms, max ${Math.max(...browser.single).toFixed(2)} ms over ${browser.single.length} presses`,
   );
   console.log(
-    `last note of a chord (Chord Quality, 80 ms window included): median ${median(browser.chord).toFixed(2)} ms, max ${Math.max(...browser.chord).toFixed(2)} ms over ${browser.chord.length} chords`,
+    `release of a chord's key (Chord Quality): median ${median(browser.chord).toFixed(2)} ms, max ${Math.max(...browser.chord).toFixed(2)} ms over ${browser.chord.length} chords`,
   );
 }
 

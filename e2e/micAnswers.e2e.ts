@@ -1,46 +1,52 @@
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { LaunchOptions, Page } from '@playwright/test';
 
 import { loadPiano, mix, renderKey, writeWav } from '../bench/input/pianoRender';
 import { button } from './appPage';
+import { chromiumArgs, chromiumPath } from './chromium';
 import { expect, test as base } from './fixtures';
 import { answerWith, onlyBlocked, openPracticeSettings } from './playedInput';
 
-// Chromium's fake microphone plays a file rendered from the bundled piano, over and over:
-// C4, then G4 (a perfect fifth up), then a pause.
+// A file for Chromium's fake microphone, rendered from the bundled piano: each entry's keys
+// struck together at its time (seconds), in two seconds played over and over.
+async function micFileOf(name: string, strikes: { at: number; keys: number[] }[]) {
+  const piano = await loadPiano();
+  const file = path.join(os.tmpdir(), `tunewell-mic-${name}-${process.pid}.wav`);
+  const sounds = strikes.flatMap(({ at, keys }) =>
+    keys.map((key) => ({ at, sound: renderKey(piano, key, 0.5, 0.5 / keys.length) })),
+  );
+  writeWav(file, mix(2, sounds));
+  return file;
+}
+
+const withMicFile = (options: LaunchOptions, file: string): LaunchOptions => ({
+  ...options,
+  args: [
+    ...(options.args ?? []),
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${file}`,
+  ],
+});
+
+// The microphone of these tests: C4, then G4 (a perfect fifth up), then a pause.
 const test = base.extend<object, { micFile: string }>({
   micFile: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide) => {
-      const piano = await loadPiano();
-      const file = path.join(os.tmpdir(), `tunewell-mic-${process.pid}.wav`);
-      const c4 = renderKey(piano, 60, 0.5, 0.5);
-      const g4 = renderKey(piano, 67, 0.5, 0.5);
-      writeWav(
-        file,
-        mix(2, [
-          { at: 0.1, sound: c4 },
-          { at: 0.9, sound: g4 },
+      await provide(
+        await micFileOf('c4-g4', [
+          { at: 0.1, keys: [60] },
+          { at: 0.9, keys: [67] },
         ]),
       );
-      await provide(file);
     },
     { scope: 'worker' },
   ],
   launchOptions: [
-    async ({ launchOptions, micFile }, provide) => {
-      await provide({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-audio-capture=${micFile}`,
-        ],
-      });
-    },
+    async ({ launchOptions, micFile }, provide) => provide(withMicFile(launchOptions, micFile)),
     { scope: 'worker' },
   ],
 });
@@ -105,4 +111,30 @@ test('a microphone that goes away mid-run says so, and the run goes on on the sc
   await page.getByLabel('Answer').fill('D');
   await button(page, 'SUBMIT').click();
   await expect(page.getByText(/^Correct Answer: |Try again/)).toBeVisible();
+});
+
+// A browser of its own, whose microphone holds the chord C4-E4-G4.
+test('a chord heard fills nothing and says to play one note at a time', async ({
+  playwright,
+  appServer,
+}) => {
+  const file = await micFileOf('chord', [{ at: 0.1, keys: [60, 64, 67] }]);
+  const browser = await playwright.chromium.launch(
+    withMicFile({ executablePath: chromiumPath(), args: chromiumArgs }, file),
+  );
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await startWithMicrophone(page, appServer.url, 'Pitch Recognition');
+    await expect(page.getByText('Play one note at a time')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Heard: –')).toBeVisible();
+    // The chord sounds again and again: nothing is ever filled.
+    await page.waitForTimeout(3000);
+    await expect(page.getByLabel('Answer')).toHaveValue('');
+  } finally {
+    await browser.close();
+  }
 });

@@ -1,9 +1,32 @@
+import type { Page } from '@playwright/test';
+
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
-import { installMidiStandIn, plugKeyboard, pressKeys, unplugKeyboard } from './midiStandIn';
+import { intervalNames } from './intervalQuiz';
+import {
+  installMidiStandIn,
+  plugKeyboard,
+  pressKeys,
+  rollKeys,
+  unplugKeyboard,
+} from './midiStandIn';
 import { answerWith, onlyBlocked, openPracticeSettings, playQuestion } from './playedInput';
 
 const NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
+
+// A practice run answered from the stand-in's keyboard, with the settings `setUp` makes first.
+async function practiseWithMidi(
+  page: Page,
+  url: string,
+  program: string,
+  setUp: () => Promise<void> = async () => undefined,
+) {
+  await installMidiStandIn(page, 'device');
+  await openPracticeSettings(page, url, program);
+  await setUp();
+  await answerWith(page, 'MIDI keyboard');
+  await button(page, 'START PRACTICE').click();
+}
 
 test('a whole Pitch practice run answered from a MIDI keyboard, submitted as each note fills', async ({
   page,
@@ -30,11 +53,7 @@ test('a Chord Quality practice run of 12 answered from chords held on a MIDI key
   page,
   appServer,
 }) => {
-  await installMidiStandIn(page, 'device');
-  await openPracticeSettings(page, appServer.url, 'Chord Quality');
-  await onlyBlocked(page);
-  await answerWith(page, 'MIDI keyboard');
-  await button(page, 'START PRACTICE').click();
+  await practiseWithMidi(page, appServer.url, 'Chord Quality', () => onlyBlocked(page));
 
   for (let question = 1; question <= 12; question++) {
     await expect(page.getByText(`Question ${question} of 12`)).toBeVisible();
@@ -48,14 +67,84 @@ test('a Chord Quality practice run of 12 answered from chords held on a MIDI key
   await expect(page.getByText('12 of 12 questions correct.')).toBeVisible();
 });
 
+test('an interval is the last two notes played, and no note reaches the next question', async ({
+  page,
+  appServer,
+}) => {
+  await practiseWithMidi(page, appServer.url, 'Interval Training');
+  const bothNotes = page.getByText('Play both notes of the interval');
+  const wrongWay = page.getByText('not in the question’s direction');
+  for (const question of [1, 2]) {
+    await expect(page.getByText(`Question ${question} of 12`)).toBeVisible();
+    // Nothing heard yet, whatever was played before.
+    await expect(page.getByText('Heard: –')).toBeVisible();
+    await expect(wrongWay).toHaveCount(0);
+    const [[low], [high]] = (await playQuestion(page, 0, 2)) as [[number], [number]];
+    // As A4, then C4, then A4 for C4 up to A4: the first note alone is half an interval, the
+    // last two choose.
+    await pressKeys(page, [high]);
+    await expect(bothNotes).toBeVisible();
+    await pressKeys(page, [low]);
+    await expect(wrongWay).toBeVisible();
+    await pressKeys(page, [high]);
+    const right = intervalNames[high - low]!;
+    await expect(
+      page.getByRole('radio', { name: right, exact: true }).filter({ hasText: '✓' }),
+    ).toBeVisible();
+    // The hint is the latest note's: none.
+    await expect(wrongWay).toHaveCount(0);
+    await expect(bothNotes).toHaveCount(0);
+    await button(page, 'SUBMIT').click();
+    await expect(page.getByText(`Correct Answer: ${right}`)).toBeVisible();
+    // A note while the answer shows belongs to no question.
+    await pressKeys(page, [low]);
+  }
+});
+
+test('a bass line played from its given first note fills the boxes after it', async ({
+  page,
+  appServer,
+}) => {
+  await practiseWithMidi(page, appServer.url, 'Bassline Training');
+  const allFilled = page.getByText('every box is filled: tap a box to play it again');
+  for (const question of [1, 2]) {
+    await expect(page.getByText(`Question ${question} of 12`)).toBeVisible();
+    // Nothing is said before anything is played.
+    await expect(allFilled).toHaveCount(0);
+    const count = await page.getByLabel(/^Note \d$/).count();
+    const line = (await playQuestion(page, 0, count)).map(([note]) => note!);
+    expect(line).toHaveLength(count);
+    for (const note of line) await pressKeys(page, [note]);
+    for (const [index, note] of line.entries()) {
+      await expect(page.getByLabel(`Note ${index + 1}`)).toHaveValue(NAMES[note % 12]!);
+    }
+    // One note more has no box left.
+    await pressKeys(page, [line[0]!]);
+    await expect(allFilled).toBeVisible();
+    await button(page, 'SUBMIT').click();
+    await expect(page.getByText(/^Correct Answer: /)).toBeVisible();
+  }
+});
+
+test('a chord rolled 200 ms apart is named as one chord', async ({ page, appServer }) => {
+  await practiseWithMidi(page, appServer.url, 'Chord Quality', () => onlyBlocked(page));
+  const [chord] = await playQuestion(page, 1);
+  const notes = chord!.sort((a, b) => a - b);
+  await rollKeys(page, notes, 200);
+  const chosen = page.getByRole('radio').filter({ hasText: '✓' });
+  await expect(chosen).toHaveCount(1);
+  await expect(page.getByText(/names no chord quality/)).toHaveCount(0);
+  const name = await chosen.getAttribute('aria-label');
+  await button(page, 'SUBMIT').click();
+  await expect(page.getByText(`Correct Answer: ${name}`)).toBeVisible();
+  await expect(page.getByText('Try again')).toHaveCount(0);
+});
+
 test('a Progression question answered from chords, each filling the next box with its degree', async ({
   page,
   appServer,
 }) => {
-  await installMidiStandIn(page, 'device');
-  await openPracticeSettings(page, appServer.url, 'Progression Training');
-  await answerWith(page, 'MIDI keyboard');
-  await button(page, 'START PRACTICE').click();
+  await practiseWithMidi(page, appServer.url, 'Progression Training');
 
   const chords = await playQuestion(page, 0, 3);
   expect(chords).toHaveLength(3);
@@ -110,10 +199,7 @@ test('a keyboard plugged in during the run is heard; unplugging one of two loses
   page,
   appServer,
 }) => {
-  await installMidiStandIn(page, 'device');
-  await openPracticeSettings(page, appServer.url, 'Bassline Training');
-  await answerWith(page, 'MIDI keyboard');
-  await button(page, 'START PRACTICE').click();
+  await practiseWithMidi(page, appServer.url, 'Bassline Training');
   await plugKeyboard(page);
   // The new keyboard plays box 2.
   await pressKeys(page, [63]);

@@ -55,3 +55,21 @@ export const unplugKeyboard = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { tunewellMidi: { unplug(): void } }).tunewellMidi.unplug(),
   );
+
+// Keys pressed one after another `gapMs` apart on the page's clock, as a rolled chord, held, then
+// all let go.
+export const rollKeys = (page: Page, notes: number[], gapMs: number) =>
+  page.evaluate(
+    async ({ keys, gap }) => {
+      const midi = (window as unknown as { tunewellMidi: { send(bytes: number[]): void } })
+        .tunewellMidi;
+      const wait = () => new Promise((resolve) => setTimeout(resolve, gap));
+      for (const [index, note] of keys.entries()) {
+        if (index > 0) await wait();
+        midi.send([0x90, note, 80]);
+      }
+      await wait();
+      for (const note of keys) midi.send([0x90, note, 0]);
+    },
+    { keys: notes, gap: gapMs },
+  );

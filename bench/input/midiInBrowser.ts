@@ -62,19 +62,18 @@ export async function midiToFilledInBrowser() {
     }
     const chordPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await practice(chordPage, site.url, 'Chord Quality');
-    // The last note of a chord to the chord heard and answered: the 80 ms window from its first
-    // note, then the redraw (the indicator and the answer change in the same redraw).
+    // A chord held, then one of its keys let go: from that release to the chord answered (a
+    // choice made, or the line saying why not), the redraw included.
     const chord: number[] = [];
     for (let i = 0; i < 10; i++) {
       const notes = i % 2 === 0 ? [60, 64, 67] : [60, 63, 67];
-      chord.push(
-        await timeToFill(
-          chordPage,
-          notes.map((n) => [0x90, n, 80]),
-          '[aria-label="Listening"]',
-        ),
+      await chordPage.evaluate(
+        `for (const note of ${JSON.stringify(notes)}) window.tunewellMidi.send([0x90, note, 80])`,
       );
+      await chordPage.waitForTimeout(100);
+      chord.push(await timeToFill(chordPage, [[0x80, notes[0]!, 0]], 'body'));
       await release(chordPage, notes);
+      await chordPage.waitForTimeout(100);
     }
     return { single, chord };
   } finally {

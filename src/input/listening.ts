@@ -1,25 +1,57 @@
-// Turning a stream of note starts and ends into the groups a program answers from: single notes,
-// `perAnswer` at a time, or the notes of one chord (./chordGathering).
-import { closesAt, gatherNote, type Gathering } from './chordGathering';
+// Turning a stream of note starts and ends into what a program answers from, one try at a time.
+// Single notes: every note hands over the latest `perAnswer` notes of the try (an interval is the
+// last two played). Chords: the keys held down together, however they were rolled in; the chord is
+// handed over when one of its keys is let go, or once no key was added for CHORD_SETTLE_MS.
 import type { NoteEvent } from './noteEvents';
 
-export interface Listening {
-  // Single notes waiting for the rest of their group (the first note of an interval).
-  pending: number[];
-  chord: Gathering | null;
-  // The keys held down now.
-  held: number[];
+// Longer than the gaps of a slow roll; a chord held on is taken after it.
+export const CHORD_SETTLE_MS = 500;
+
+export interface HeldKey {
+  note: number;
+  at: number;
 }
 
-export const startListening: Listening = { pending: [], chord: null, held: [] };
+export interface Listening {
+  // Notes that started before this time belong to an earlier question or try.
+  since: number;
+  // The latest single notes of this try, oldest first.
+  recent: number[];
+  // The chord being gathered, and when its last key went down.
+  chord: { notes: number[]; lastAt: number } | null;
+  // The keys held down now, with when each went down.
+  held: HeldKey[];
+  // How many groups this try handed over.
+  handed: number;
+}
+
+export const startListening: Listening = {
+  since: -Infinity,
+  recent: [],
+  chord: null,
+  held: [],
+  handed: 0,
+};
 
 export interface Heard {
   listening: Listening;
-  // A group ready to answer from.
+  // The notes to answer from, if these complete something.
   ready: number[] | null;
   // When the chord being gathered must be closed (closeChord), if one is.
   closeAt: number | null;
 }
+
+const nothing = (listening: Listening): Heard => ({ listening, ready: null, closeAt: null });
+
+const handOver = (
+  listening: Listening,
+  ready: number[] | null,
+  closeAt: number | null = null,
+): Heard => ({
+  listening: ready ? { ...listening, handed: listening.handed + 1 } : listening,
+  ready,
+  closeAt,
+});
 
 export function hearNote(
   listening: Listening,
@@ -27,24 +59,34 @@ export function hearNote(
   takes: 'single' | 'chord',
   perAnswer = 1,
 ): Heard {
-  const held = event.on
-    ? [...listening.held.filter((note) => note !== event.note), event.note]
-    : listening.held.filter((note) => note !== event.note);
-  if (!event.on) return { listening: { ...listening, held }, ready: null, closeAt: null };
+  const others = listening.held.filter((key) => key.note !== event.note);
+  const held = event.on ? [...others, { note: event.note, at: event.at }] : others;
+  const next = { ...listening, held };
+  if (event.at < listening.since) return nothing(next);
   if (takes === 'single') {
-    const pending = [...listening.pending, event.note];
-    const full = pending.length >= perAnswer;
-    return {
-      listening: { ...listening, held, pending: full ? [] : pending },
-      ready: full ? pending : null,
-      closeAt: null,
-    };
+    if (!event.on) return nothing(next);
+    const recent = [...listening.recent, event.note].slice(-perAnswer);
+    return handOver({ ...next, recent }, recent);
   }
-  // A chord whose window passed before its timer fired is handed over before the new one starts.
-  const old = listening.chord;
-  const overdue = old !== null && event.at > closesAt(old) ? old.notes : null;
-  const chord = gatherNote(overdue ? null : old, event.note, event.at);
-  return { listening: { ...listening, held, chord }, ready: overdue, closeAt: closesAt(chord) };
+  const { chord } = listening;
+  if (!event.on) {
+    return chord?.notes.includes(event.note)
+      ? handOver({ ...next, chord: null }, chord.notes)
+      : nothing(next);
+  }
+  // A chord left alone past its settle time is handed over before the next one starts (its timer
+  // may not have fired yet).
+  const overdue = chord !== null && event.at > chord.lastAt + CHORD_SETTLE_MS ? chord.notes : null;
+  // A new chord takes every key of this try still held: they overlap the key just pressed.
+  const notes =
+    chord === null || overdue
+      ? held.filter((key) => key.at >= listening.since).map((key) => key.note)
+      : [...chord.notes.filter((note) => note !== event.note), event.note];
+  return handOver(
+    { ...next, chord: { notes, lastAt: event.at } },
+    overdue,
+    event.at + CHORD_SETTLE_MS,
+  );
 }
 
 export function closeChord(listening: Listening): Heard {
@@ -55,8 +97,9 @@ export function closeChord(listening: Listening): Heard {
   };
 }
 
-// A new question: nothing carried over but the keys still held.
-export const forgetGroups = (listening: Listening): Listening => ({
+// A new question or try from `at` on: nothing carried over; keys still held do not count.
+export const startTry = (listening: Listening, at: number): Listening => ({
   ...startListening,
+  since: at,
   held: listening.held,
 });

@@ -6,23 +6,28 @@ import { STABLE_MS } from './pitchTracking';
 const RATE = 48000;
 const HOP = 384;
 
-// A sine at the note's pitch, in blocks of HOP samples.
-function* blocks(note: number, count: number) {
-  const hz = 440 * 2 ** ((note - 69) / 12);
+// Sines at the notes' pitches, in blocks of HOP samples.
+function* blocks(notes: number[], count: number) {
+  const pitches = notes.map((note) => 440 * 2 ** ((note - 69) / 12));
   for (let b = 0; b < count; b++) {
-    yield Float32Array.from(
-      { length: HOP },
-      (_, i) => 0.3 * Math.sin((2 * Math.PI * hz * (b * HOP + i)) / RATE),
+    yield Float32Array.from({ length: HOP }, (_, i) =>
+      pitches.reduce(
+        (sum, hz) =>
+          sum + (0.3 / notes.length) * Math.sin((2 * Math.PI * hz * (b * HOP + i)) / RATE),
+        0,
+      ),
     );
   }
 }
 
-function listen(muted: (now: number) => boolean, note = 57, count = 40) {
+function listen(muted: (now: number) => boolean, note: number | number[] = 57, count = 40) {
   const reports: SourceReport[] = [];
   const hear = micListener(RATE, muted, (report) => reports.push(report));
   const windowOf = slidingWindow();
   let b = 0;
-  for (const block of blocks(note, count)) hear(windowOf(block), (b++ * HOP * 1000) / RATE);
+  for (const block of blocks([note].flat(), count)) {
+    hear(windowOf(block), (b++ * HOP * 1000) / RATE);
+  }
   return reports;
 }
 
@@ -36,6 +41,12 @@ describe('listening to the microphone', () => {
     const reports = listen(() => false);
     expect(notesOf(reports)).toEqual(['on 57']);
     expect(reports.filter((r) => r.kind === 'level')).toHaveLength(40);
+  });
+
+  test('a chord, C4-E4-G4, fills nothing and is told once as not one note', () => {
+    const reports = listen(() => false, [60, 64, 67]);
+    expect(notesOf(reports)).toEqual([]);
+    expect(reports.filter((r) => r.kind === 'notOneNote')).toHaveLength(1);
   });
 
   test('nothing is taken while the app’s own notes sound', () => {

@@ -3,7 +3,7 @@ import { pitchReader, WINDOW_SIZE } from './pitchFrames';
 import { quietTracker, trackFrame, type TrackerState } from './pitchTracking';
 
 // What both microphones do with each window of sound: report its level and, unless the app's own
-// notes sound (`muted`), the notes it starts and ends.
+// notes sound (`muted`), the notes it starts and ends, and a sound that is not one note.
 export function micListener(
   sampleRate: number,
   muted: (now: number) => boolean,
@@ -18,9 +18,10 @@ export function micListener(
       tracker = quietTracker;
       return;
     }
-    const [next, events] = trackFrame(tracker, frame);
+    const [next, events, notOneNote] = trackFrame(tracker, frame);
     tracker = next;
     for (const event of events) report({ kind: 'note', event });
+    if (notOneNote) report({ kind: 'notOneNote' });
   };
 }
 

@@ -10,6 +10,8 @@ export type SourceReport =
   | { kind: 'note'; event: NoteEvent }
   // The input level, 0-1, while a microphone listens.
   | { kind: 'level'; level: number }
+  // A microphone heard a sound that is not one clear note (a chord, say).
+  | { kind: 'notOneNote' }
   // The source stopped working (device unplugged, permission taken back).
   | { kind: 'lost'; line: string };
 

@@ -1,7 +1,8 @@
 // Pitch readings of windows of sound, by the McLeod pitch method (pitchy).
 import { PitchDetector } from 'pitchy';
 
-import type { PitchFrame } from './pitchTracking';
+import { isOneNote } from './partials';
+import { CLARITY_MIN, type PitchFrame } from './pitchTracking';
 
 // About 43 ms at 48 kHz: two periods of the lowest key a student plays (C2, 65 Hz) and more.
 export const WINDOW_SIZE = 2048;
@@ -17,6 +18,7 @@ export function pitchReader(sampleRate: number) {
   const detector = PitchDetector.forFloat32Array(WINDOW_SIZE);
   return (samples: Float32Array, at: number): PitchFrame => {
     const [pitch, clarity] = detector.findPitch(samples, sampleRate);
-    return { at, rms: rmsOf(samples), pitch, clarity };
+    const oneNote = clarity >= CLARITY_MIN && isOneNote(samples, sampleRate, pitch);
+    return { at, rms: rmsOf(samples), pitch, clarity, oneNote };
   };
 }

@@ -11,14 +11,25 @@ import {
 
 const hz = (note: number) => 440 * 2 ** ((note - 69) / 12);
 const STEP = 8;
+// The first reading at which a pitch has held for the stable time.
+const TOLD = Math.ceil(STABLE_MS / STEP) * STEP;
 
-// A run of readings every 8 ms from `from`, of one note at one level.
-function frames(from: number, ms: number, note: number | null, rms = 0.1, clarity = 0.98) {
+// A run of readings every 8 ms from `from`, of one note at one level; `oneNote` false reads a
+// chord at that pitch.
+function frames(
+  from: number,
+  ms: number,
+  note: number | null,
+  rms = 0.1,
+  clarity = 0.98,
+  oneNote = true,
+) {
   return Array.from({ length: Math.round(ms / STEP) }, (_, i): PitchFrame => ({
     at: from + i * STEP,
     rms,
     pitch: note === null ? 0 : hz(note),
     clarity: note === null ? 0.2 : clarity,
+    oneNote: note !== null && oneNote,
   }));
 }
 
@@ -26,9 +37,10 @@ function track(all: PitchFrame[]) {
   let state = quietTracker;
   const events: string[] = [];
   for (const frame of all) {
-    const [next, out] = trackFrame(state, frame);
+    const [next, out, notOneNote] = trackFrame(state, frame);
     state = next;
     events.push(...out.map((e) => `${e.on ? 'on' : 'off'} ${e.note} @${e.at}`));
+    if (notOneNote) events.push(`not one note @${frame.at}`);
   }
   return events;
 }
@@ -48,8 +60,8 @@ describe('the detector’s rules', () => {
     expect(track(frames(0, 300, 60, LEVEL_THRESHOLD * 0.9))).toEqual([]);
   });
 
-  test('an unclear pitch counts for nothing', () => {
-    expect(track(frames(0, 300, 60, 0.1, 0.5))).toEqual([]);
+  test('an unclear pitch counts for no note', () => {
+    expect(track(frames(0, 300, 60, 0.1, 0.5))).toEqual([`not one note @${TOLD}`]);
   });
 
   test('the sound falling below the threshold ends the note', () => {
@@ -85,6 +97,25 @@ describe('the detector’s rules', () => {
       'off 53 @200',
       'on 53 @264',
     ]);
+  });
+
+  test('a chord read as one low pitch takes nothing and is told once', () => {
+    // C4-E4-G4 reads as a clear C2.
+    expect(track(frames(0, 300, 36, 0.1, 0.96, false))).toEqual([`not one note @${TOLD}`]);
+  });
+
+  test('a loud sound with no clear pitch after a strike is told; a note’s fading end is not', () => {
+    expect(track(frames(0, 200, null))).toEqual([`not one note @${TOLD}`]);
+    expect(track([...frames(0, 200, 60), ...frames(200, 200, null, 0.05)])).toEqual([
+      'on 60 @64',
+      'off 60 @240',
+    ]);
+  });
+
+  test('a chord struck over a held note ends it and is told', () => {
+    expect(track([...frames(0, 200, 60, 0.02), ...frames(200, 200, 36, 0.1, 0.96, false)])).toEqual(
+      ['on 60 @64', 'off 60 @200', `not one note @${200 + TOLD}`],
+    );
   });
 
   test.each([

@@ -10,11 +10,15 @@ export interface PlayedContext<T extends ProgramTypes> {
   settings: T['settings'];
   // The box the student tapped to replace, if any.
   target: number | null;
+  // Whether these are the first notes played since the question, or its new try, began.
+  first: boolean;
 }
 
 export type PlayedOutcome<T extends ProgramTypes> =
   // The answer as the played notes fill it; complete when nothing is left to fill.
   | { kind: 'filled'; answer: T['answer']; complete: boolean }
+  // The notes are what the question already shows (its given first note): nothing changes.
+  | { kind: 'given' }
   // The notes name nothing this question takes; the line says why.
   | { kind: 'refused'; line: string };
 
@@ -22,7 +26,8 @@ export interface PlayedAnswers<T extends ProgramTypes> {
   // single: notes one after another (a microphone hears these); chord: notes held together,
   // which only a MIDI keyboard reports.
   takes: 'single' | 'chord';
-  // Single notes are handed over this many at a time (an interval takes two).
+  // Each single note is handed over with the notes played before it on this try, up to this many
+  // in all (an interval takes the last two).
   notesPerAnswer?: number;
   answer(played: readonly number[], ctx: PlayedContext<T>): PlayedOutcome<T>;
 }

@@ -12,7 +12,7 @@ import {
   submitWhenCompleteRow,
   type AnswerInput,
 } from './inputChoice';
-import { closeChord, forgetGroups, hearNote, startListening, type Heard } from './listening';
+import { closeChord, hearNote, startListening, startTry, type Heard } from './listening';
 import { shownNoteName, shownNotes } from './noteNames';
 import type { NoteSource, SourceReport } from './noteEvents';
 import type { PlayedInputView } from './playedInputContext';
@@ -26,6 +26,8 @@ interface Options<T extends ProgramTypes> {
   send(event: RunEvent<T>): void;
   storage: KeyValueStore;
   sources?: PlayedSources;
+  // The sources' clock: notes that started before a question or try appeared do not answer it.
+  now?: () => number;
 }
 
 // The student's own instrument on a practice run: the "Answer with" and "Submit when complete"
@@ -38,6 +40,7 @@ export function usePlayedInput<T extends ProgramTypes>({
   send,
   storage,
   sources = platformSources,
+  now = defaultClock,
 }: Options<T>): { view: PlayedInputView; rows: SettingsRow[] } {
   const { played } = program;
   const offered = useMemo(
@@ -50,13 +53,30 @@ export function usePlayedInput<T extends ProgramTypes>({
   );
   const [stored, setStored] = useState<string | null>(null);
   const [submitWhenComplete, setSubmitWhenComplete] = useState(false);
-  const [heard, setHeard] = useState<string | null>(null);
-  const [line, setLine] = useState<string | null>(null);
+  const [heardOn, setHeardOn] = useState<OnTry | null>(null);
+  // Why the screen took over, and what the latest notes answered, if they answered nothing.
+  const [sourceLine, setSourceLine] = useState<string | null>(null);
+  const [hintOn, setHintOn] = useState<OnTry | null>(null);
   const [level, setLevel] = useState<number | null>(null);
   const [held, setHeld] = useState<number[]>([]);
   // The box tapped to replace, on the question where it was tapped.
   const [tapped, setTapped] = useState<{ box: number; question: number } | null>(null);
   const target = tapped?.question === run.currentTestIndex ? tapped.box : null;
+  // Each question, and each try at it, starts with nothing heard: what was heard and said before
+  // belongs to its own try, and notes played before the try appeared (the last question's, or
+  // those played while the answer was shown) answer nothing.
+  const tryKey = `${run.currentTestIndex}/${run.wrongAttempts}/${run.phase === 'Running'}`;
+  const tryRef = useRef(tryKey);
+  const setHeard = useCallback(
+    (text: string | null) => setHeardOn({ text, tryKey: tryRef.current }),
+    [],
+  );
+  const setHint = useCallback(
+    (text: string | null) => setHintOn({ text, tryKey: tryRef.current }),
+    [],
+  );
+  const heard = heardOn?.tryKey === tryKey ? heardOn.text : null;
+  const hint = hintOn?.tryKey === tryKey ? hintOn.text : null;
   const listening = useRef(startListening);
   const targetRef = useRef(target);
   const submitRef = useRef(submitWhenComplete);
@@ -78,7 +98,7 @@ export function usePlayedInput<T extends ProgramTypes>({
   const choose = useCallback(
     (value: AnswerInput) => {
       setStored(value);
-      setLine(null);
+      setSourceLine(null);
       void storage.write(inputStorageKeys.answerInput, value).catch(() => undefined);
     },
     [storage],
@@ -87,15 +107,18 @@ export function usePlayedInput<T extends ProgramTypes>({
   const fallBack = useCallback(
     (why: string) => {
       choose('Screen');
-      setLine(why);
+      setHint(null);
+      setSourceLine(why);
     },
-    [choose],
+    [choose, setHint],
   );
 
+  // The hint always speaks of the latest notes: cleared when they answer nothing.
   const answerFrom = useCallback(
-    (notes: number[]) => {
+    (notes: number[], first: boolean) => {
       const shown = current();
       const question = shown.questionList[shown.currentTestIndex];
+      setHint(null);
       if (
         !played ||
         shown.phase !== 'Running' ||
@@ -111,17 +134,18 @@ export function usePlayedInput<T extends ProgramTypes>({
         answer: shown.currentAnswer,
         settings: shown.settings,
         target: targetRef.current,
+        first,
       });
       if (outcome.kind === 'refused') {
-        setLine(outcome.line);
+        setHint(outcome.line);
         return;
       }
-      setLine(null);
+      if (outcome.kind === 'given') return;
       setTapped(null);
       send({ type: 'answerChanged', answer: outcome.answer });
       if (outcome.complete && submitRef.current) send({ type: 'answerSubmitted' });
     },
-    [current, played, send],
+    [current, played, send, setHint],
   );
 
   useEffect(() => {
@@ -131,22 +155,32 @@ export function usePlayedInput<T extends ProgramTypes>({
     let chordTimer: ReturnType<typeof setTimeout> | null = null;
     const take = (result: Heard) => {
       listening.current = result.listening;
-      setHeld(result.listening.held);
+      setHeld(result.listening.held.map((key) => key.note));
+      const { chord, handed } = result.listening;
       if (result.ready) {
         if (played.takes === 'chord') setHeard(shownNotes(result.ready));
-        answerFrom(result.ready);
+        answerFrom(result.ready, handed === 1);
       }
+      // The chord as it gathers, so a roll shows its keys as they go down.
+      if (chord) setHeard(shownNotes(chord.notes));
     };
     const report = (incoming: SourceReport) => {
       if (incoming.kind === 'level') return setLevel(incoming.level);
       if (incoming.kind === 'lost') return fallBack(incoming.line);
+      if (incoming.kind === 'notOneNote') {
+        setHeard(null);
+        return setHint(ONE_NOTE_AT_A_TIME);
+      }
       const { event } = incoming;
-      if (event.on && played.takes === 'single') setHeard(shownNoteName(event.note));
+      if (event.on) {
+        if (played.takes === 'single') setHeard(shownNoteName(event.note));
+        setHint(null);
+      }
       const result = hearNote(listening.current, event, played.takes, played.notesPerAnswer);
       take(result);
       if (result.closeAt !== null) {
         if (chordTimer !== null) clearTimeout(chordTimer);
-        const wait = Math.max(0, result.closeAt - performance.now());
+        const wait = Math.max(0, result.closeAt - now());
         chordTimer = setTimeout(() => take(closeChord(listening.current)), wait);
       }
     };
@@ -163,12 +197,12 @@ export function usePlayedInput<T extends ProgramTypes>({
       setLevel(null);
       setHeld([]);
     };
-  }, [input, played, sources, answerFrom, fallBack]);
+  }, [input, played, sources, answerFrom, fallBack, now, setHeard, setHint]);
 
-  // Each question starts with nothing gathered.
   useEffect(() => {
-    listening.current = forgetGroups(listening.current);
-  }, [run.currentTestIndex]);
+    tryRef.current = tryKey;
+    listening.current = startTry(listening.current, now());
+  }, [tryKey, now]);
 
   const rows =
     run.isPractice && offered.length > 1
@@ -187,13 +221,22 @@ export function usePlayedInput<T extends ProgramTypes>({
     () => ({
       input,
       heard,
-      line,
+      line: hint ?? sourceLine,
       level,
       held,
       target,
       chooseTarget: (box: number | null) => setTapped(box === null ? null : { box, question }),
     }),
-    [input, heard, line, level, held, target, question],
+    [input, heard, hint, sourceLine, level, held, target, question],
   );
   return { view, rows };
 }
+
+const defaultClock = () => performance.now();
+
+interface OnTry {
+  text: string | null;
+  tryKey: string;
+}
+
+export const ONE_NOTE_AT_A_TIME = 'Play one note at a time';

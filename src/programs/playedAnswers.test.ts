@@ -16,15 +16,16 @@ import type { ProgressionRecord, ProgressionTypes } from './progression/logic/pr
 
 const ROOTS = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
 
-// Plays groups one after another, each answering from the answer the one before it left.
+// Plays groups one after another from the start of a question, each answering from the answer
+// the one before it left.
 function playAll<T extends ProgramTypes>(
   played: PlayedAnswers<T>,
   ctx: PlayedContext<T>,
   groups: number[][],
 ) {
   let context = ctx;
-  const outcomes = groups.map((notes) => {
-    const outcome = played.answer(notes, context);
+  const outcomes = groups.map((notes, index) => {
+    const outcome = played.answer(notes, { ...context, first: index === 0 });
     if (outcome.kind === 'filled') context = { ...context, answer: outcome.answer, target: null };
     return outcome;
   });
@@ -32,7 +33,14 @@ function playAll<T extends ProgramTypes>(
 }
 
 const context = <T extends ProgramTypes>(values: Partial<PlayedContext<T>>) =>
-  ({ answer: null, target: null, settings: {}, question: {}, ...values }) as PlayedContext<T>;
+  ({
+    answer: null,
+    target: null,
+    settings: {},
+    question: {},
+    first: false,
+    ...values,
+  }) as PlayedContext<T>;
 
 describe('Pitch Recognition', () => {
   test.each([
@@ -74,6 +82,7 @@ describe('Interval Training', () => {
     ['against the question’s direction', [60, 64], [64, 60], 'not in the question’s direction'],
     ['a unison', [60, 64], [60, 60], 'not in the question’s direction'],
     ['an interval not offered', [60, 64], [60, 62], 'Major 2nd: not among the choices'],
+    ['one note alone', [60, 64], [60], 'Play both notes of the interval'],
   ])('%s is refused', (_case, keys, notes, line) => {
     expect(intervalPlayed.answer(notes, context({ prepared: prepared(keys) }))).toEqual({
       kind: 'refused',
@@ -136,6 +145,22 @@ describe('Bassline Training', () => {
     const { outcomes, answer } = playAll(basslinePlayed, ctx, [[53], [41], [54]]);
     expect(shownTexts(answer, prepared.boxes).slice(0, 5)).toEqual(['C', 'F', 'F', 'Gb', '']);
     expect(outcomes.map((o) => o.kind === 'filled' && o.complete)).toEqual([false, false, true]);
+  });
+
+  test.each([
+    ['C', 'C, D, B played from the given C', [[48], [50], [47]], ['C', 'D', 'B']],
+    ['F#', 'the given note in another octave and spelling', [[66], [62], [59]], ['F#', 'D', 'B']],
+    ['C', 'the given note again later fills a box', [[50], [48]], ['C', 'D', 'C']],
+  ])('box 1 %s: %s', (first, _case, groups, boxes) => {
+    const line = { Answers: [first, 'D', 'B'] } as BasslineTypes['question'];
+    const given = { currentKeys: [], boxes: freshBoxes(first) };
+    const { outcomes, answer } = playAll(
+      basslinePlayed,
+      context<BasslineTypes>({ question: line, prepared: given }),
+      groups,
+    );
+    expect(shownTexts(answer, given.boxes).slice(0, 3)).toEqual(boxes);
+    expect(outcomes.at(-1)).toMatchObject({ kind: 'filled', complete: true });
   });
 
   test('once every box is filled, a note is refused', () => {

@@ -17,11 +17,14 @@ const intervalNames = LevelCatalogue.Interval.allIntervals.map((listing) => list
 const nameOfSize = (size: number, choices: readonly string[]) =>
   [...choices, ...intervalNames].find((name) => intervalSize(name) === size) ?? null;
 
-// The first two notes played choose the interval between them.
+export const BOTH_NOTES = 'Play both notes of the interval';
+
+// The last two notes played choose the interval between them.
 export const intervalPlayed: PlayedAnswers<IntervalTypes> = {
   takes: 'single',
   notesPerAnswer: 2,
-  answer([first = 0, second = 0], { prepared }) {
+  answer([first = 0, second], { prepared }) {
+    if (second === undefined) return { kind: 'refused', line: BOTH_NOTES };
     const size = playedSize(first, second, prepared);
     if (size <= 0) return { kind: 'refused', line: 'not in the question’s direction' };
     return choose(nameOfSize(size, prepared.choices), prepared.choices, 'no interval by that name');
