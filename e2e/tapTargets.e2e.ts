@@ -57,6 +57,9 @@ test('on a phone every control of the run, its settings and Progress is at least
   await button(page, 'START PRACTICE').click();
   await expect(page.getByText('Question 1 of 12')).toBeVisible();
   await expectLargeControls(page, 'run');
+  await button(page, 'Restart').click();
+  await expectLargeControls(page, 'restart-question');
+  await button(page, 'CANCEL').click();
 
   await button(page, 'Settings').click();
   await expect(page.getByRole('slider', { name: 'Timer' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { showMessageBox } from '../app/ui/messageBoxQueue';
 import { findNewVersion } from './offlineSupport.web';
 
-export const latestVersionMessage = 'You have the latest version.';
+const latestVersionMessage = 'You have the latest version.';
 
 // The side menu's UPDATE in the browser, where no store page holds the app: a newer version found
 // on the service is offered to reload into; otherwise the student hears this is the latest.

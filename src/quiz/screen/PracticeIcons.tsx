@@ -10,7 +10,7 @@ interface Props {
   onSettings(): void;
 }
 
-export const restartQuestion = 'Restart this run? Your answers so far will be lost.';
+const restartQuestion = 'Restart this run? Your answers so far will be lost.';
 
 // The two icons of a practice run at the top right: start over (once the student says so: the
 // answers so far are lost), and the settings list. Space is the run's play key even here.

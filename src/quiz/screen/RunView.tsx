@@ -23,7 +23,8 @@ interface Props<T extends ProgramTypes> {
 }
 
 // A question on screen, top to bottom: header, counter, prompt, countdown, play control,
-// "Try again", the revealed answer, the answer input, the program's dock, and SKIP/SUBMIT.
+// "Try again", the revealed answer, the answer input, the run's keys (while still told), the
+// program's dock, and SKIP/SUBMIT.
 export function RunView<T extends ProgramTypes>({ view, run, send, keysLine }: Props<T>) {
   const isAdmin = useAppSelector((s) => s.isAdmin === true);
   const { AnswerArea, AdminView, Dock } = view;
