@@ -107,17 +107,18 @@ test('a level 1 Interval quiz passes with the keyboard alone', async ({ page, ap
       // A number key chooses the n-th answer.
       await page.keyboard.press(String(index + 1));
     } else {
-      // Tab reaches the group on its first answer; the arrow keys move and choose.
+      // Tab reaches the group on its first answer and chooses nothing; the first arrow chooses
+      // that answer, the next ones move and choose.
       await tabTo(page, answers.first());
+      await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+      await page.keyboard.press('ArrowDown');
+      await expect(answers.first()).toBeChecked();
       for (let step = 0; step < index; step++) await page.keyboard.press('ArrowDown');
-      // The first answer is chosen by moving off it and back.
-      if (index === 0) {
-        await page.keyboard.press('ArrowDown');
-        await page.keyboard.press('ArrowUp');
-      }
       expect(await focused(page)).toEqual({ role: 'radio', name: right });
     }
     await expect(page.getByRole('radio', { name: right, exact: true })).toBeChecked();
+    // Enter submits the chosen answer wherever the focus is, the play control included.
+    if (question % 3 === 0) await tabTo(page, button(page, 'Play'));
     await page.keyboard.press('Enter');
     await expect(page.getByText(`Correct Answer: ${right}`)).toBeVisible();
     await expect.poll(() => announced(page)).toContain(`Correct Answer: ${right}`);
@@ -130,6 +131,9 @@ test('a level 1 Interval quiz passes with the keyboard alone', async ({ page, ap
     .toContain('Quiz Completed. 12 of 12 questions correct. Great job! You passed.');
   await activate(page, button(page, 'GO TO NEXT LEVEL'));
   await expect(page.getByText('Select quiz difficulty below.')).toBeVisible();
+  // The passed level's mark is told to the screen reader.
+  await expect(button(page, 'Beginner')).toHaveAccessibleDescription('Completed');
+  await expect(button(page, 'Intermediate')).toHaveAccessibleDescription('');
 });
 
 test('in practice S skips, the settings hold the focus, and Escape gives it back', async ({
@@ -221,4 +225,92 @@ test('the on-screen keyboard sounds a key while Space holds it, and Enter submit
   await page.keyboard.type('e');
   await page.keyboard.press('Enter');
   await expect(page.getByText(/^(Try again|Correct Answer: .*)$/).first()).toBeVisible();
+});
+
+test('Enter in the password field signs in', async ({ page, appServer }) => {
+  appServer.app.tunewell.setAccess({ androidStatus: 1, iOSStatus: 1 });
+  await appServer.app.tunewell.addUser('ada', 'ada-password');
+  await page.goto(appServer.url);
+  await tabTo(page, page.getByLabel('Username', { exact: true }));
+  await page.keyboard.type('ada');
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).name).toBe('Password');
+  await page.keyboard.type('ada-password');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Choose Mode' })).toBeVisible();
+});
+
+const keysLine = 'Keys: Space plays · 1–9 choose · Enter submits · S skips';
+
+test('closing the settings gives the focus back to the gear, where Space plays; Restart asks first', async ({
+  page,
+  appServer,
+}) => {
+  await startPracticeByKeyboard(page, appServer.url, 'Interval Training');
+  // The run tells its keys.
+  await expect(page.getByText(keysLine)).toBeVisible();
+  await page.keyboard.press('s');
+  await expect(page.getByText('Question 2 of 12')).toBeVisible();
+  const settings = button(page, 'Settings');
+  await activate(page, settings);
+  await expect(page.getByRole('slider', { name: 'Timer' })).toBeVisible();
+  // The focus starts on the first setting, not on an icon; the settings tell the keys too.
+  expect((await focused(page)).name).toMatch(/^Note Direction/);
+  await expect(page.getByText(keysLine)).toHaveCount(2);
+  await activate(page, button(page, 'DONE'));
+  await expect(page.getByRole('slider', { name: 'Timer' })).toHaveCount(0);
+  await expect.poll(() => isFocused(settings)).toBe(true);
+
+  // Space plays the question, and the run goes on where it was.
+  await page.evaluate(() => {
+    (window as { tunewellNotes?: PlayedNote[] }).tunewellNotes = [];
+  });
+  await page.keyboard.press(' ');
+  await expect.poll(async () => (await startedNotes(page)).length).toBe(2);
+  await expect(page.getByText('Question 2 of 12')).toBeVisible();
+
+  // Restart asks first: CANCEL keeps the run, RESTART starts it over.
+  const restartQuestion = page.getByText('Restart this run? Your answers so far will be lost.');
+  await activate(page, button(page, 'Restart'));
+  await expect(restartQuestion).toBeVisible();
+  await activate(page, button(page, 'CANCEL'));
+  await expect(restartQuestion).toHaveCount(0);
+  await expect(page.getByText('Question 2 of 12')).toBeVisible();
+  await button(page, 'Restart').click();
+  await expect(restartQuestion).toBeVisible();
+  await button(page, 'RESTART').click();
+  await expect(page.getByText('Question 1 of 12')).toBeVisible();
+});
+
+test('the Timer moves a minute at each arrow key, and the focused row shows its ring', async ({
+  page,
+  appServer,
+}) => {
+  await startPracticeByKeyboard(page, appServer.url, 'Interval Training');
+  await activate(page, button(page, 'Settings'));
+  const timer = page.getByRole('slider', { name: 'Timer' });
+  await tabTo(page, timer);
+  for (const [key, shown] of [
+    ['ArrowRight', '1 min'],
+    ['ArrowRight', '2 min'],
+    ['ArrowUp', '3 min'],
+    ['ArrowLeft', '2 min'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(timer).toHaveAttribute('aria-valuetext', shown);
+  }
+  await activate(page, button(page, 'DONE'));
+  // The countdown runs from the new length.
+  await expect(page.getByText(/^Timer: 0(2:00|1:5\d)$/)).toBeVisible();
+
+  // A full-width row's ring lies inside the list, which would cut off a ring drawn outside it.
+  await activate(page, button(page, 'Settings'));
+  const row = page.getByRole('button', { name: /^Note Direction/ });
+  await expect.poll(() => isFocused(row)).toBe(true);
+  const ring = await row.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { width: parseFloat(style.outlineWidth), offset: parseFloat(style.outlineOffset) };
+  });
+  expect(ring.width).toBeGreaterThan(0);
+  expect(ring.offset + ring.width).toBeLessThanOrEqual(0);
 });

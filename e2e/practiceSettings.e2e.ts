@@ -96,3 +96,13 @@ test('a Range slider touched as its panel opens does not jump to an end', async 
   await page.mouse.click(box.x + box.width - 5, box.y + box.height / 2);
   await expect(page.getByText('C5', { exact: true })).toBeVisible();
 });
+
+test('a switch line turns from a touch on its title as on its track', async ({ page, appServer }) => {
+  await openPracticeSettings(page, appServer.url, 'Interval Training');
+  const attempts = page.getByRole('switch', { name: 'Multiple Attempts' });
+  await expect(attempts).toBeChecked();
+  await page.getByText('Multiple Attempts', { exact: true }).click();
+  await expect(attempts).not.toBeChecked();
+  await attempts.click({ position: { x: 8, y: 8 } });
+  await expect(attempts).toBeChecked();
+});

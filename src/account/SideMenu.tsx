@@ -13,9 +13,9 @@ import { secureStore } from '../app/storage/secureStore';
 import { AppText } from '../app/ui/AppText';
 import { Backdrop } from '../app/ui/Backdrop';
 import { colors, spacing, type } from '../app/ui/theme';
-import { showUpdatePrompt } from '../app/ui/updatePrompt';
 import { useFocusTrap } from '../app/ui/useFocusTrap';
 import { images } from '../images';
+import { offerMenuUpdate } from '../offline/menuUpdate';
 import { endSession } from '../service/webServiceClient';
 import { appHistory } from '../progress/history/appHistory';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
@@ -54,7 +54,7 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
     PROGRESS: () => navigation.navigate(pages.progress),
     SUPPORT: () => navigation.navigate(pages.support),
     'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
-    UPDATE: () => showUpdatePrompt(menuUpdateMessage),
+    UPDATE: () => offerMenuUpdate(menuUpdateMessage),
     'LOG IN': () => {
       dispatch({ type: 'SHOW_LOGIN' });
       navigation.closeDrawer();

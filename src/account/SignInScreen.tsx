@@ -68,11 +68,17 @@ export default function SignInScreen({
   return (
     <FormPage>
       <View style={styles.fields}>
-        <LabelledField label="Username" value={username} onChangeText={setUsername} />
+        <LabelledField
+          label="Username"
+          value={username}
+          onChangeText={setUsername}
+          onSubmit={logIn}
+        />
         <LabelledField
           label="Password"
           value={password}
           onChangeText={setPassword}
+          onSubmit={logIn}
           secureTextEntry={passwordHidden}
           accessory={
             <EyeButton hidden={passwordHidden} onPress={() => setPasswordHidden((h) => !h)} />

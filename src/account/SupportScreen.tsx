@@ -83,6 +83,7 @@ export default function SupportScreen() {
             // The message is the one field long enough to reach its limit: it counts, on several lines.
             counted={key === 'message'}
             multiline={key === 'message'}
+            onSubmit={submit}
           />
         ))}
       </View>

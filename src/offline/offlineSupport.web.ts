@@ -6,7 +6,30 @@ import { sampleUrls } from '../sound/pianoPlayKey';
 import { cacheEvery } from './cacheSamples';
 import { PIANO_SAMPLE_CACHE, SERVICE_WORKER_FILE } from './names';
 import { whenSamplesMayBeCached } from './sampleCacheGate';
-import { offerUpdate } from './updateOffer';
+import { currentUpdateOffer, offerUpdate } from './updateOffer';
+
+// The registered service worker, once the app has one.
+let worker: Workbox | null = null;
+
+// Starts the waiting version and reloads into it once it is in charge: when it takes over the page,
+// or, on a page no worker controlled yet (the first visit), once it is active.
+const reloadInto = (registered: Workbox) => () => {
+  let reloading = false;
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    window.location.reload();
+  };
+  registered.addEventListener('controlling', reload);
+  void navigator.serviceWorker.getRegistration().then((registration) => {
+    const waiting = registration?.waiting;
+    if (!waiting) return reload();
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'activated') reload();
+    });
+    registered.messageSkipWaiting();
+  });
+};
 
 // The web app works offline after one visit: the service worker built with the app precaches its
 // shell and scripts; every piano sample is put in the sample cache, so every program and range
@@ -15,14 +38,10 @@ import { offerUpdate } from './updateOffer';
 // A new version waits until the user reloads into it.
 export function startOfflineSupport(): void {
   if (!('serviceWorker' in navigator) || process.env.NODE_ENV !== 'production') return;
-  const worker = new Workbox(`/${SERVICE_WORKER_FILE}`);
-  worker.addEventListener('waiting', () =>
-    offerUpdate(() => {
-      worker.addEventListener('controlling', () => window.location.reload());
-      worker.messageSkipWaiting();
-    }),
-  );
-  worker
+  const registered = new Workbox(`/${SERVICE_WORKER_FILE}`);
+  worker = registered;
+  registered.addEventListener('waiting', () => offerUpdate(reloadInto(registered)));
+  registered
     .register()
     .then(() => whenSamplesMayBeCached(playerProgress, (run, delayMs) => setTimeout(run, delayMs)))
     .then(() => cacheEvery(globalThis.caches, PIANO_SAMPLE_CACHE, sampleUrls()))
@@ -30,4 +49,31 @@ export function startOfflineSupport(): void {
       (added) => log(`offline: ${added} piano samples cached`),
       (error: unknown) => log(`offline: not ready for offline use: ${String(error)}`),
     );
+}
+
+// Until the worker being installed is installed (it then waits) or thrown away.
+function installed(installing: ServiceWorker): Promise<void> {
+  return new Promise((resolve) => {
+    const settled = () => installing.state === 'installed' || installing.state === 'redundant';
+    if (settled()) return resolve();
+    installing.addEventListener('statechange', () => {
+      if (settled()) resolve();
+    });
+  });
+}
+
+// Asks the service for a newer version than the one running and gives the way to reload into it,
+// or null when this is the latest. Without a service worker the page is as new as its last load.
+export async function findNewVersion(): Promise<(() => void) | null> {
+  const registered = worker;
+  if (currentUpdateOffer() || !registered) return currentUpdateOffer();
+  try {
+    await registered.update();
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (registration?.installing) await installed(registration.installing);
+    return registration?.waiting ? reloadInto(registered) : null;
+  } catch (error) {
+    log(`offline: no new version found: ${String(error)}`);
+    return null;
+  }
 }

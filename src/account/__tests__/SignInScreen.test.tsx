@@ -128,3 +128,12 @@ test.each([
     expect(screen.queryByText(notRememberedNote) !== null).toBe(noted);
   },
 );
+
+test('Enter in the password field signs in', async () => {
+  server.setHandler(() => ({ body: { data: { hasAccount: true } } }));
+  const { store } = showSignIn();
+  type('ana', 'secret');
+  fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  await waitFor(() => expect(store.getState().loggedIn).toBe(true));
+  expect(JSON.parse(server.received[0]!.body)).toMatchObject({ username: 'ana' });
+});

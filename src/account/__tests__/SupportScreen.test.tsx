@@ -143,3 +143,14 @@ test('a refusal for length says why in red, and too many messages get the servic
   expect(colorOf('Too many messages. Please try again later.')).toBe(colors.resultWrong);
   expect(typed()).toEqual(filled);
 });
+
+test('Enter in a one-line field sends the form; in the message it starts a new line', async () => {
+  server.setHandler(() => ({ body: { is_valid: true } }));
+  const { store } = showForm();
+  fill(filled);
+  expect(screen.getByLabelText('Message').props.onSubmitEditing).toBeUndefined();
+  fireEvent(screen.getByLabelText('Subject'), 'submitEditing');
+  expect(store.getState().supportEnabled).toBe(false);
+  await waitFor(() => expect(store.getState().supportEnabled).toBe(true));
+  expect(JSON.parse(server.received[0]!.body)).toMatchObject({ input_4: 'Hello' });
+});

@@ -45,8 +45,10 @@ const styles = StyleSheet.create({
   },
   segment: {
     flex: 1,
+    minHeight: 44,
     paddingVertical: spacing.s,
     alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: radius.small,
   },
   selected: { backgroundColor: colors.accent },

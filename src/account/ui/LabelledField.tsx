@@ -15,6 +15,8 @@ interface Props extends Pick<TextInputProps, 'secureTextEntry' | 'multiline'> {
   maxLength?: number;
   // Shows the count of characters typed against `maxLength` under the field.
   counted?: boolean;
+  // Enter in a one-line field sends the form.
+  onSubmit?: () => void;
 }
 
 // A label over a one-line (or several-line) field; no automatic capitals, completion or correction.
@@ -27,6 +29,7 @@ export function LabelledField({
   secureTextEntry,
   maxLength,
   counted,
+  onSubmit,
 }: Props) {
   // The platform stops typing at the limit; a paste past it is cut here as well.
   const change = (text: string) =>
@@ -46,6 +49,7 @@ export function LabelledField({
           autoCorrect={false}
           secureTextEntry={secureTextEntry}
           multiline={multiline}
+          onSubmitEditing={multiline ? undefined : onSubmit}
           allowFontScaling={false}
           placeholderTextColor={colors.textMuted}
           style={[styles.input, multiline && styles.multiline]}

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '../../images';
 import { AppText } from '../ui/AppText';
+import { useAccessibilityHint } from '../ui/useAccessibilityHint';
 import { colors, layout, spacing } from '../ui/theme';
 
 interface Props {
@@ -13,16 +14,18 @@ interface Props {
 
 // A picture-backed chooser entry with its text centred; its own text is its accessible name.
 export function ChooserEntry({ text, onPress, marked = false }: Props) {
+  const hint = useAccessibilityHint(marked ? 'Completed' : undefined);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityHint={marked ? 'Completed' : undefined}
+      {...hint.props}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <Image source={images.buttonFace} resizeMode="stretch" style={styles.face} />
       <AppText style={styles.text}>{text}</AppText>
+      {hint.text}
       {marked && (
         <Image source={images.checkMark} style={styles.mark} testID={`completed-${text}`} />
       )}

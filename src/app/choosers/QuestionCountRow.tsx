@@ -37,6 +37,6 @@ export function QuestionCountRow({ title, count, minimum, maximum, onChange }: P
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   title: { ...type.body, color: colors.text, fontWeight: '600' },
-  slider: { flex: 1, height: 40 },
+  slider: { flex: 1, height: 44 },
   count: { ...type.heading, color: colors.accent, minWidth: 36, textAlign: 'right' },
 });

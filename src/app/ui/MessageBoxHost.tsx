@@ -68,6 +68,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.m,
     gap: spacing.s,
   },
-  button: { paddingVertical: spacing.s + 2, paddingHorizontal: spacing.m - 2 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: spacing.s + 2,
+    paddingHorizontal: spacing.m - 2,
+  },
   buttonText: { ...type.button, fontSize: 15, color: colors.accent },
 });

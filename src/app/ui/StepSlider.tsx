@@ -3,11 +3,12 @@ import Slider from '@react-native-community/slider';
 import type { StepSliderProps } from './stepSliderProps';
 import { colors } from './theme';
 
-// The app's slider: whole steps, a touch on the track jumps there, in the accent colour.
+// The app's slider: steps of `step`, a touch on the track jumps there, in the accent colour.
 export function StepSlider({
   label,
   min,
   max,
+  step = 1,
   value,
   valueText,
   onValueChange,
@@ -21,7 +22,7 @@ export function StepSlider({
       style={style}
       minimumValue={min}
       maximumValue={max}
-      step={1}
+      step={step}
       tapToSeek
       value={value}
       onValueChange={onValueChange}

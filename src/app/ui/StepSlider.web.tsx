@@ -17,7 +17,7 @@ const slideKeys = new Set([
 
 const valueOf = (event: SyntheticEvent<HTMLInputElement>) => Number(event.currentTarget.value);
 
-// The web app's slider is the browser's own range input: whole steps, a click on the track jumps
+// The web app's slider is the browser's own range input: steps of `step`, a click on the track jumps
 // there, and the keyboard and the screen reader work it as they work any slider.
 export function StepSlider(props: StepSliderProps) {
   const { value, valueText, onValueChange, onSlidingComplete } = props;
@@ -27,7 +27,7 @@ export function StepSlider(props: StepSliderProps) {
         type="range"
         min={props.min}
         max={props.max}
-        step={1}
+        step={props.step ?? 1}
         value={value}
         aria-label={props.label}
         aria-valuetext={valueText ?? String(value)}
@@ -36,7 +36,8 @@ export function StepSlider(props: StepSliderProps) {
         onKeyUp={(event: KeyboardEvent<HTMLInputElement>) => {
           if (slideKeys.has(event.key)) onSlidingComplete(valueOf(event));
         }}
-        style={{ width: '100%', margin: 0, accentColor: colors.accent, cursor: 'pointer' }}
+        // As tall as its band's touch area, not the browser's 16 px.
+        style={{ width: '100%', height: 44, margin: 0, accentColor: colors.accent, cursor: 'pointer' }}
       />
     </View>
   );

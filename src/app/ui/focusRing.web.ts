@@ -12,6 +12,10 @@ export function showFocusRing(): void {
       outline-offset: 2px !important;
       box-shadow: 0 0 0 2px ${colors.background} !important;
     }
+    [data-ring="inset"]:focus-visible {
+      outline-offset: -5px !important;
+      box-shadow: inset 0 0 0 5px ${colors.background} !important;
+    }
   `;
   document.head.appendChild(style);
 }

@@ -5,6 +5,8 @@ export interface StepSliderProps {
   label: string;
   min: number;
   max: number;
+  // One arrow key's move, and the values a touch lands on; 1 by default.
+  step?: number;
   value: number;
   // The value as the screen reader says it ("12 min", "C4"); the number by default.
   valueText?: string;

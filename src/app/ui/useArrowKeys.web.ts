@@ -4,7 +4,8 @@ import type { View } from 'react-native';
 const steps: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
 // A radio group on the keyboard: the arrow keys move the focus to the next or previous radio
-// button of the group, round the ends, and report the index it moved to (to choose it).
+// button of the group, round the ends, and report the index it moved to (to choose it). While none
+// is checked (the focus came in by Tab) the first arrow reports the focused one and stays there.
 export function useArrowKeys(group: RefObject<View | null>, onMove: (index: number) => void) {
   const moved = useRef(onMove);
   useLayoutEffect(() => {
@@ -23,7 +24,8 @@ export function useArrowKeys(group: RefObject<View | null>, onMove: (index: numb
       const from = radios.indexOf(document.activeElement as HTMLElement);
       if (from < 0) return;
       event.preventDefault();
-      const to = (from + step + radios.length) % radios.length;
+      const noneChecked = radios.every((radio) => radio.getAttribute('aria-checked') !== 'true');
+      const to = noneChecked ? from : (from + step + radios.length) % radios.length;
       radios[to]!.focus();
       moved.current(to);
     };

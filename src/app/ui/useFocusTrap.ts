@@ -7,4 +7,5 @@ export function useFocusTrap(
   _container: RefObject<View | null>,
   _active: boolean,
   _onEscape?: () => void,
+  _first?: RefObject<View | null>,
 ): void {}

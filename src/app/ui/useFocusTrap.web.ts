@@ -53,12 +53,14 @@ function inertOutside(container: HTMLElement): () => void {
 }
 
 // While active, the hidden rest of the page is inert, Tab and Shift+Tab go round the controls inside the
-// container and Escape calls
-// onEscape; the focus moves in when it becomes active and goes back where it was when it ends.
+// container and Escape calls onEscape; the focus moves in when it becomes active (to the first
+// control inside `first` when given, else the container's first) and goes back where it was when it
+// ends.
 export function useFocusTrap(
   container: RefObject<View | null>,
   active: boolean,
   onEscape?: () => void,
+  first?: RefObject<View | null>,
 ): void {
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
@@ -74,7 +76,10 @@ export function useFocusTrap(
     // A control drawn anew while the trap was on is found again by its name.
     const beforeName = before?.getAttribute('aria-label');
     const undoInert = inertOutside(node);
-    if (!node.contains(document.activeElement)) tabStops(node)[0]?.focus();
+    if (!node.contains(document.activeElement)) {
+      const start = first?.current as unknown as HTMLElement | null | undefined;
+      (tabStops(start ?? node)[0] ?? tabStops(node)[0])?.focus();
+    }
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && escape.current) {
@@ -103,5 +108,5 @@ export function useFocusTrap(
           : null;
       back?.focus();
     };
-  }, [container, active]);
+  }, [container, active, first]);
 }

@@ -29,7 +29,6 @@ export function ReplayControl({
         onPress={onPress}
         disabled={disabled}
         aria-disabled={disabled}
-        hitSlop={8}
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
         {playing ? (
@@ -51,9 +50,9 @@ export function ReplayControl({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   control: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ReplayControl } from '../results/ReplayControl';
+import { keepsKeys } from './keptKeys';
 
 interface Props {
   playing: boolean;
@@ -9,10 +10,15 @@ interface Props {
   onPress(): void;
 }
 
-// The run's play control ("Play" while idle, "Pause" while playing) and its progress bar.
+// The run's play control ("Play" while idle, "Pause" while playing) and its progress bar. Space
+// plays as a press does, and Enter submits the chosen answer as it does anywhere in the run.
 export function PlayControl({ playing, progress, locked, onPress }: Props) {
   return (
-    <View pointerEvents={locked ? 'none' : 'auto'} style={[styles.row, locked && styles.locked]}>
+    <View
+      pointerEvents={locked ? 'none' : 'auto'}
+      style={[styles.row, locked && styles.locked]}
+      {...keepsKeys('none')}
+    >
       <ReplayControl
         playing={playing}
         active

@@ -1,18 +1,25 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../app/ui/AppText';
+import { showMessageBox } from '../../app/ui/messageBoxQueue';
 import { colors, spacing } from '../../app/ui/theme';
+import { keepsKeys } from './keptKeys';
 
 interface Props {
   onRestart(): void;
   onSettings(): void;
 }
 
-// The two icons of a practice run at the top right: start over, and the settings list.
+const restartQuestion = 'Restart this run? Your answers so far will be lost.';
+
+// The two icons of a practice run at the top right: start over (once the student says so: the
+// answers so far are lost), and the settings list. Space is the run's play key even here.
 export function PracticeIcons({ onRestart, onSettings }: Props) {
+  const askRestart = () =>
+    showMessageBox(restartQuestion, [{ text: 'RESTART', onPress: onRestart }, { text: 'CANCEL' }]);
   return (
-    <View style={styles.row}>
-      <Icon glyph="↻" label="Restart" onPress={onRestart} />
+    <View style={styles.row} {...keepsKeys('enter')}>
+      <Icon glyph="↻" label="Restart" onPress={askRestart} />
       <Icon glyph="⚙" label="Settings" onPress={onSettings} />
     </View>
   );
@@ -24,7 +31,6 @@ function Icon({ glyph, label, onPress }: { glyph: string; label: string; onPress
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
     >
       <AppText style={styles.glyph}>{glyph}</AppText>
@@ -35,9 +41,9 @@ function Icon({ glyph, label, onPress }: { glyph: string; label: string; onPress
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.s, alignSelf: 'flex-end' },
   icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.panelBorder,
     backgroundColor: colors.surface,

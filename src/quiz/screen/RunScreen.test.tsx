@@ -114,3 +114,31 @@ test('closing the screen stops its countdown and reveal, and no further note sta
   expect(notes.tunewellNotes?.map((n) => `${n.op} ${n.note}`)).toEqual(['on 60', 'off 60']);
   expect(storage.done).toHaveLength(writes);
 });
+
+test('Restart asks first, and only RESTART starts the run over', async () => {
+  show({ isPractice: 1 });
+  await act(async () => undefined);
+  press('START PRACTICE');
+  press('SKIP');
+  expect(screen.getByText('Question 2 of 12')).toBeTruthy();
+  press('Restart');
+  const question = currentMessageBox();
+  expect(question?.message).toBe('Restart this run? Your answers so far will be lost.');
+  expect(question?.buttons.map((b) => b.text)).toEqual(['RESTART', 'CANCEL']);
+  act(() => pressMessageBoxButton(question!.buttons[1]!));
+  expect(screen.getByText('Question 2 of 12')).toBeTruthy();
+  press('Restart');
+  act(() => pressMessageBoxButton(currentMessageBox()!.buttons[0]!));
+  expect(screen.getByText('Question 1 of 12')).toBeTruthy();
+});
+
+test('the settings over a run close with DONE and the run goes on', async () => {
+  show({ isPractice: 1 });
+  await act(async () => undefined);
+  press('START PRACTICE');
+  press('SKIP');
+  press('Settings');
+  press('DONE');
+  expect(screen.queryByRole('button', { name: 'DONE' })).toBeNull();
+  expect(screen.getByText('Question 2 of 12')).toBeTruthy();
+});

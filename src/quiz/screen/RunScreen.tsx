@@ -19,8 +19,10 @@ import { focusRow } from '../settings/rows';
 import { SettingsList } from '../settings/SettingsList';
 import { PracticeIcons } from './PracticeIcons';
 import type { ProgramView, SendRunEvent } from './programView';
+import { runKeysText } from './runKeysText';
 import { RunView } from './RunView';
 import { appWorld, type RunWorld } from './runWorld';
+import { useKeysToldOnce } from './useKeysToldOnce';
 import { useQuizRun } from './useQuizRun';
 
 interface Props<T extends ProgramTypes> {
@@ -48,6 +50,7 @@ export function RunScreen<T extends ProgramTypes>({
     send,
     storage: world.storage,
   });
+  const keysLine = useKeysToldOnce(runKeysText, world.storage);
 
   const overlay = run.overlayShown && (
     <Overlay
@@ -108,7 +111,7 @@ export function RunScreen<T extends ProgramTypes>({
       return (
         <PlayedInputContext.Provider value={played.view}>
           <View style={styles.fill}>
-            <RunView view={view} run={run} send={send} />
+            <RunView view={view} run={run} send={send} keysLine={keysLine} />
             {overlay}
           </View>
         </PlayedInputContext.Provider>
@@ -135,15 +138,18 @@ function Overlay<T extends ProgramTypes>(props: {
   const noRunUnderWay = run.phase === 'PracticeSetup' || run.phase === 'Finished';
   // Over a run or its results the list holds the keyboard's focus until it closes.
   const box = useRef<View>(null);
+  const list = useRef<View>(null);
   const over = run.phase !== 'PracticeSetup';
-  useFocusTrap(box, over, () => send({ type: 'settingsIconPressed' }));
+  const close = () => send({ type: 'settingsIconPressed' });
+  // The focus starts on the first setting, not on an icon that Space would press.
+  useFocusTrap(box, over, close, list);
   return (
     <View ref={box} accessibilityViewIsModal={over} style={over ? styles.over : styles.fill}>
       {!noRunUnderWay && (
         <View style={styles.icons}>
           <PracticeIcons
             onRestart={() => send({ type: 'startPressed' })}
-            onSettings={() => send({ type: 'settingsIconPressed' })}
+            onSettings={close}
           />
         </View>
       )}
@@ -152,14 +158,18 @@ function Overlay<T extends ProgramTypes>(props: {
           <ListeningIndicator />
         </View>
       )}
-      <SettingsList
-        rows={rows}
-        openPanel={run.openPanel}
-        onOpenPanel={(title) => send({ type: 'panelOpened', title })}
-        onStart={noRunUnderWay ? () => send({ type: 'startPressed' }) : undefined}
-        onContinue={run.resumable ? () => send({ type: 'continuePressed' }) : undefined}
-        timers={world.timers}
-      />
+      <View ref={list} style={styles.fill}>
+        <SettingsList
+          rows={rows}
+          openPanel={run.openPanel}
+          onOpenPanel={(title) => send({ type: 'panelOpened', title })}
+          onStart={noRunUnderWay ? () => send({ type: 'startPressed' }) : undefined}
+          onContinue={run.resumable ? () => send({ type: 'continuePressed' }) : undefined}
+          onDone={noRunUnderWay ? undefined : close}
+          note={runKeysText}
+          timers={world.timers}
+        />
+      </View>
     </View>
   );
 }

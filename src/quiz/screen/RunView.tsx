@@ -18,11 +18,14 @@ interface Props<T extends ProgramTypes> {
   view: ProgramView<T>;
   run: RunState<T>;
   send: SendRunEvent<T>;
+  // The run's keys, while they are still told on the question screen.
+  keysLine?: string | null;
 }
 
 // A question on screen, top to bottom: header, counter, prompt, countdown, play control,
-// "Try again", the revealed answer, the answer input, the program's dock, and SKIP/SUBMIT.
-export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
+// "Try again", the revealed answer, the answer input, the run's keys (while still told), the
+// program's dock, and SKIP/SUBMIT.
+export function RunView<T extends ProgramTypes>({ view, run, send, keysLine }: Props<T>) {
   const isAdmin = useAppSelector((s) => s.isAdmin === true);
   const { AnswerArea, AdminView, Dock } = view;
   const heading = levelStartHeading(run.isPractice ? 1 : 2, view.program.params.name, run.level);
@@ -60,6 +63,7 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
         )}
         {isAdmin && AdminView && <AdminView run={run} />}
         <AnswerArea run={run} onAnswer={(answer) => send({ type: 'answerChanged', answer })} />
+        {keysLine && <AppText style={styles.keys}>{keysLine}</AppText>}
       </PageColumn>
       {Dock && <Dock run={run} />}
       <View style={styles.footer}>
@@ -90,6 +94,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.runWrong,
   },
+  keys: { ...type.small, color: colors.textMuted, textAlign: 'center' },
   revealed: { ...type.body, color: colors.runCorrect, textAlign: 'center', fontWeight: '700' },
   footer: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
 });

@@ -45,7 +45,7 @@ test('the run screen names its controls and tells its verdicts', async () => {
     </Provider>,
   );
   await act(async () => undefined);
-  // The native switch and the answers' group are named containers rather than touch targets.
+  // The Multiple Attempts line is one switch; the answers' group is a named container.
   expect(screen.getByLabelText('Multiple Attempts').props.accessibilityRole).toBe('switch');
   fireEvent.press(button('START PRACTICE'));
 

@@ -1,10 +1,18 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { shortcutFor, targetKind, type Shortcut } from './logic/shortcutKeys';
+import { shortcutFor, targetKind, type KeptKeys, type Shortcut } from './logic/shortcutKeys';
+
+const keptKeys = (value: string | undefined): KeptKeys | null =>
+  value === 'enter' || value === 'none' ? value : null;
 
 function focusKind(target: EventTarget | null) {
   if (!(target instanceof HTMLElement)) return 'other';
-  return targetKind(target.tagName, target.getAttribute('role'), target.isContentEditable);
+  return targetKind(
+    target.tagName,
+    target.getAttribute('role'),
+    target.isContentEditable,
+    keptKeys(target.closest<HTMLElement>('[data-keeps]')?.dataset.keeps),
+  );
 }
 
 // The run's keys while the question is on screen; null switches them off (settings shown).

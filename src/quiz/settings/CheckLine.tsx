@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { CheckBox } from '../../app/ui/CheckBox';
+import { insetFocusRing } from '../../app/ui/insetFocusRing';
 import { spacePresses } from '../../app/ui/spaceKey';
 import { bandStyles } from './settingsStyles';
 
@@ -23,6 +24,7 @@ export function CheckLine({
 }: CheckLineProps) {
   return (
     <Pressable
+      {...insetFocusRing}
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={checked}

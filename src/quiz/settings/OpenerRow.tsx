@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { insetFocusRing } from '../../app/ui/insetFocusRing';
 import { bandStyles } from './settingsStyles';
 
 // A row that opens its panel: the title and the current value.
@@ -14,6 +15,7 @@ export function OpenerRow({
 }) {
   return (
     <Pressable
+      {...insetFocusRing}
       accessibilityRole="button"
       onPress={onOpen}
       style={({ pressed }) => [bandStyles.band, pressed && bandStyles.pressed]}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { insetFocusRing } from '../../app/ui/insetFocusRing';
 import { colors, spacing, type } from '../../app/ui/theme';
 import { bandStyles } from './settingsStyles';
 
@@ -7,6 +8,7 @@ import { bandStyles } from './settingsStyles';
 export function PanelHeader({ title, onBack }: { title: string; onBack(): void }) {
   return (
     <Pressable
+      {...insetFocusRing}
       accessibilityRole="button"
       onPress={onBack}
       style={({ pressed }) => [bandStyles.band, styles.header, pressed && bandStyles.pressed]}

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../app/ui/AppText';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
-import { colors, spacing } from '../../app/ui/theme';
+import { colors, spacing, type } from '../../app/ui/theme';
 import { ChoicePanel } from './ChoicePanel';
 import { RangePanel } from './RangePanel';
 import { SelectionPanel } from './SelectionPanel';
@@ -18,6 +19,8 @@ export function SettingsList({
   onOpenPanel,
   onStart,
   onContinue,
+  onDone,
+  note,
   timers,
 }: SettingsListProps) {
   const panel = rows.filter(opensPanel).find((row) => row.title === openPanel);
@@ -35,11 +38,13 @@ export function SettingsList({
             onOpen={() => onOpenPanel(row.title)}
           />
         ))}
+        {note ? <AppText style={styles.note}>{note}</AppText> : null}
       </ScrollView>
-      {onStart || onContinue ? (
+      {onStart || onContinue || onDone ? (
         <View style={styles.buttons}>
           {onContinue ? <PrimaryButton text="CONTINUE" onPress={onContinue} secondary /> : null}
           {onStart ? <PrimaryButton text="START PRACTICE" onPress={onStart} /> : null}
+          {onDone ? <PrimaryButton text="DONE" onPress={onDone} /> : null}
         </View>
       ) : null}
     </View>
@@ -61,4 +66,5 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.background },
   rows: { flex: 1 },
   buttons: { gap: spacing.s, padding: spacing.m },
+  note: { ...type.small, color: colors.textMuted, padding: spacing.m, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ interface Props {
   title: string;
   min: number;
   max: number;
+  step?: number;
   value: number;
   // The value as the line shows it at the right.
   valueText: string;
@@ -19,6 +20,7 @@ export function SliderLine({
   title,
   min,
   max,
+  step,
   value,
   valueText,
   onValueChange,
@@ -34,6 +36,7 @@ export function SliderLine({
         style={bandStyles.slider}
         min={min}
         max={max}
+        step={step}
         value={value}
         valueText={valueText}
         onValueChange={onValueChange}

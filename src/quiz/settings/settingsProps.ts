@@ -93,6 +93,10 @@ export interface SettingsListProps {
   onStart?: () => void;
   // When given, "CONTINUE" shows beside it (an unfinished run is saved).
   onContinue?: () => void;
+  // When given, "DONE" shows at the bottom and closes the list (a run is under way).
+  onDone?: () => void;
+  // A line of help under the rows (the run's keys).
+  note?: string | null;
   // The timer row's settling delay runs on these; tests pass fakes.
   timers?: Timers;
 }

@@ -19,6 +19,6 @@ export const bandStyles = StyleSheet.create({
   title: { ...type.body, color: colors.text },
   value: { ...type.body, color: colors.accent },
   sliderBand: { flexWrap: 'wrap' },
-  slider: { flexGrow: 1, flexBasis: 140, height: 40, marginHorizontal: spacing.s },
+  slider: { flexGrow: 1, flexBasis: 140, height: 44, marginHorizontal: spacing.s },
   sliderValue: { ...type.body, color: colors.accent, minWidth: 56, textAlign: 'right' },
 });

@@ -12,6 +12,9 @@ test.each([
   ['Enter', 'radio', { kind: 'submit' }],
   ['Enter', 'text', { kind: 'submit' }],
   ['Enter', 'control', null],
+  [' ', 'icon', { kind: 'play' }],
+  ['Enter', 'icon', null],
+  ['s', 'icon', { kind: 'skip' }],
   ['1', 'other', { kind: 'choose', index: 0 }],
   ['9', 'control', { kind: 'choose', index: 8 }],
   ['0', 'other', null],
@@ -43,4 +46,12 @@ test.each([
   ['DIV', 'radiogroup', false, 'other'],
 ] as const)('<%s role=%s editable=%s> is %s', (tag, role, editable, expected) => {
   expect(targetKind(tag, role, editable)).toBe(expected);
+});
+
+// The run's icons keep Enter; the play control keeps neither key (Enter submits there).
+test.each([
+  ['enter', 'icon'],
+  ['none', 'other'],
+] as const)('a button marked as keeping %s is %s', (keeps, expected) => {
+  expect(targetKind('DIV', 'button', false, keeps)).toBe(expected);
 });

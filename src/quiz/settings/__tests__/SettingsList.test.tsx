@@ -109,6 +109,18 @@ test('the timer shows whole minutes and settles 500 ms after release', () => {
   jest.useRealTimers();
 });
 
+test('a list closed within 500 ms of a timer move still settles it', () => {
+  jest.useFakeTimers();
+  const onSettled = jest.fn();
+  const view = render(<Practice onSettled={onSettled} />);
+  fireEvent(screen.getByLabelText('Timer'), 'slidingComplete', 120);
+  view.unmount();
+  expect(onSettled).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(onSettled).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});
+
 test('START PRACTICE shows only with the list and a start to call', () => {
   const onStart = jest.fn();
   const { rerender } = render(<Practice onStart={onStart} />);
@@ -136,4 +148,36 @@ test('a count slider tells its moves from its release', () => {
     [20, true],
     [21, false],
   ]);
+});
+
+test('the timer slider steps a minute at a time, the unit its row shows', () => {
+  render(<Practice />);
+  expect(screen.getByLabelText('Timer').props.step).toBe(60);
+});
+
+test('a switch turns from anywhere on its line, its title included', () => {
+  render(<Practice />);
+  const attempts = screen.getByRole('switch', { name: 'Multiple Attempts' });
+  expect(attempts).toBeChecked();
+  fireEvent.press(screen.getByText('Multiple Attempts'));
+  expect(screen.getByRole('switch', { name: 'Multiple Attempts' })).not.toBeChecked();
+  fireEvent.press(screen.getByRole('switch', { name: 'Multiple Attempts' }));
+  expect(screen.getByRole('switch', { name: 'Multiple Attempts' })).toBeChecked();
+});
+
+test('over a run the list offers DONE, which closes it, and tells the keys given', () => {
+  const onDone = jest.fn();
+  render(
+    <SettingsList
+      rows={[questionsRow(12, 40, 12, () => {})]}
+      openPanel={null}
+      onOpenPanel={() => {}}
+      onDone={onDone}
+      note="Keys: Space plays"
+    />,
+  );
+  expect(screen.queryByText('START PRACTICE')).toBeNull();
+  expect(screen.getByText('Keys: Space plays')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+  expect(onDone).toHaveBeenCalledTimes(1);
 });

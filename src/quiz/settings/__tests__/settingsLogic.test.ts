@@ -80,6 +80,18 @@ describe('timer length', () => {
     jest.advanceTimersByTime(1000);
     expect(settled).not.toHaveBeenCalled();
   });
+
+  test('a finished wait settles at once and only once; with none under way nothing runs', () => {
+    const settler = createSettler(globalThis, 500);
+    const settled = jest.fn();
+    settler.finish();
+    settler.released(settled);
+    settler.finish();
+    expect(settled).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    settler.finish();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('note range', () => {

@@ -1,5 +1,7 @@
 export const TIMER_MAX_SECONDS = 1800;
 export const TIMER_SETTLE_MS = 500;
+// The slider moves a minute at a time, the unit its row shows.
+export const TIMER_STEP_SECONDS = 60;
 
 // A slider value in seconds taken to the nearest whole minute, a half minute rounding up.
 export function roundTimerLength(seconds: number): number {

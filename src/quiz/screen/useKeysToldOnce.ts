@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+
+import type { KeyValueStore } from '../../app/storage/keyValueStore';
+
+// Device storage remembers that the run's keys were told on a question screen.
+export const keysToldKey = 'runKeysTold';
+
+// The keys' line for the question screen: shown through the first run the device holds, after
+// that only in the settings list. A store that cannot be read tells them again.
+export function useKeysToldOnce(keysText: string | null, storage: KeyValueStore): string | null {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (keysText === null) return undefined;
+    let live = true;
+    void storage.read(keysToldKey).then(
+      (told) => {
+        if (!live || told !== null) return;
+        setShown(true);
+        void storage.write(keysToldKey, '1').catch(() => undefined);
+      },
+      () => {
+        if (live) setShown(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [keysText, storage]);
+  return shown ? keysText : null;
+}
