@@ -5,7 +5,7 @@ import { finishRun } from './lifecycle';
 import { quizTimeLimitFor, snapQuizCount } from './questionCount';
 import { drawQuestions } from './questionSource';
 import { fitToCount } from './records';
-import type { RunEnv, RunState } from './types';
+import type { QuestionFocus, RunEnv, RunState } from './types';
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -133,4 +133,16 @@ export function toggleOverlay<T extends ProgramTypes>(run: RunState<T>): Step<T>
   if (!run.isPractice || !inRun(run)) return [run, []];
   if (run.overlayShown) return [{ ...run, overlayShown: false, openPanel: null }, []];
   return [{ ...run, overlayShown: true }, []];
+}
+
+// "Focus: Weak spots" or "PRACTISE THESE": the next list leans toward the focus; a focus on chosen
+// items also makes them the run's selection, so its settings show what it practises.
+export function chooseFocus<T extends ProgramTypes>(
+  program: Program<T>,
+  run: RunState<T>,
+  focus: QuestionFocus | null,
+): RunState<T> {
+  const items = focus?.selection?.items;
+  if (!items || items.length === 0 || !program.focusSettings) return { ...run, focus };
+  return { ...run, focus, settings: program.focusSettings(run.settings, items) };
 }

@@ -40,6 +40,11 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
           {heading}
         </AppText>
         {view.headerLine && <AppText style={styles.line}>{view.headerLine}</AppText>}
+        {run.focus?.selection && (
+          <AppText
+            style={styles.line}
+          >{`Practising: ${run.focus.selection.names.join(', ')}`}</AppText>
+        )}
         <AppText style={styles.counter}>
           Question {run.currentTestIndex + 1} of {run.questionList.length}
         </AppText>
