@@ -2,6 +2,7 @@ import { basslineProgram } from '../../programs/bassline/logic/basslineProgram';
 import { chordQualityProgram } from '../../programs/chordQuality/logic/chordQualityProgram';
 import { intervalProgram } from '../../programs/interval/logic/intervalProgram';
 import { inversionProgram } from '../../programs/inversions/logic/inversionProgram';
+import type { IntervalChange } from '../../programs/interval/logic/intervalTypes';
 import { pitchProgram } from '../../programs/pitch/logic/pitchProgram';
 import { progressionProgram } from '../../programs/progression/logic/progressionProgram';
 import type { Program, ProgramTypes } from '../../quiz/program';
@@ -87,7 +88,7 @@ const programCases: [string, Program<ProgramTypes>, Attempt[], string[]][] = [
   [
     'Chord Inversions',
     inversionProgram,
-    historyOf(6, ['2nd Inversion'], ['1st Inversion'], [['Root Position']]),
+    historyOf(6, ['2nd Inversion'], ['1st Inversion'], []),
     ['2nd Inversion', '1st Inversion'],
   ],
 ] as never;
@@ -126,7 +127,7 @@ const weakHistory: Attempt[] = [
 test('"Focus: Weak spots" asks the items the Progress screen calls weakest most', () => {
   const weakest = weakestItems(weakHistory).map((tally) => tally.item);
   expect(weakest).toEqual(['Perfect 5th', 'Major 3rd', 'Major 2nd']);
-  const selected = {
+  const selected: IntervalChange = {
     setting: 'intervals',
     selected: [
       'Minor 2nd',
@@ -138,7 +139,7 @@ test('"Focus: Weak spots" asks the items the Progress screen calls weakest most'
       'Major 6th',
       'Major 7th',
     ],
-  } as const;
+  };
   const counts = new Map<string, number>();
   let total = 0;
   for (let seed = 1; seed <= 40; seed++) {
