@@ -152,3 +152,19 @@ test('"Focus: Weak spots" asks the items the Progress screen calls weakest most'
   const fromWeakest = weakest.reduce((sum, name) => sum + (counts.get(name) ?? 0), 0);
   expect(fromWeakest / total).toBeGreaterThan(0.5);
 });
+
+test('settings that leave out every practised interval practise the student’s choice, unnamed', () => {
+  const focused = driveRun(intervalProgram, { isPractice: true, seed: 2 });
+  focused.send({ type: 'focusChosen', focus: practiseFocus(swappedSixthHistory, 2) });
+  focused.send({ type: 'startPressed' });
+  const produced = focused.send({
+    type: 'settingChanged',
+    change: { setting: 'intervals', selected: ['Major 2nd'] },
+  });
+  expect(produced.filter((effect) => effect.kind === 'message')).toEqual([]);
+  expect(focused.state.focus?.selection).toBeNull();
+  expect(focused.state.focus?.weights['Major 6th']).toBeGreaterThan(0);
+  expect(focused.state.questionList.map((record) => record.Answer)).toEqual(
+    Array.from({ length: 12 }, () => 'Major 2nd'),
+  );
+});
