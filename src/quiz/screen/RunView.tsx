@@ -27,6 +27,8 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
   const { AnswerArea, AdminView, Dock } = view;
   const heading = levelStartHeading(run.isPractice ? 1 : 2, view.program.params.name, run.level);
   useRunAccess(view, run, send);
+  // A run started by "PRACTISE THESE" names what it practises.
+  const practising = run.focus?.selection?.names;
   return (
     <View style={styles.screen}>
       <PageColumn>
@@ -40,10 +42,8 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
           {heading}
         </AppText>
         {view.headerLine && <AppText style={styles.line}>{view.headerLine}</AppText>}
-        {run.focus?.selection && (
-          <AppText
-            style={styles.line}
-          >{`Practising: ${run.focus.selection.names.join(', ')}`}</AppText>
+        {practising && (
+          <AppText style={styles.line}>{`Practising: ${practising.join(', ')}`}</AppText>
         )}
         <AppText style={styles.counter}>
           Question {run.currentTestIndex + 1} of {run.questionList.length}
