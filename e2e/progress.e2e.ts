@@ -4,21 +4,12 @@ import type { Page } from '@playwright/test';
 
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
+import { shoot as saveShots } from './screenshots';
 import { intervalNames, playTwoNotes } from './intervalQuiz';
 
 const shotsDir = '/tmp/progress-shots';
 
-// Pictures of the page at a phone's and a desktop's width, tall enough to hold it all, when the
-// folder for them exists (they are looked at, not compared).
-async function shoot(page: Page, name: string) {
-  if (!fs.existsSync(shotsDir)) return;
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 1900 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${shotsDir}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+const shoot = (page: Page, name: string) => saveShots(page, shotsDir, name);
 
 const offered = (page: Page) =>
   page

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { log } from '../app/log';
 import type { QuestionFocus } from '../quiz/run';
 import type { HistoryStore } from './history/historyStore';
-import { focusOf } from './stats/focus';
+import { focusOf, practiseFocus } from './stats/focus';
 import { focusRequestGeneration, subscribeFocusRequests, takeFocusRequest } from './focusRequest';
 
 type Send = (
@@ -11,25 +11,28 @@ type Send = (
 ) => void;
 
 // The "Focus: Weak spots" switch of a practice run: on, the run's lists lean toward what the
-// history shows this program's user misses. A screen opened by "PRACTISE THESE" starts so at once.
+// history shows this program's user misses. A screen opened by "PRACTISE THESE" starts at once,
+// practising the weakest items and what they were taken for.
 export function useRunFocus(
   program: number,
   isPractice: boolean,
   send: Send,
   history: HistoryStore | undefined,
 ) {
+  // `practise`: the weakest items and their partners become the run's selection.
   const choose = useCallback(
-    async (on: boolean) => {
+    async (on: boolean, practise = false) => {
       if (!on || !history) return send({ type: 'focusChosen', focus: null });
       const attempts = (await history.load()).filter((attempt) => attempt.program === program);
-      send({ type: 'focusChosen', focus: focusOf(attempts) });
+      const focus = practise ? practiseFocus(attempts, program) : focusOf(attempts);
+      send({ type: 'focusChosen', focus });
     },
     [history, program, send],
   );
 
   useEffect(() => {
     if (!isPractice || !takeFocusRequest(program)) return;
-    choose(true)
+    choose(true, true)
       .then(() => send({ type: 'startPressed' }))
       .catch((error: unknown) => log(`could not focus the practice run: ${String(error)}`));
   }, [choose, isPractice, program, send]);

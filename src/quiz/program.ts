@@ -14,7 +14,8 @@
 //   - `review`: how the results screen shows and replays one of its graded records;
 //   - `isQuestion`: recognises its records in a saved run read back from device storage;
 //   - `history`: what a record asks and what a graded try answered, part by part, for the answer
-//     history and for drawing a focused practice run;
+//     history and for drawing a focused practice run; `focusSettings`: the settings that can ask
+//     the items a focused run practises;
 //   - `played`: what notes played on the student's own instrument answer (practice only).
 // Steps are pure: random draws come from the `random` of the context, nothing reads a clock.
 
@@ -170,6 +171,9 @@ export interface Program<T extends ProgramTypes> {
   review: ResultsReview<T['question']>;
   isQuestion(value: unknown): value is T['question'];
   history: AttemptParts<T>;
+  // The practice settings under which these items can be asked, the selection narrowed to them
+  // where the settings name such items ("PRACTISE THESE"); without it the settings stay.
+  focusSettings?(settings: T['settings'], items: readonly string[]): T['settings'];
   played?: PlayedAnswers<T>;
 }
 

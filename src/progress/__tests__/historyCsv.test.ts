@@ -17,7 +17,7 @@ test('the CSV has a header and one line per try; awkward texts are quoted and de
   expect(csv.split('\r\n')).toEqual([
     'time,program,level,asked,answered,correct,try,seconds',
     `${new Date(intervalTry('', '').at).toISOString()},Interval Training,Practice,Major 6th,Minor 7th,no,1,2.5`,
-    `${new Date(intervalTry('', '').at).toISOString()},Bassline Training,Quiz level 2,C E,"C =E,""x""",no,3,2.5`,
+    `${new Date(intervalTry('', '').at).toISOString()},Bassline Training,Intermediate,C E,"C =E,""x""",no,3,2.5`,
     '',
   ]);
 });
@@ -25,4 +25,15 @@ test('the CSV has a header and one line per try; awkward texts are quoted and de
 test('a field that begins like a formula is prefixed so a spreadsheet shows it as text', () => {
   const csv = historyCsv([{ ...intervalTry('x', 'x'), answered: ['=SUM(A1)'] }]);
   expect(csv).toContain(",'=SUM(A1),");
+});
+
+test.each`
+  level | name
+  ${0}  | ${'Practice'}
+  ${1}  | ${'Beginner'}
+  ${2}  | ${'Intermediate'}
+  ${3}  | ${'Advanced'}
+`('level $level is named $name, as the app names it', ({ level, name }) => {
+  const [, line] = historyCsv([{ ...intervalTry('x', 'x'), level }]).split('\r\n');
+  expect(line!.split(',')[2]).toBe(name);
 });

@@ -1,4 +1,4 @@
-import { programNameOfMode } from '../../app/logic/programNames';
+import { levelName, programNameOfMode } from '../../app/logic/programNames';
 import type { Attempt } from '../history/attempt';
 
 const HEADER = ['time', 'program', 'level', 'asked', 'answered', 'correct', 'try', 'seconds'];
@@ -10,7 +10,8 @@ function field(value: string): string {
   return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
-const levelText = (level: number) => (level === 0 ? 'Practice' : `Quiz level ${level}`);
+// Named as the app names them: "Practice", or the quiz level ("Beginner"…).
+const levelText = (level: number) => (level === 0 ? 'Practice' : levelName(level));
 
 // The history as CSV, one line per graded try, oldest first; box answers are joined by spaces.
 export function historyCsv(attempts: readonly Attempt[]): string {

@@ -7,17 +7,13 @@ import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { AppText } from '../../app/ui/AppText';
 import { colors, spacing, type } from '../../app/ui/theme';
 import { percentOf, type DayAccuracy } from '../stats/accuracy';
+import { axisDay, sentenceDay } from './dayLabels';
 
 const HEIGHT = 170;
 const PAD = { top: 12, right: 14, bottom: 26, left: 40 };
 
 // 'YYYY-MM-DD' as a count of days, so the line's gaps follow the calendar.
 const dayNumber = (day: string) => Date.parse(`${day}T00:00:00Z`) / 86_400_000;
-
-const shortDay = (day: string) => {
-  const [, month, date] = day.split('-');
-  return `${Number(date)}/${Number(month)}`;
-};
 
 interface Props {
   days: readonly DayAccuracy[];
@@ -46,7 +42,7 @@ export function AccuracyChart({ days, from, to }: Props) {
       .curve(curveMonotoneX)(points) ?? '';
   const latest = days[days.length - 1];
   const summary = latest
-    ? `${percentOf(latest.right, latest.total)}% right on ${latest.day} (${latest.right} of ${latest.total})`
+    ? `${percentOf(latest.right, latest.total)}% right on ${sentenceDay(latest.day)} (${latest.right} of ${latest.total})`
     : '';
 
   return (
@@ -79,7 +75,7 @@ export function AccuracyChart({ days, from, to }: Props) {
             </G>
           ))}
           <SvgText x={PAD.left} y={HEIGHT - 6} fill={colors.textMuted} fontSize={11}>
-            {shortDay(from)}
+            {axisDay(from)}
           </SvgText>
           <SvgText
             x={width - PAD.right}
@@ -88,7 +84,7 @@ export function AccuracyChart({ days, from, to }: Props) {
             fontSize={11}
             textAnchor="end"
           >
-            {shortDay(to)}
+            {axisDay(to)}
           </SvgText>
           <Path d={path} stroke={colors.accent} strokeWidth={2.5} fill="none" />
           {points.map((p, i) => (

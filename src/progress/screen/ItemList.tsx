@@ -9,16 +9,21 @@ export function ItemList({
   items,
   nameOf,
   show,
+  testID,
 }: {
   items: readonly ItemTally[];
   nameOf(item: string): string;
   show: 'right' | 'wrong';
+  // Given to each item's name.
+  testID?: string;
 }) {
   return (
     <View style={styles.list}>
       {items.map((t) => (
         <View key={t.item} style={styles.line}>
-          <AppText style={styles.name}>{nameOf(t.item)}</AppText>
+          <AppText style={styles.name} testID={testID}>
+            {nameOf(t.item)}
+          </AppText>
           <AppText style={styles.figure}>
             {show === 'right'
               ? `${t.percent}% right (${t.right} of ${t.total})`

@@ -82,7 +82,7 @@ export function ProgramSection({ program, progress, now, onPractise }: Props) {
       <Section title="Weakest">
         {progress.weakest.length > 0 ? (
           <>
-            <ItemList items={progress.weakest} nameOf={nameOf} show="right" />
+            <ItemList items={progress.weakest} nameOf={nameOf} show="right" testID="weakest" />
             <PrimaryButton text="PRACTISE THESE" onPress={onPractise} />
           </>
         ) : (

@@ -1,30 +1,41 @@
 import type { QuestionFocus } from '../../quiz/run';
 import type { Attempt } from '../history/attempt';
+import { confusions, itemTallies, weakestItems } from './items';
+import { itemName } from './programProgress';
 
-// A box per item, as on a spaced-repetition card box: a miss puts the item (and the item it was
-// taken for) in box 1, a right answer moves it up one box. Lower boxes are asked more often.
-const BOX_WEIGHTS = [8, 4, 2, 1, 0.5] as const;
-const TOP_BOX = BOX_WEIGHTS.length;
-// An item never asked sits in the middle box.
-const UNSEEN_BOX = 3;
+// How much more often a focused run asks an item: the weakest, as the Progress screen lists
+// them, most; then what they were taken for and the other items ever missed; then items never
+// asked; items always answered right least.
+const WEIGHTS = { weakest: 16, missed: 4, unseen: 2, known: 1 } as const;
 
-const weightOfBox = (box: number) => BOX_WEIGHTS[box - 1] ?? 1;
+// The weakest items of a program's history, then the answers given in their place (the items
+// they were taken for), each once.
+function weakestAndPartners(attempts: readonly Attempt[]) {
+  const weakest = weakestItems(attempts).map((tally) => tally.item);
+  const partners = confusions(attempts)
+    .filter((c) => weakest.includes(c.asked) && c.answered !== '')
+    .map((c) => c.answered);
+  return { weakest, selected: [...new Set([...weakest, ...partners])] };
+}
 
-// The focus of a practice run from the history of its program, oldest try first.
+// "Focus: Weak spots": the weights of a program's history, oldest try first.
 export function focusOf(attempts: readonly Attempt[]): QuestionFocus {
-  const boxes = new Map<string, number>();
-  for (const attempt of attempts) {
-    for (const [i, asked] of attempt.asked.entries()) {
-      const answered = attempt.answered[i] ?? '';
-      if (answered === asked) {
-        boxes.set(asked, Math.min(TOP_BOX, (boxes.get(asked) ?? UNSEEN_BOX) + 1));
-      } else {
-        boxes.set(asked, 1);
-        if (answered !== '') boxes.set(answered, 1);
-      }
-    }
-  }
+  const { weakest, selected } = weakestAndPartners(attempts);
   const weights: Record<string, number> = {};
-  for (const [item, box] of boxes) weights[item] = weightOfBox(box);
-  return { weights, otherWeight: weightOfBox(UNSEEN_BOX) };
+  for (const tally of itemTallies(attempts)) {
+    weights[tally.item] = tally.right < tally.total ? WEIGHTS.missed : WEIGHTS.known;
+  }
+  for (const item of selected) weights[item] = WEIGHTS.missed;
+  for (const item of weakest) weights[item] = WEIGHTS.weakest;
+  return { weights, otherWeight: WEIGHTS.unseen, selection: null };
+}
+
+// "PRACTISE THESE": the weakest items and what they were taken for become the run's selection,
+// weighted as in focusOf.
+export function practiseFocus(attempts: readonly Attempt[], program: number): QuestionFocus {
+  const { selected } = weakestAndPartners(attempts);
+  return {
+    ...focusOf(attempts),
+    selection: { items: selected, names: selected.map((item) => itemName(program, item)) },
+  };
 }

@@ -52,7 +52,7 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
           <Text allowFontScaling={false} style={styles.line}>
             {summary.passMessage}
           </Text>
-          <ScoreBar title="Average score" percent={props.avgScore} />
+          {props.avgScore !== null && <ScoreBar title="Average score" percent={props.avgScore} />}
           <ScoreBar title="Your score" percent={summary.score} />
           <PrimaryButton text="VIEW RESULTS" onPress={() => setReviewShown(true)} secondary />
           {summary.showsPostButton ? (

@@ -34,7 +34,8 @@ export interface ResultsScreenProps<R> {
   answerList: readonly R[];
   review: ResultsReview<R>;
   passScore: number;
-  avgScore: number;
+  // The student's average in this program and level before the run; null before there is one.
+  avgScore: number | null;
   playbackSpeed: number;
   hasAudio: boolean;
   level: number;

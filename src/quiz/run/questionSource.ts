@@ -1,34 +1,66 @@
 import type { Program, ProgramTypes, StepContext } from '../program';
-import type { Random } from './random';
+import { drawIndex, type Random } from './random';
+import { fitToCount } from './records';
 import type { QuestionFocus } from './types';
 
 // A focused run picks its questions from this many times the count the program builds.
 const CANDIDATES_PER_QUESTION = 4;
 
-// The weight of a record: that of its weakest item, so a line holding one weak note counts as weak.
-export function recordWeight(focus: QuestionFocus, items: readonly string[]): number {
-  const weights = items.map((item) => focus.weights[item] ?? focus.otherWeight);
-  return weights.length === 0 ? focus.otherWeight : Math.max(...weights);
+const weightOf = (focus: QuestionFocus, item: string) => focus.weights[item] ?? focus.otherWeight;
+
+// An index into `weights`, each with chance in proportion to its weight.
+function weightedIndex(random: Random, weights: readonly number[]): number {
+  let point = random() * weights.reduce((sum, weight) => sum + weight, 0);
+  const index = weights.findIndex((weight) => (point -= weight) < 0);
+  return index === -1 ? weights.length - 1 : index;
 }
 
-// `count` entries drawn without replacement, each with chance in proportion to its weight, in the
-// order drawn (Efraimidis–Spirakis: the largest keys u^(1/w)).
-export function weightedSample<Q>(
+// `count` entries, each drawn by choosing an item in proportion to its weight among the items the
+// entries left ask, then one of the entries that ask it; an entry is drawn once. Drawing the item
+// first keeps how often each item is asked to its weight, however many entries ask it.
+export function drawByItem<Q>(
   random: Random,
   entries: readonly Q[],
   count: number,
-  weightOf: (entry: Q) => number,
+  focus: QuestionFocus,
+  itemsOf: (entry: Q) => readonly string[],
 ): Q[] {
-  return entries
-    .map((entry) => ({ entry, key: Math.pow(random(), 1 / Math.max(weightOf(entry), 1e-6)) }))
-    .sort((a, b) => b.key - a.key)
-    .slice(0, count)
-    .map(({ entry }) => entry);
+  const left = entries.map((entry) => ({ entry, items: itemsOf(entry) }));
+  const drawn: Q[] = [];
+  while (drawn.length < count && left.length > 0) {
+    const items = [...new Set(left.flatMap((candidate) => candidate.items))];
+    const item =
+      items[
+        weightedIndex(
+          random,
+          items.map((name) => weightOf(focus, name)),
+        )
+      ];
+    // Entries that ask nothing are drawn evenly once no item is left.
+    const holding = left.flatMap((candidate, at) =>
+      item === undefined || candidate.items.includes(item) ? [at] : [],
+    );
+    const [taken] = left.splice(holding[drawIndex(random, holding.length)] ?? 0, 1);
+    if (taken) drawn.push(taken.entry);
+  }
+  return drawn;
+}
+
+// The items a record asks as it will be shown: a program may cut or respell a record when it
+// prepares it (a bass line to its note count, its names spelt from its notes).
+function askedAsShown<T extends ProgramTypes>(
+  program: Program<T>,
+  ctx: StepContext<T['settings']>,
+  record: T['question'],
+): string[] {
+  const { question } = program.prepare(record, { ...ctx, index: 0, atStart: false });
+  return program.history.asked(question);
 }
 
 // The question list of a run. A focused practice run lets the program build a larger list under
-// the same settings and keeps the questions its weak items lean toward, so it never asks anything
-// the settings leave out; a quiz is always built plainly.
+// the same settings and draws from it by the weights of the items, so it never asks anything the
+// settings leave out; "PRACTISE THESE" keeps only the questions that ask one of its items. A quiz
+// is always built plainly.
 export function drawQuestions<T extends ProgramTypes>(
   program: Program<T>,
   ctx: StepContext<T['settings']>,
@@ -36,8 +68,18 @@ export function drawQuestions<T extends ProgramTypes>(
 ): T['question'][] {
   if (focus === null || !ctx.isPractice) return program.generateQuestions(ctx);
   const questionTotal = ctx.questionTotal * CANDIDATES_PER_QUESTION;
-  const candidates = program.generateQuestions({ ...ctx, questionTotal });
-  return weightedSample(ctx.random, candidates, ctx.questionTotal, (record) =>
-    recordWeight(focus, program.history.asked(record)),
+  const candidates = program
+    .generateQuestions({ ...ctx, questionTotal })
+    .map((record) => ({ record, asked: askedAsShown(program, ctx, record) }));
+  const { selection } = focus;
+  const kept = selection
+    ? candidates.filter(({ asked }) => asked.some((item) => selection.items.includes(item)))
+    : candidates;
+  const drawn = drawByItem(ctx.random, kept, ctx.questionTotal, focus, ({ asked }) => asked);
+  // Too few questions ask the chosen items: they are asked again rather than the run cut short.
+  return fitToCount(
+    ctx.random,
+    drawn.map(({ record }) => record),
+    ctx.questionTotal,
   );
 }

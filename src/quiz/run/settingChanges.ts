@@ -5,7 +5,7 @@ import { finishRun } from './lifecycle';
 import { quizTimeLimitFor, snapQuizCount } from './questionCount';
 import { drawQuestions } from './questionSource';
 import { fitToCount } from './records';
-import type { RunEnv, RunState } from './types';
+import type { QuestionFocus, RunEnv, RunState } from './types';
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -84,6 +84,25 @@ export function settleTimer<T extends ProgramTypes>(run: RunState<T>): Step<T> {
   return [{ ...run, timeLeft: run.timerLen, quizTime: 0 }, []];
 }
 
+// The list after a settings change. Settings under which no question asks an item the run
+// practises are the student's own choice: the run goes on leaning toward the weights alone and
+// no longer names those items.
+function drawForChange<T extends ProgramTypes>(
+  program: Program<T>,
+  set: RunState<T>,
+  env: RunEnv,
+): { list: T['question'][]; next: RunState<T> } | null {
+  const draw = (next: RunState<T>) => {
+    const ctx = { ...stepContext(next, env.random), rebuilding: true };
+    const list = drawQuestions(program, ctx, next.focus);
+    return list.length > 0 ? { list, next } : null;
+  };
+  const { focus } = set;
+  return (
+    draw(set) ?? (focus?.selection ? draw({ ...set, focus: { ...focus, selection: null } }) : null)
+  );
+}
+
 // A program setting from the practice overlay, applied to the running run at once.
 export function changeSetting<T extends ProgramTypes>(
   program: Program<T>,
@@ -112,16 +131,13 @@ export function changeSetting<T extends ProgramTypes>(
       [],
     ];
   }
-  const list = drawQuestions(
-    program,
-    { ...stepContext(set, env.random), rebuilding: true },
-    set.focus,
-  );
+  const drawn = drawForChange(program, set, env);
   // A change that would leave no question is refused, with START's message: the run keeps its
   // settings and its questions.
-  if (list.length === 0) return [run, [{ kind: 'message', text: program.noQuestionsMessage }]];
-  if (effect.kind === 'rebuild') return takeNewList(program, set, list, env, false);
-  const restarted = { ...set, questionList: list, answerList: [], correctAnswers: 0 };
+  if (!drawn) return [run, [{ kind: 'message', text: program.noQuestionsMessage }]];
+  const { list, next } = drawn;
+  if (effect.kind === 'rebuild') return takeNewList(program, next, list, env, false);
+  const restarted = { ...next, questionList: list, answerList: [], correctAnswers: 0 };
   return [
     showQuestion(program, restarted, 0, env.random, { atStart: false }),
     [{ kind: 'cancel', timer: 'reveal' }, { kind: 'stopPlayback' }],
@@ -133,4 +149,16 @@ export function toggleOverlay<T extends ProgramTypes>(run: RunState<T>): Step<T>
   if (!run.isPractice || !inRun(run)) return [run, []];
   if (run.overlayShown) return [{ ...run, overlayShown: false, openPanel: null }, []];
   return [{ ...run, overlayShown: true }, []];
+}
+
+// "Focus: Weak spots" or "PRACTISE THESE": the next list leans toward the focus; a focus on chosen
+// items also makes them the run's selection, so its settings show what it practises.
+export function chooseFocus<T extends ProgramTypes>(
+  program: Program<T>,
+  run: RunState<T>,
+  focus: QuestionFocus | null,
+): RunState<T> {
+  const items = focus?.selection?.items;
+  if (!items || items.length === 0 || !program.focusSettings) return { ...run, focus };
+  return { ...run, focus, settings: program.focusSettings(run.settings, items) };
 }

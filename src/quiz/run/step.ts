@@ -7,6 +7,7 @@ import {
   changeQuestionTotal,
   changeSetting,
   changeTimerLength,
+  chooseFocus,
   settleTimer,
   toggleOverlay,
 } from './settingChanges';
@@ -77,6 +78,6 @@ export function step<T extends ProgramTypes>(
     case 'postLeaderboardPressed':
       return run.phase === 'Finished' ? postLeaderboard(program, run, env) : [run, []];
     case 'focusChosen':
-      return [run.isPractice ? { ...run, focus: event.focus } : run, []];
+      return [run.isPractice ? chooseFocus(program, run, event.focus) : run, []];
   }
 }

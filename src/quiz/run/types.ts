@@ -71,6 +71,15 @@ export interface QuestionFocus {
   weights: Readonly<Record<string, number>>;
   // The weight of an item the weights do not name.
   otherWeight: number;
+  // "PRACTISE THESE": the run asks these items and nothing else; null leans the run's own
+  // selection toward the weights ("Focus: Weak spots").
+  selection: FocusSelection | null;
+}
+
+export interface FocusSelection {
+  items: readonly string[];
+  // The items as the run names them ("Major 6th", "Degree 4").
+  names: readonly string[];
 }
 
 // One graded try as the answer history keeps it; the screen adds when it was and how long it took.

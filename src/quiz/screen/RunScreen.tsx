@@ -14,6 +14,7 @@ import type { ProgramTypes } from '../program';
 import { ResultsScreen } from '../results/ResultsScreen';
 import type { RunState } from '../run';
 import { pages } from '../../app/navigation/routes';
+import { useAverageScore } from '../../progress/useAverageScore';
 import { useRunFocus } from '../../progress/useRunFocus';
 import { focusRow } from '../settings/rows';
 import { SettingsList } from '../settings/SettingsList';
@@ -43,6 +44,13 @@ export function RunScreen<T extends ProgramTypes>({
   const loggedIn = useAppSelector((s) => s.loggedIn);
   const programNumber = view.program.params.number;
   const chooseFocus = useRunFocus(programNumber, run.isPractice, send, world.history);
+  const inRun = run.phase === 'Running' || run.phase === 'Reveal';
+  const avgScore = useAverageScore(
+    world.history,
+    programNumber,
+    run.isPractice ? 0 : run.level,
+    inRun,
+  );
   const played = usePlayedInput({
     program: view.program,
     run,
@@ -92,7 +100,7 @@ export function RunScreen<T extends ProgramTypes>({
             answerList={run.answerList}
             review={view.program.review}
             passScore={run.passScore}
-            avgScore={80}
+            avgScore={avgScore}
             playbackSpeed={run.playbackSpeed}
             hasAudio={run.hasAudio}
             level={run.level}

@@ -30,6 +30,8 @@ export function RunView<T extends ProgramTypes>({ view, run, send, keysLine }: P
   const { AnswerArea, AdminView, Dock } = view;
   const heading = levelStartHeading(run.isPractice ? 1 : 2, view.program.params.name, run.level);
   useRunAccess(view, run, send);
+  // A run started by "PRACTISE THESE" names what it practises.
+  const practising = run.focus?.selection?.names;
   return (
     <View style={styles.screen}>
       <PageColumn>
@@ -43,6 +45,9 @@ export function RunView<T extends ProgramTypes>({ view, run, send, keysLine }: P
           {heading}
         </AppText>
         {view.headerLine && <AppText style={styles.line}>{view.headerLine}</AppText>}
+        {practising && (
+          <AppText style={styles.line}>{`Practising: ${practising.join(', ')}`}</AppText>
+        )}
         <AppText style={styles.counter}>
           Question {run.currentTestIndex + 1} of {run.questionList.length}
         </AppText>

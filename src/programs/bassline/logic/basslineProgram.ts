@@ -1,4 +1,5 @@
 import { boxRowParts } from '../../../quiz/attemptParts';
+import { noteTypeFor } from '../../../quiz/focusSettings';
 import { basslineReview } from '../../../quiz/results/reviews';
 import { basslinePlayed } from './basslinePlayed';
 import {
@@ -195,5 +196,9 @@ export const basslineProgram: Program<BasslineTypes> = {
   review: basslineReview,
   isQuestion: isBasslineRecord,
   history: boxRowParts<BasslineTypes>(),
+  focusSettings: (settings, items) => ({
+    ...settings,
+    selectedNoteType: noteTypeFor(settings.selectedNoteType, items),
+  }),
   played: basslinePlayed,
 };

@@ -1,5 +1,6 @@
 import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { LevelCatalogue } from '../../../quiz/catalogue';
+import { narrowedTo } from '../../../quiz/focusSettings';
 import { chordQualityPlayed } from './chordQualityPlayed';
 import { chordQualityReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
@@ -120,5 +121,9 @@ export const chordQualityProgram: Program<ChordQualityTypes> = {
   review: chordQualityReview,
   isQuestion: isChordQualityRecord,
   history: singleAnswerParts<ChordQualityTypes>((record) => record.Answer),
+  focusSettings: (settings, items) => ({
+    ...settings,
+    qualities: narrowedTo(settings.qualities, items, LevelCatalogue.Sevenths.allAnswers),
+  }),
   played: chordQualityPlayed,
 };

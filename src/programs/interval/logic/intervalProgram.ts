@@ -1,4 +1,6 @@
 import { singleAnswerParts } from '../../../quiz/attemptParts';
+import { LevelCatalogue } from '../../../quiz/catalogue';
+import { narrowedTo } from '../../../quiz/focusSettings';
 import { intervalReview } from '../../../quiz/results/reviews';
 import { intervalPlayed } from './intervalPlayed';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
@@ -57,6 +59,11 @@ const quizLevels: Record<number, IntervalSettings> = {
     directions: ['Ascending', 'Descending'],
   },
 };
+
+// Every interval a practice run can ask.
+const ASKABLE_INTERVALS = [
+  ...new Set(LevelCatalogue.Interval.level5Questions.map((q) => q.Answer)),
+];
 
 const copySettings = (settings: IntervalSettings): IntervalSettings => ({
   intervals: [...settings.intervals],
@@ -126,5 +133,9 @@ export const intervalProgram: Program<IntervalTypes> = {
   review: intervalReview,
   isQuestion: isIntervalRecord,
   history: singleAnswerParts<IntervalTypes>((record) => record.Answer),
+  focusSettings: (settings, items) => ({
+    ...settings,
+    intervals: narrowedTo(settings.intervals, items, ASKABLE_INTERVALS),
+  }),
   played: intervalPlayed,
 };

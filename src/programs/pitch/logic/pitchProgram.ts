@@ -1,4 +1,5 @@
 import { singleAnswerParts } from '../../../quiz/attemptParts';
+import { noteTypeFor } from '../../../quiz/focusSettings';
 import { storageKeys } from '../../../app/storage/keys';
 import { pitchPlayed } from './pitchPlayed';
 import { pitchReview } from '../../../quiz/results/reviews';
@@ -96,5 +97,9 @@ export const pitchProgram: Program<PitchTypes> = {
   review: pitchReview,
   isQuestion: isPitchRecord,
   history: singleAnswerParts<PitchTypes>((record) => record.Answers[0] ?? ''),
+  focusSettings: (settings, items) => ({
+    ...settings,
+    selectedNoteType: noteTypeFor(settings.selectedNoteType, items),
+  }),
   played: pitchPlayed,
 };

@@ -21,6 +21,7 @@ export interface ResultsSetup {
   review?: ResultsReview<never>;
   list?: unknown[];
   player?: PlayKey;
+  avgScore?: number | null;
 }
 
 // The results screen of a level 1 Interval Training run of 12, as a signed-in user sees it.
@@ -31,6 +32,7 @@ export function showResults({
   review,
   list,
   player = silent,
+  avgScore = 80,
 }: ResultsSetup = {}) {
   const store = createAppStore({ webServiceBaseUrl: '', adminUsernames: [] }, false, {
     isPractice,
@@ -46,7 +48,7 @@ export function showResults({
         answerList={(list ?? sampleAnswers) as IntervalReviewRecord[]}
         review={(review ?? intervalReview) as ResultsReview<IntervalReviewRecord>}
         passScore={90}
-        avgScore={80}
+        avgScore={avgScore}
         playbackSpeed={1000}
         hasAudio
         level={1}

@@ -77,3 +77,14 @@ test('each replay control reads Pause while its item plays', () => {
   expect(controls()).toEqual(['Play', 'Play']);
   jest.useRealTimers();
 });
+
+test.each`
+  avgScore | shown
+  ${72}    | ${'72%'}
+  ${null}  | ${null}
+`('an average score of $avgScore shows as $shown', ({ avgScore, shown }) => {
+  show({ avgScore, correctAnswers: 6 });
+  expect(screen.queryByText('Average score') !== null).toBe(shown !== null);
+  if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.getByText('50%')).toBeTruthy();
+});
