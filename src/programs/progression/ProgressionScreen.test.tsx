@@ -18,7 +18,7 @@ test('a hidden reference leaves box 1 to the user, and a try waits for a changed
   fireEvent.changeText(box(2), ` ${answers[1]} `);
 
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-  fireEvent(screen.getByLabelText('Hide Reference Note'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: 'Hide Reference Note' }));
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   expect([box(1).props.value, box(2).props.value]).toEqual(['', answers[1]]);
 
