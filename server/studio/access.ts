@@ -37,13 +37,15 @@ const choosingFirstPassword: Rule = async (who, _ids, queries) =>
   (await queries.accountFlags(who.id))?.mustChoosePassword === true;
 
 const teachesAssignment: Rule = async (who, { assignmentId }, queries) => {
-  const assignment = assignmentId === undefined ? undefined : await queries.assignmentById(assignmentId);
+  const assignment =
+    assignmentId === undefined ? undefined : await queries.assignmentById(assignmentId);
   return assignment !== undefined && (await teachesClass(who, assignment, queries));
 };
 
 // An open assignment of a class the user is in, for the whole class or for them.
 const assignedTo: Rule = async (who, { assignmentId }, queries) => {
-  const assignment = assignmentId === undefined ? undefined : await queries.assignmentById(assignmentId);
+  const assignment =
+    assignmentId === undefined ? undefined : await queries.assignmentById(assignmentId);
   if (!assignment || assignment.endedAt !== null) return false;
   if (!(await inClass(who, assignment, queries))) return false;
   return assignment.forAll || (await queries.isTarget(assignment.id, who.id));

@@ -6,7 +6,13 @@ import { confusions } from '../../src/progress/stats/items';
 import { programProgress } from '../../src/progress/stats/programProgress';
 import type { NewAttempt } from '../db/attempts';
 import { newAttempt } from '../testing/attempts';
-import { bearer, removeDataDirs, script, startService, type RunningService } from '../testing/harness';
+import {
+  bearer,
+  removeDataDirs,
+  script,
+  startService,
+  type RunningService,
+} from '../testing/harness';
 import { callStudio, joinedAccount, studioWorld, type StudioWorld } from '../testing/studio';
 
 // The counts a class page shows, kept as attempts arrive, against the app's own statistics of
@@ -75,16 +81,21 @@ async function pupilHistory(pupilId: number): Promise<NewAttempt[]> {
 }
 
 const byPair = (a: { program?: number; asked: string; answered: string }, b: typeof a) =>
-  (a.program ?? 0) - (b.program ?? 0) || a.asked.localeCompare(b.asked) || a.answered.localeCompare(b.answered);
+  (a.program ?? 0) - (b.program ?? 0) ||
+  a.asked.localeCompare(b.asked) ||
+  a.answered.localeCompare(b.answered);
 
 test('the class page counts what the app counts of each pupil since they joined', async () => {
   // Mia joined when her account was made, at the start; Jon three days later.
   clock = start + 3 * day;
   const jon = await joinedAccount(service, 'Jon', world.classA.joinCode);
-  const joined = { [world.mia.id]: start, [jon.id]: start + 3 * day };
-  const histories = { [world.mia.id]: history(1, 250), [jon.id]: history(2, 250) };
+  const joined: Record<string, number> = { [world.mia.id]: start, [jon.id]: start + 3 * day };
+  const histories: Record<string, NewAttempt[]> = {
+    [world.mia.id]: history(1, 250),
+    [jon.id]: history(2, 250),
+  };
   clock = start + 21 * day;
-  const tokens = { [world.mia.id]: world.pupil, [jon.id]: jon.token };
+  const tokens: Record<string, string> = { [world.mia.id]: world.pupil, [jon.id]: jon.token };
   for (const [id, attempts] of Object.entries(histories)) {
     for (let at = 0; at < attempts.length; at += 100) {
       expect((await upload(tokens[id]!, attempts.slice(at, at + 100))).status).toBe(200);
@@ -102,7 +113,12 @@ test('the class page counts what the app counts of each pupil since they joined'
   expect(counted[jon.id]!.length).toBeGreaterThan(100);
 
   const since = startOfLastDays(clock, 7);
-  const page = await callStudio(service, 'get-class.php', { classId: world.classA.id, since }, world.teacher);
+  const page = await callStudio(
+    service,
+    'get-class.php',
+    { classId: world.classA.id, since },
+    world.teacher,
+  );
   expect(page.status).toBe(200);
   expect(page.body.since).toBe(since);
   const sum = (days: { right: number; total: number }[]) => ({

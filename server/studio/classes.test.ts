@@ -44,8 +44,12 @@ describe('classes and joining', () => {
     expect(renewed.body.joinCode).not.toBe(classA.joinCode);
     await service.app.tunewell.addUser('Jon', 'Jon-password');
     const jon = await signIn(service, 'Jon', 'Jon-password');
-    expect((await callStudio(service, 'find-class.php', { code: classA.joinCode }, jon)).status).toBe(404);
-    expect((await callStudio(service, 'find-class.php', { code: renewed.body.joinCode }, jon)).status).toBe(200);
+    expect(
+      (await callStudio(service, 'find-class.php', { code: classA.joinCode }, jon)).status,
+    ).toBe(404);
+    expect(
+      (await callStudio(service, 'find-class.php', { code: renewed.body.joinCode }, jon)).status,
+    ).toBe(200);
     await callStudio(service, 'stop-joining.php', { classId: classA.id }, teacher);
     const join = await callStudio(service, 'join-class.php', { code: renewed.body.joinCode }, jon);
     expect(join.status).toBe(404);
@@ -59,11 +63,23 @@ describe('classes and joining', () => {
     await service.app.tunewell.addUser('Jon', 'Jon-password');
     const jon = await signIn(service, 'Jon', 'Jon-password');
     // Typed in small letters, without the dash, O for 0 and I for 1: the same code.
-    const typed = world.classA.joinCode.toLowerCase().replace('-', '').replace(/0/g, 'o').replace(/1/g, 'i');
+    const typed = world.classA.joinCode
+      .toLowerCase()
+      .replace('-', '')
+      .replace(/0/g, 'o')
+      .replace(/1/g, 'i');
     const found = await callStudio(service, 'find-class.php', { code: typed }, jon);
-    expect(found).toEqual({ status: 200, body: { class: { name: 'Tuesday piano', teacher: 'Tess' } } });
+    expect(found).toEqual({
+      status: 200,
+      body: { class: { name: 'Tuesday piano', teacher: 'Tess' } },
+    });
     const joined = await callStudio(service, 'join-class.php', { code: typed }, jon);
-    expect(joined.body.class).toEqual({ id: world.classA.id, name: 'Tuesday piano', teacher: 'Tess', joinedAt: now });
+    expect(joined.body.class).toEqual({
+      id: world.classA.id,
+      name: 'Tuesday piano',
+      teacher: 'Tess',
+      joinedAt: now,
+    });
     expect((await callStudio(service, 'get-classes.php', {}, jon)).body).toEqual({
       teaching: [],
       member: [joined.body.class],
@@ -83,7 +99,17 @@ describe('classes and joining', () => {
     const [ann, ben, cal] = accounts as [string, string, string];
     // Right codes are not counted.
     for (let i = 0; i < 12; i += 1) {
-      expect((await callStudio(service, 'find-class.php', { code: world.classB.joinCode }, ann, '127.0.0.2')).status).toBe(200);
+      expect(
+        (
+          await callStudio(
+            service,
+            'find-class.php',
+            { code: world.classB.joinCode },
+            ann,
+            '127.0.0.2',
+          )
+        ).status,
+      ).toBe(200);
     }
     for (let i = 0; i < 10; i += 1) expect((await wrong(ann, '127.0.0.2')).status).toBe(404);
     const limited = await wrong(ann, '127.0.0.2');
@@ -91,7 +117,13 @@ describe('classes and joining', () => {
     expect(limited.body.error).toEqual(expect.any(String));
     // The account is limited from any address, and a right code is refused too.
     expect((await wrong(ann, '127.0.0.3')).status).toBe(429);
-    const right = await callStudio(service, 'join-class.php', { code: world.classA.joinCode }, ann, '127.0.0.4');
+    const right = await callStudio(
+      service,
+      'join-class.php',
+      { code: world.classA.joinCode },
+      ann,
+      '127.0.0.4',
+    );
     expect(right.status).toBe(429);
     // The address 127.0.0.2 has used its ten: another account from it is refused, from elsewhere not.
     expect((await wrong(ben, '127.0.0.2')).status).toBe(429);
@@ -123,14 +155,23 @@ describe('classes and joining', () => {
       { classId: world.classA.id, program: 2, items: ['Major 6th'], questions: 4, dueAt: now },
       world.teacher,
     );
-    expect((await callStudio(service, 'leave-class.php', { classId: world.classA.id }, jon.token)).status).toBe(200);
+    expect(
+      (await callStudio(service, 'leave-class.php', { classId: world.classA.id }, jon.token))
+        .status,
+    ).toBe(200);
     const after = (await classPage()).body;
     expect(after.pupils.map((p: { username: string }) => p.username)).toEqual([world.mia.username]);
     expect(after.confusions).toEqual([]);
-    expect(after.assignments[0].pupils.map((p: { pupilId: number }) => p.pupilId)).toEqual([world.mia.id]);
+    expect(after.assignments[0].pupils.map((p: { pupilId: number }) => p.pupilId)).toEqual([
+      world.mia.id,
+    ]);
     const history = { classId: world.classA.id, pupilId: jon.id, after: 0 };
-    expect((await callStudio(service, 'get-pupil-attempts.php', history, world.teacher)).status).toBe(403);
-    expect((await callStudio(service, 'get-assignments.php', {}, jon.token)).body.assignments).toEqual([]);
+    expect(
+      (await callStudio(service, 'get-pupil-attempts.php', history, world.teacher)).status,
+    ).toBe(403);
+    expect(
+      (await callStudio(service, 'get-assignments.php', {}, jon.token)).body.assignments,
+    ).toEqual([]);
     // Coming back starts again from then: what was practised before does not count.
     clock += 60_000;
     await callStudio(service, 'join-class.php', { code: world.classA.joinCode }, jon.token);
@@ -177,8 +218,15 @@ describe('pupil accounts', () => {
       mayPostResults: false,
     });
     const token = first.body.data.token as string;
-    expect((await callStudio(service, 'choose-password.php', { password: 'short' }, token)).status).toBe(400);
-    const chosen = await callStudio(service, 'choose-password.php', { password: 'mias-own-password' }, token);
+    expect(
+      (await callStudio(service, 'choose-password.php', { password: 'short' }, token)).status,
+    ).toBe(400);
+    const chosen = await callStudio(
+      service,
+      'choose-password.php',
+      { password: 'mias-own-password' },
+      token,
+    );
     expect(chosen.status).toBe(200);
     // Choosing ended the sessions; the new token goes on.
     expect((await callStudio(service, 'get-classes.php', {}, token)).status).toBe(401);
@@ -187,14 +235,27 @@ describe('pupil accounts', () => {
     const again = await signInAnswer(mia.username, 'mias-own-password');
     expect(again.body.data).toMatchObject({ hasAccount: true, mustChoosePassword: false });
     // Chosen once: the script is closed until the teacher gives a new one-time password.
-    const twice = await callStudio(service, 'choose-password.php', { password: 'another-password' }, chosen.body.token);
+    const twice = await callStudio(
+      service,
+      'choose-password.php',
+      { password: 'another-password' },
+      chosen.body.token,
+    );
     expect(twice.status).toBe(403);
   });
 
   test('NEW PASSWORD: a new one-time password, the pupil’s sessions end, the next sign-in asks again', async () => {
     const { mia, teacher, classA, pupil } = world;
-    const reset = await callStudio(service, 'reset-pupil-password.php', { classId: classA.id, pupilId: mia.id }, teacher);
-    expect(reset.body).toEqual({ username: mia.username, password: expect.stringMatching(/^[0-9a-z]{5}-[0-9a-z]{5}$/) });
+    const reset = await callStudio(
+      service,
+      'reset-pupil-password.php',
+      { classId: classA.id, pupilId: mia.id },
+      teacher,
+    );
+    expect(reset.body).toEqual({
+      username: mia.username,
+      password: expect.stringMatching(/^[0-9a-z]{5}-[0-9a-z]{5}$/),
+    });
     expect(reset.body.password).not.toBe(mia.password);
     expect((await callStudio(service, 'get-classes.php', {}, pupil)).status).toBe(401);
     expect((await signInAnswer(mia.username, mia.password)).body.data.hasAccount).toBe(false);
@@ -215,7 +276,9 @@ describe('pupil accounts', () => {
     expect((await post(world.teacher, 'Tess')).status).toBe(200);
     const allow = { classId: world.classA.id, pupilsOnBoards: true };
     await callStudio(service, 'set-class-boards.php', allow, world.teacher);
-    expect((await signInAnswer(world.mia.username, world.mia.password)).body.data.mayPostResults).toBe(true);
+    expect(
+      (await signInAnswer(world.mia.username, world.mia.password)).body.data.mayPostResults,
+    ).toBe(true);
     expect((await post(world.pupil, world.mia.username)).status).toBe(200);
     // The other class did not allow it.
     expect((await post(world.otherPupil, world.pia.username)).status).toBe(403);
@@ -244,15 +307,32 @@ describe('DOWNLOAD MY DATA and DELETE MY ACCOUNT', () => {
       { classId: world.classA.id, program: 2, items: ['Major 6th'], questions: 4, dueAt: now },
       world.teacher,
     );
-    await callStudio(service, 'report-assignment.php', { assignmentId: set.body.assignment.id, done: 2, right: 1, at: now }, world.pupil);
+    await callStudio(
+      service,
+      'report-assignment.php',
+      { assignmentId: set.body.assignment.id, done: 2, right: 1, at: now },
+      world.pupil,
+    );
     const teacher = (await myData(world.teacher)).body;
-    expect(teacher.classes.teaching).toEqual([expect.objectContaining({ name: 'Tuesday piano', pupils: 1 })]);
+    expect(teacher.classes.teaching).toEqual([
+      expect.objectContaining({ name: 'Tuesday piano', pupils: 1 }),
+    ]);
     expect(teacher.assignments.set).toEqual([{ ...set.body.assignment, endedAt: null }]);
     const pupil = (await myData(world.pupil)).body;
-    expect(pupil.classes.member).toEqual([expect.objectContaining({ name: 'Tuesday piano', teacher: 'Tess' })]);
-    expect(pupil.assignments.received).toEqual([expect.objectContaining({ id: set.body.assignment.id, done: 2 })]);
+    expect(pupil.classes.member).toEqual([
+      expect.objectContaining({ name: 'Tuesday piano', teacher: 'Tess' }),
+    ]);
+    expect(pupil.assignments.received).toEqual([
+      expect.objectContaining({ id: set.body.assignment.id, done: 2 }),
+    ]);
     expect(pupil.assignments.reports).toEqual([
-      { assignmentId: set.body.assignment.id, done: 2, right: 1, finishedAt: null, reportedAt: now },
+      {
+        assignmentId: set.body.assignment.id,
+        done: 2,
+        right: 1,
+        finishedAt: null,
+        reportedAt: now,
+      },
     ]);
   });
 
@@ -260,7 +340,9 @@ describe('DOWNLOAD MY DATA and DELETE MY ACCOUNT', () => {
     expect((await remove(world.teacher, 'tess-password')).status).toBe(200);
     const mia = await signIn(service, world.mia.username, world.mia.password);
     expect((await callStudio(service, 'get-classes.php', {}, mia)).body.member).toEqual([]);
-    expect((await callStudio(service, 'find-class.php', { code: world.classA.joinCode }, mia)).status).toBe(404);
+    expect(
+      (await callStudio(service, 'find-class.php', { code: world.classA.joinCode }, mia)).status,
+    ).toBe(404);
   });
 
   test('deleting a pupil removes them from every class page', async () => {
@@ -270,7 +352,9 @@ describe('DOWNLOAD MY DATA and DELETE MY ACCOUNT', () => {
     expect((await remove(jon.token, 'Jon-password')).status).toBe(200);
     expect(await usernames()).toEqual([world.mia.username]);
     const otherPage = await classPage(world.classB.id, world.otherTeacher);
-    expect(otherPage.body.pupils.map((p: { username: string }) => p.username)).toEqual([world.pia.username]);
+    expect(otherPage.body.pupils.map((p: { username: string }) => p.username)).toEqual([
+      world.pia.username,
+    ]);
     expect(otherPage.body.confusions).toEqual([]);
   });
 });
@@ -302,12 +386,27 @@ describe('bad input', () => {
     ['get-class.php', { classId: classA.id, since: -900_000 }],
     ['get-pupil-attempts.php', { classId: classA.id, pupilId: 3, after: -1 }],
     ['get-pupil-attempts.php', { classId: classA.id, pupilId: 3, after: 0, limit: 1001 }],
-    ['assign-practice.php', { classId: classA.id, program: 7, items: ['a'], questions: 5, dueAt: now }],
-    ['assign-practice.php', { classId: classA.id, program: 2, items: [], questions: 5, dueAt: now }],
-    ['assign-practice.php', { classId: classA.id, program: 2, items: ['a'], questions: 0, dueAt: now }],
-    ['assign-practice.php', { classId: classA.id, program: 2, items: ['a'], questions: 201, dueAt: now }],
+    [
+      'assign-practice.php',
+      { classId: classA.id, program: 7, items: ['a'], questions: 5, dueAt: now },
+    ],
+    [
+      'assign-practice.php',
+      { classId: classA.id, program: 2, items: [], questions: 5, dueAt: now },
+    ],
+    [
+      'assign-practice.php',
+      { classId: classA.id, program: 2, items: ['a'], questions: 0, dueAt: now },
+    ],
+    [
+      'assign-practice.php',
+      { classId: classA.id, program: 2, items: ['a'], questions: 201, dueAt: now },
+    ],
     ['assign-practice.php', { classId: classA.id, program: 2, items: ['a'], questions: 5 }],
-    ['assign-practice.php', { classId: classA.id, program: 2, items: ['a'], questions: 5, dueAt: now, pupils: [99_999] }],
+    [
+      'assign-practice.php',
+      { classId: classA.id, program: 2, items: ['a'], questions: 5, dueAt: now, pupils: [99_999] },
+    ],
     ['end-assignment.php', { assignmentId: 'one' }],
     ['report-assignment.php', { assignmentId: 1, done: 21, right: 0, at: now }],
     ['report-assignment.php', { assignmentId: 1, done: 3, right: 4, at: now }],
@@ -322,7 +421,10 @@ describe('bad input', () => {
       { classId: world.classA.id, program: 2, items: ['Major 6th'], questions: 20, dueAt: now },
       world.teacher,
     );
-    const token = name === 'report-assignment.php' || name === 'choose-password.php' ? world.pupil : world.teacher;
+    const token =
+      name === 'report-assignment.php' || name === 'choose-password.php'
+        ? world.pupil
+        : world.teacher;
     const answer = await callStudio(service, name, body, token);
     expect(answer.status).toBe(400);
     expect(answer.body.error).toEqual(expect.any(String));

@@ -27,6 +27,7 @@ test.each([
 
 test('one-time passwords are two groups of five small letters and digits', () => {
   const passwords = Array.from({ length: 50 }, newOneTimePassword);
-  for (const password of passwords) expect(password).toMatch(/^[0-9a-hjkmnp-tv-z]{5}-[0-9a-hjkmnp-tv-z]{5}$/);
+  for (const password of passwords)
+    expect(password).toMatch(/^[0-9a-hjkmnp-tv-z]{5}-[0-9a-hjkmnp-tv-z]{5}$/);
   expect(new Set(passwords).size).toBe(50);
 });

@@ -30,8 +30,7 @@ const reportColumns = `assignment_reports.assignment_id AS "assignmentId",
   assignment_reports.finished_at AS "finishedAt", assignment_reports.reported_at AS "reportedAt"`;
 
 const uniqueViolation = '23505';
-const isUniqueViolation = (error: unknown) =>
-  (error as { code?: string }).code === uniqueViolation;
+const isUniqueViolation = (error: unknown) => (error as { code?: string }).code === uniqueViolation;
 
 export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
   async function rows<T extends pg.QueryResultRow>(text: string, values: unknown[] = []) {
@@ -77,7 +76,10 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
       }
     },
     setPupilsOnBoards: async (classId, allowed) =>
-      void (await run('UPDATE classes SET pupils_on_boards = $2 WHERE id = $1', [classId, allowed])),
+      void (await run('UPDATE classes SET pupils_on_boards = $2 WHERE id = $1', [
+        classId,
+        allowed,
+      ])),
     classById: (classId) =>
       first<ClassRow>(`SELECT ${classColumns} FROM classes WHERE id = $1`, [classId]),
     classByCode: (joinCode) =>
@@ -180,10 +182,12 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
          WHERE class_members.class_id = $1 ORDER BY users.username, users.id`,
         [classId],
       );
-      return found.map(({ pitch, interval, triads, bassline, progression, inversion, ...member }) => ({
-        ...member,
-        levels: { pitch, interval, triads, bassline, progression, inversion },
-      }));
+      return found.map(
+        ({ pitch, interval, triads, bassline, progression, inversion, ...member }) => ({
+          ...member,
+          levels: { pitch, interval, triads, bassline, progression, inversion },
+        }),
+      );
     },
     practiceSince: (classId, since) =>
       rows<PracticeSum>(

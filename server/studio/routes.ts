@@ -50,12 +50,15 @@ export function studioRoutes({ store, now }: StudioOptions) {
       { bucket: 'join code account', key: userLimitKey(who.id) },
       { bucket: 'join code address', key: limitedAddress(request.ip) },
     ];
-    const counts = await store.limits.count(...keys.map((key) => ({ ...key, limit: wrongJoinCodes })));
+    const counts = await store.limits.count(
+      ...keys.map((key) => ({ ...key, limit: wrongJoinCodes })),
+    );
     if (counts.some((taken) => taken > wrongJoinCodes.max)) {
       throw new ServiceError(429, 'Too many wrong join codes. Please try again in an hour.');
     }
     const found = await studio.classByCode(code);
-    if (!found) throw new ServiceError(404, 'No class has this join code. Check it with your teacher.');
+    if (!found)
+      throw new ServiceError(404, 'No class has this join code. Check it with your teacher.');
     for (const { bucket, key } of keys) await studio.queries.giveBackLimit(bucket, key);
     return found;
   }
@@ -147,7 +150,12 @@ export function studioRoutes({ store, now }: StudioOptions) {
       }
       if (right > done) throw badRequest('right cannot exceed done.');
       if (at > now() + clockSkewMs) throw badRequest('at is in the future.');
-      await studio.report(who.id, assignment.questions, { assignmentId: assignmentId!, done, right, at });
+      await studio.report(who.id, assignment.questions, {
+        assignmentId: assignmentId!,
+        done,
+        right,
+        at,
+      });
       return { status: 'saved' };
     },
   };

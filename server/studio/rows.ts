@@ -104,7 +104,12 @@ export interface AccountFlags {
 
 export interface StudioQueries {
   // Undefined when the join code is taken.
-  insertClass(teacherId: number, name: string, joinCode: string, createdAt: number): Promise<number | undefined>;
+  insertClass(
+    teacherId: number,
+    name: string,
+    joinCode: string,
+    createdAt: number,
+  ): Promise<number | undefined>;
   // False when the code is taken.
   setJoinCode(classId: number, joinCode: string | null): Promise<boolean>;
   setPupilsOnBoards(classId: number, allowed: boolean): Promise<void>;
@@ -132,7 +137,12 @@ export interface StudioQueries {
   practiceSince(classId: number, since: number): Promise<PracticeSum[]>;
   parts(classId: number): Promise<PartCount[]>;
   // The member's attempts numbered above `after` and made since they joined, at most `length`.
-  memberAttemptsAfter(classId: number, userId: number, after: number, length: number): Promise<AttemptRow[]>;
+  memberAttemptsAfter(
+    classId: number,
+    userId: number,
+    after: number,
+    length: number,
+  ): Promise<AttemptRow[]>;
 
   // The assignment and its chosen pupils, together.
   insertAssignment(assignment: NewAssignmentRow, pupils: number[]): Promise<number>;

@@ -40,7 +40,12 @@ export const classes = object({
   teaching: list({ ...taughtClass, properties: { ...taughtClass.properties, pupils: count } }),
   member: list(joinedClass),
 });
-export const items = { type: 'array', minItems: 1, maxItems: 32, items: { type: 'string', maxLength: 64 } } as const;
+export const items = {
+  type: 'array',
+  minItems: 1,
+  maxItems: 32,
+  items: { type: 'string', maxLength: 64 },
+} as const;
 export const assignment = object({
   id: count,
   classId: count,
@@ -66,7 +71,13 @@ export const studioDataProperties = {
       properties: { ...assignment.properties, className: text, done: count, right: count },
     }),
     reports: list(
-      object({ assignmentId: count, done: count, right: count, finishedAt: maybeTime, reportedAt: time }),
+      object({
+        assignmentId: count,
+        done: count,
+        right: count,
+        finishedAt: maybeTime,
+        reportedAt: time,
+      }),
     ),
   }),
 } as const;

@@ -28,7 +28,10 @@ import {
 } from './schemaParts';
 
 export const studioSchemas = {
-  'create-class.php': script(body({ name: { type: 'string', maxLength: 80 } }), object({ class: taughtClass })),
+  'create-class.php': script(
+    body({ name: { type: 'string', maxLength: 80 } }),
+    object({ class: taughtClass }),
+  ),
   'get-classes.php': script({ type: 'object' }, classes),
   'new-join-code.php': script(ofClass, object({ joinCode: text })),
   'stop-joining.php': script(ofClass, done),
@@ -65,9 +68,7 @@ export const studioSchemas = {
           levelsPassed: list(count),
         }),
       ),
-      confusions: list(
-        object({ program, asked: text, answered: text, count, askedTotal: count }),
-      ),
+      confusions: list(object({ program, asked: text, answered: text, count, askedTotal: count })),
       assignments: list({
         ...assignment,
         properties: {
@@ -78,7 +79,10 @@ export const studioSchemas = {
               done: count,
               right: count,
               finishedAt: maybeTime,
-              state: { type: 'string', enum: ['notStarted', 'started', 'done', 'doneLate', 'late'] },
+              state: {
+                type: 'string',
+                enum: ['notStarted', 'started', 'done', 'doneLate', 'late'],
+              },
             }),
           ),
         },

@@ -3,7 +3,6 @@ import type Database from 'better-sqlite3';
 import type { AttemptRow } from '../db/rows';
 import { openDatabase } from '../db/sqlite/open';
 import type {
-  AccountFlags,
   AssignmentRow,
   AssignmentTarget,
   ClassRow,
@@ -95,11 +94,13 @@ export function sqliteStudioQueries(db: Database.Database): StudioQueries {
        must_choose_password)
      VALUES (@username, @nameKey, @passwordHash, @passwordSalt, @createdAt, 1, 1)`,
   );
-  const insertPupil = db.transaction((classId: number, pupil: Parameters<StudioQueries['insertPupil']>[1]) => {
-    const userId = Number(insertUser.run(pupil).lastInsertRowid);
-    join.run(classId, userId, pupil.createdAt);
-    return userId;
-  });
+  const insertPupil = db.transaction(
+    (classId: number, pupil: Parameters<StudioQueries['insertPupil']>[1]) => {
+      const userId = Number(insertUser.run(pupil).lastInsertRowid);
+      join.run(classId, userId, pupil.createdAt);
+      return userId;
+    },
+  );
   const updatePassword = db.prepare(
     'UPDATE users SET password_hash = ?, password_salt = ?, must_choose_password = ? WHERE id = ?',
   );
@@ -110,7 +111,10 @@ export function sqliteStudioQueries(db: Database.Database): StudioQueries {
       dropSessions.run(userId);
     },
   );
-  const accountFlags = db.prepare<[number], { pupil: number; mustChoose: number; onBoards: number }>(
+  const accountFlags = db.prepare<
+    [number],
+    { pupil: number; mustChoose: number; onBoards: number }
+  >(
     `SELECT pupil, must_choose_password AS mustChoose,
        EXISTS (SELECT 1 FROM class_members JOIN classes ON classes.id = class_members.class_id
                WHERE class_members.user_id = users.id AND classes.pupils_on_boards = 1) AS onBoards
@@ -280,13 +284,13 @@ export function sqliteStudioQueries(db: Database.Database): StudioQueries {
     },
 
     members: async (classId) =>
-      members.all(classId).map(
-        ({ pitch, interval, triads, bassline, progression, inversion, pupil, ...member }) => ({
+      members
+        .all(classId)
+        .map(({ pitch, interval, triads, bassline, progression, inversion, pupil, ...member }) => ({
           ...member,
           pupil: pupil === 1,
           levels: { pitch, interval, triads, bassline, progression, inversion },
-        }),
-      ),
+        })),
     practiceSince: async (classId, since) => practiceSince.all(classId, since),
     parts: async (classId) => parts.all(classId),
     memberAttemptsAfter: async (classId, userId, after, length) =>

@@ -248,7 +248,12 @@ export function studioTable(queries: StudioQueries, now: () => number) {
       };
     },
 
-    pupilAttempts(classId: number, pupilId: number, cursor: number, length: number): Promise<AttemptsPage> {
+    pupilAttempts(
+      classId: number,
+      pupilId: number,
+      cursor: number,
+      length: number,
+    ): Promise<AttemptsPage> {
       return pageOfRows(
         (after, most) => queries.memberAttemptsAfter(classId, pupilId, after, most),
         cursor,
@@ -271,7 +276,11 @@ export function studioTable(queries: StudioQueries, now: () => number) {
 
     assignmentsFor,
 
-    async report(userId: number, questions: number, { assignmentId, done, right, at }: AssignmentReport) {
+    async report(
+      userId: number,
+      questions: number,
+      { assignmentId, done, right, at }: AssignmentReport,
+    ) {
       await queries.report({
         assignmentId,
         userId,

@@ -19,7 +19,13 @@ beforeEach(async () => {
   const assigned = await callStudio(
     service,
     'assign-practice.php',
-    { classId: world.classA.id, program: 2, items: ['Major 6th', 'Minor 7th'], questions: 20, dueAt: now + 86_400_000 },
+    {
+      classId: world.classA.id,
+      program: 2,
+      items: ['Major 6th', 'Minor 7th'],
+      questions: 20,
+      dueAt: now + 86_400_000,
+    },
     world.teacher,
   );
   assignmentId = assigned.body.assignment.id;
@@ -35,15 +41,27 @@ const table: [string, (w: StudioWorld) => object, number[]][] = [
   ['get-classes.php', () => ({}), [200, 200, 200, 200, 401]],
   ['new-join-code.php', (w) => ({ classId: w.classA.id }), [200, 403, 403, 403, 401]],
   ['stop-joining.php', (w) => ({ classId: w.classA.id }), [200, 403, 403, 403, 401]],
-  ['set-class-boards.php', (w) => ({ classId: w.classA.id, pupilsOnBoards: true }), [200, 403, 403, 403, 401]],
+  [
+    'set-class-boards.php',
+    (w) => ({ classId: w.classA.id, pupilsOnBoards: true }),
+    [200, 403, 403, 403, 401],
+  ],
   ['find-class.php', (w) => ({ code: w.classA.joinCode }), [200, 200, 200, 200, 401]],
   ['join-class.php', (w) => ({ code: w.classA.joinCode }), [400, 200, 200, 200, 401]],
   ['leave-class.php', (w) => ({ classId: w.classA.id }), [403, 403, 200, 403, 401]],
   ['add-pupils.php', (w) => ({ classId: w.classA.id, names: 'Zoë' }), [200, 403, 403, 403, 401]],
-  ['reset-pupil-password.php', (w) => ({ classId: w.classA.id, pupilId: w.mia.id }), [200, 403, 403, 403, 401]],
+  [
+    'reset-pupil-password.php',
+    (w) => ({ classId: w.classA.id, pupilId: w.mia.id }),
+    [200, 403, 403, 403, 401],
+  ],
   ['choose-password.php', () => ({ password: 'my-own-password' }), [403, 403, 200, 200, 401]],
   ['get-class.php', (w) => ({ classId: w.classA.id }), [200, 403, 403, 403, 401]],
-  ['get-pupil-attempts.php', (w) => ({ classId: w.classA.id, pupilId: w.mia.id, after: 0 }), [200, 403, 403, 403, 401]],
+  [
+    'get-pupil-attempts.php',
+    (w) => ({ classId: w.classA.id, pupilId: w.mia.id, after: 0 }),
+    [200, 403, 403, 403, 401],
+  ],
   [
     'assign-practice.php',
     (w) => ({ classId: w.classA.id, program: 3, items: ['Major'], questions: 10, dueAt: now }),
@@ -51,7 +69,11 @@ const table: [string, (w: StudioWorld) => object, number[]][] = [
   ],
   ['end-assignment.php', () => ({ assignmentId }), [200, 403, 403, 403, 401]],
   ['get-assignments.php', () => ({}), [200, 200, 200, 200, 401]],
-  ['report-assignment.php', () => ({ assignmentId, done: 5, right: 4, at: now }), [403, 403, 200, 403, 401]],
+  [
+    'report-assignment.php',
+    () => ({ assignmentId, done: 5, right: 4, at: now }),
+    [403, 403, 200, 403, 401],
+  ],
 ];
 
 test('the table names every script of the studio', async () => {
@@ -112,7 +134,14 @@ test('an assignment for chosen pupils is reported by them only', async () => {
   const chosen = await callStudio(
     service,
     'assign-practice.php',
-    { classId: world.classA.id, program: 2, items: ['Major 6th'], questions: 5, dueAt: now, pupils: [world.mia.id] },
+    {
+      classId: world.classA.id,
+      program: 2,
+      items: ['Major 6th'],
+      questions: 5,
+      dueAt: now,
+      pupils: [world.mia.id],
+    },
     world.teacher,
   );
   const report = (token: string) =>

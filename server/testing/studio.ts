@@ -29,7 +29,12 @@ export async function studioWorld(service: RunningService): Promise<StudioWorld>
   const otherTeacher = await signIn(service, 'Otto', 'otto-password');
   const made = async (token: string, name: string, pupil: string) => {
     const { class: made } = (await callStudio(service, 'create-class.php', { name }, token)).body;
-    const added = await callStudio(service, 'add-pupils.php', { classId: made.id, names: pupil }, token);
+    const added = await callStudio(
+      service,
+      'add-pupils.php',
+      { classId: made.id, names: pupil },
+      token,
+    );
     return { made, pupil: added.body.pupils[0] };
   };
   const a = await made(teacher, 'Tuesday piano', 'Mia');
