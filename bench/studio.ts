@@ -124,6 +124,8 @@ async function measure(dialect: string, databaseUrl: string | undefined) {
     accessLevel: 2,
     // The arrivals below are many more uploads than one account may send in 15 minutes.
     limits: { attemptUploadsPerUser: { max: 1_000_000, windowMs: 60_000 } },
+    // The one kept-alive connection waits through the seeding.
+    timeouts: { idleMs: 3_600_000, keepAliveMs: 3_600_000 },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
