@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { buildApp } from '../server/app';
 import type { NewAttempt } from '../server/db/attempts';
+import { pick as pickFrom, seededRandom } from '../src/quiz/run/random';
 
 const pupils = Number(process.env.BENCH_PUPILS ?? 40);
 const historyLength = Number(process.env.BENCH_ATTEMPTS ?? 50_000);
@@ -43,11 +44,10 @@ const vocabularies = [
   ['Root position', 'First inversion', 'Second inversion', 'Third inversion'],
 ];
 
-let seed = 7;
-const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
-const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+const random = seededRandom(7);
+const pick = <T>(items: readonly T[]) => pickFrom(random, items);
 
-// A year of practice sessions of 40 questions, a minute or so apart... as pupils practise.
+// A year of practice sessions of 40 questions, one program each, 4 to 12 s between answers.
 function history(now: number): NewAttempt[] {
   const sessions = Math.ceil(historyLength / 40);
   const attempts: NewAttempt[] = [];
