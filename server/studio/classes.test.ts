@@ -208,6 +208,25 @@ describe('pupil accounts', () => {
     expect(await usernames()).toHaveLength(4);
   });
 
+  test('ADD PUPILS is limited to 10 calls an hour per teacher (each makes accounts)', async () => {
+    const add = () =>
+      callStudio(
+        service,
+        'add-pupils.php',
+        { classId: world.classA.id, names: 'Kim' },
+        world.teacher,
+      );
+    // The world's own call was the first.
+    for (let call = 2; call <= 10; call += 1) expect((await add()).status).toBe(200);
+    const limited = await add();
+    expect(limited.status).toBe(429);
+    expect(limited.body.error).toEqual(expect.any(String));
+    const other = { classId: world.classB.id, names: 'Kim' };
+    expect((await callStudio(service, 'add-pupils.php', other, world.otherTeacher)).status).toBe(
+      200,
+    );
+  });
+
   test('the first sign-in asks for a password of their own; then the one-time password is spent', async () => {
     const { mia } = world;
     const first = await signInAnswer(mia.username, mia.password);

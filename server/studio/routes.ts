@@ -19,8 +19,17 @@ export interface StudioOptions {
   now: () => number;
 }
 
+const hourMs = 60 * 60 * 1000;
 // Wrong join codes an account, and an address, may try in an hour.
-export const wrongJoinCodes: Limit = { max: 10, windowMs: 60 * 60 * 1000 };
+export const wrongJoinCodes: Limit = { max: 10, windowMs: hourMs };
+// Scripts that make accounts or hash passwords (16 MB of scrypt each), or make classes: how often
+// one account may call each in an hour.
+export const hourlyCalls: Partial<Record<StudioScript, number>> = {
+  'create-class.php': 20,
+  'add-pupils.php': 10,
+  'reset-pupil-password.php': 60,
+  'choose-password.php': 10,
+};
 
 type Body = StudioIds & Record<string, any>;
 type Handler = (who: Account, body: Body, request: FastifyRequest) => Promise<unknown>;
@@ -165,6 +174,13 @@ export function studioRoutes({ store, now }: StudioOptions) {
       app.post<{ Body: Body }>(`/${script}`, { schema: studioSchemas[script] }, async (request) => {
         const who = await tokenOwner(store, request);
         if (!(await studioAccess[script](who, request.body, studio.queries))) throw refused();
+        const most = hourlyCalls[script];
+        if (most !== undefined) {
+          const limit = { max: most, windowMs: hourMs };
+          if (!(await store.limits.take({ bucket: script, key: userLimitKey(who.id), limit }))) {
+            throw new ServiceError(429, 'Too many requests. Please try again in an hour.');
+          }
+        }
         return handlers[script](who, request.body, request);
       });
     }
