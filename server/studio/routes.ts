@@ -45,8 +45,8 @@ async function tokenOwner(store: Store, request: FastifyRequest): Promise<Accoun
   return owner;
 }
 
-// The scripts of the teacher's studio. Each is registered through `guarded`, which checks the
-// token's user against the access table before the script runs.
+// The scripts of the teacher's studio. All are registered by one loop, which checks the token's
+// user against the access table (and the hourly limits) before any script runs.
 export function studioRoutes({ store, now }: StudioOptions) {
   const { studio } = store;
 
