@@ -19,6 +19,7 @@ import { siteServiceRoutes } from './routes/siteServices';
 import { sitePageRoutes } from './routes/sitePages';
 import { webAppRoutes } from './routes/webApp';
 import { webServicePrefix, webServiceRoutes } from './routes/webService';
+import { studioRoutes } from './studio/routes';
 
 // What the service offers to its own tools and to tests that drive it from outside.
 export interface TunewellService {
@@ -112,6 +113,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   answerErrorsAsJson(app);
   await app.register(webServiceRoutes(store), { prefix: webServicePrefix });
   await app.register(historyRoutes({ store, limits, now }), { prefix: webServicePrefix });
+  await app.register(studioRoutes({ store, now }), { prefix: webServicePrefix });
   await app.register(
     siteServiceRoutes({
       store,

@@ -358,6 +358,9 @@ describe('my data', () => {
       ],
       attempts,
       sessions: [{ expiresAt: expect.any(Number) }],
+      // Of the studio: nothing taught, joined or assigned.
+      classes: { teaching: [], member: [] },
+      assignments: { set: [], received: [], reports: [] },
     });
     expect(answer.text).not.toContain(aliceToken);
     expect(answer.text).not.toMatch(/hash|salt|token/i);

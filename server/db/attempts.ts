@@ -44,12 +44,26 @@ const keptOf = (row: AttemptRow): KeptAttempt => ({
   answered: JSON.parse(row.answered) as string[],
 });
 
-// The attempts each user's devices uploaded, append-only: an attempt kept once is never changed.
-export function attemptsTable(queries: Queries) {
-  async function after(userId: number, cursor: number, length: number): Promise<KeptAttempt[]> {
-    return (await queries.attemptsAfter(userId, cursor, length)).map(keptOf);
-  }
+// A page of attempts from a read of the rows numbered above a cursor: one row more than the page
+// tells whether another page follows. The class view of a pupil's history pages the same way.
+export async function pageOfRows(
+  read: (cursor: number, length: number) => Promise<AttemptRow[]>,
+  cursor: number,
+  length: number,
+): Promise<AttemptsPage> {
+  const found = (await read(cursor, length + 1)).map(keptOf);
+  const kept = found.slice(0, length);
+  return {
+    attempts: kept.map(({ seq: _seq, ...attempt }) => attempt),
+    cursor: kept.at(-1)?.seq ?? cursor,
+    more: found.length > length,
+  };
+}
 
+// The attempts each user's devices uploaded, append-only: an attempt kept once is never changed.
+// Every attempt kept also moves the counts of the classes its user is in (a trigger of the
+// database, in the same transaction: server/migrations/*/004_studio.sql).
+export function attemptsTable(queries: Queries) {
   return {
     // How many of the attempts were new; undefined when the user is gone.
     add(userId: number, attempts: NewAttempt[]): Promise<number | undefined> {
@@ -63,15 +77,12 @@ export function attemptsTable(queries: Queries) {
       );
     },
 
-    // One row more than the page tells whether another page follows.
-    async page(userId: number, cursor: number, length: number): Promise<AttemptsPage> {
-      const found = await after(userId, cursor, length + 1);
-      const kept = found.slice(0, length);
-      return {
-        attempts: kept.map(({ seq: _seq, ...attempt }) => attempt),
-        cursor: kept.at(-1)?.seq ?? cursor,
-        more: found.length > length,
-      };
+    page(userId: number, cursor: number, length: number): Promise<AttemptsPage> {
+      return pageOfRows(
+        (after, most) => queries.attemptsAfter(userId, after, most),
+        cursor,
+        length,
+      );
     },
 
     // Every attempt of the user, read page by page.

@@ -8,6 +8,7 @@ import { progressTable } from './progress';
 import { resultsTable } from './results';
 import type { Queries } from './rows';
 import { openSqlite } from './sqlite/queries';
+import { openStudio } from '../studio/open';
 
 export interface StoreOptions {
   // The folder of the embedded SQLite file, used when no databaseUrl is given.
@@ -42,11 +43,19 @@ export async function openStore(options: StoreOptions) {
   }
   const progress = progressTable(queries);
   const attempts = attemptsTable(queries);
+  let studio: Awaited<ReturnType<typeof openStudio>>;
+  try {
+    studio = await openStudio(options, now);
+  } catch (error) {
+    await queries.close();
+    throw error;
+  }
   return {
     accounts: accountsTable(queries, now, sessionTtlMs),
     progress,
     attempts,
-    myData: myDataTable(queries, progress, attempts),
+    myData: myDataTable(queries, progress, attempts, studio),
+    studio,
     results: resultsTable(queries, now),
     access: accessTable(queries),
     limits: limitsTable(queries, now),
@@ -58,7 +67,10 @@ export async function openStore(options: StoreOptions) {
         queries.addResetRequest(request, now()),
       resetRequests: () => queries.resetRequests(),
     },
-    close: () => queries.close(),
+    async close() {
+      await studio.close();
+      await queries.close();
+    },
   };
 }
 

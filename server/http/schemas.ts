@@ -175,7 +175,12 @@ export const verifyUserSchema = {
       properties: {
         data: {
           type: 'object',
-          properties: { hasAccount: { type: 'boolean' }, token: { type: 'string' } },
+          properties: {
+            hasAccount: { type: 'boolean' },
+            token: { type: 'string' },
+            mustChoosePassword: { type: 'boolean' },
+            mayPostResults: { type: 'boolean' },
+          },
           required: ['hasAccount'],
         },
       },

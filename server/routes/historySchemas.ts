@@ -3,6 +3,7 @@
 import { longestPage } from '../db/attempts';
 import { levelNames } from '../db/progress';
 import { errorAnswer } from '../http/schemas';
+import { studioDataProperties } from '../studio/schemaParts';
 
 const part = { type: 'string', maxLength: 64 } as const;
 const parts = (minItems: number) =>
@@ -140,8 +141,9 @@ export const myDataSchema = {
             required: ['expiresAt'],
           },
         },
+        ...studioDataProperties,
       },
-      required: ['account', 'levels', 'results', 'attempts', 'sessions'],
+      required: ['account', 'levels', 'results', 'attempts', 'sessions', 'classes', 'assignments'],
     },
     '4xx': errorAnswer,
   },

@@ -72,7 +72,11 @@ export function siteServiceRoutes(options: SiteServiceOptions) {
         const account = await store.accounts.verify(username, password);
         if (!account) return { data: { hasAccount: false } };
         await store.limits.clear('sign-in name+address', `${name} ${address}`);
-        return { data: { hasAccount: true, token: await store.accounts.startSession(account) } };
+        const token = await store.accounts.startSession(account);
+        // A pupil's first sign-in leads to choosing a password; a pupil is offered no posting to
+        // the boards unless the class allows it.
+        const flags = await store.studio.signInFlags(account.id);
+        return { data: { hasAccount: true, token, ...flags } };
       },
     );
 

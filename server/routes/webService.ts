@@ -20,6 +20,9 @@ export const webServicePrefix = '/dev_site/lyrabench';
 
 const unknownLevels = Object.fromEntries(levelNames.map((name) => [name, null]));
 
+export const pupilsOffBoards =
+  'A pupil account is on the leaderboards only when the teacher allows it for the class.';
+
 // The access level at which the app uploads progress and offers leaderboard posting.
 const uploadLevel = 2;
 
@@ -96,6 +99,9 @@ export function webServiceRoutes(store: Store) {
         const { score, duration, mode, level, username } = request.body;
         const owner = await ownerOf(store, request, username);
         await checkUploadsOpen(store);
+        if (!(await store.studio.signInFlags(owner.id))?.mayPostResults) {
+          throw new ServiceError(403, pupilsOffBoards);
+        }
         const boardVersion = await store.results.add({
           userId: owner.id,
           mode,
