@@ -77,3 +77,27 @@ test('damaged stored entries are skipped; clearing removes every chunk', async (
   expect([...backend.data.keys()]).toEqual([]);
   expect(await store.load()).toEqual([]);
 });
+
+test('tries kept before ids keep one id each at every read; new ones keep theirs', async () => {
+  const backend = memoryStore();
+  const old = [numbered(1), numbered(2), numbered(2)].map((a) => [
+    a.at,
+    a.program,
+    a.level,
+    a.asked,
+    a.answered,
+    a.correct ? 1 : 0,
+    a.tryNumber,
+    a.seconds,
+  ]);
+  await backend.write('answerHistory:meta', JSON.stringify({ first: 0, last: 0 }));
+  await backend.write('answerHistory:0', JSON.stringify(old));
+  const store = createHistoryStore({ backend, defer: (write) => write() });
+  store.append({ ...numbered(3), id: 'f'.repeat(32) });
+  const first = (await store.load()).map((a) => a.id);
+  const again = (await createHistoryStore({ backend }).load()).map((a) => a.id);
+  expect(again).toEqual(first);
+  expect(new Set(first).size).toBe(4);
+  expect(first.every((id) => /^[0-9a-f]{32}$/.test(id))).toBe(true);
+  expect(first[3]).toBe('f'.repeat(32));
+});

@@ -67,7 +67,7 @@ const watched = (state: AppState) => {
 
 export interface RunningSync {
   // Sends what waits and reads what other devices added (the Progress screen opens).
-  now(): void;
+  now(): Promise<void>;
   stop(): void;
 }
 
@@ -83,10 +83,7 @@ export function runHistorySync(store: StoreLike, deps: RunnerDeps = appDeps()): 
     session: () => sessionOf(store.getState()),
     expired: () => store.dispatch(expireSession()),
   });
-  const now = () => {
-    void sync.push();
-    void sync.pull();
-  };
+  const now = () => Promise.all([sync.push(), sync.pull()]).then(() => undefined);
 
   let offering = false;
   const offerGuestPractice = async () => {
@@ -113,11 +110,11 @@ export function runHistorySync(store: StoreLike, deps: RunnerDeps = appDeps()): 
     const signedIn = sessionOf(state);
     history.setOwner(signedIn?.username ?? null);
     if (!signedIn) return;
-    now();
+    void now();
     void offerGuestPractice();
   };
   const unsubscribe = store.subscribe(react);
-  const stopWatching = deps.onConnectionBack(now);
+  const stopWatching = deps.onConnectionBack(() => void now());
   react();
 
   return {

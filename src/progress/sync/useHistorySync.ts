@@ -33,7 +33,7 @@ export function useMergedHistory(shown: boolean): { history: KeptAttempt[]; now:
       void appHistory.load().then((history) => open && setLoaded({ history, now: Date.now() }));
     const unsubscribe = appHistory.subscribe((change) => change === 'downloaded' && read());
     read();
-    running?.now();
+    void running?.now();
     return () => {
       open = false;
       unsubscribe();
