@@ -1,5 +1,5 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -31,8 +31,11 @@ export const deleteWarning =
 type Busy = 'download' | 'delete' | null;
 
 // MY DATA: the service's file of everything it keeps about the user, and deleting the account.
-export default function MyDataScreen() {
-  const navigation = useNavigation<DrawerNavigationProp<ParamListBase>>();
+export default function MyDataScreen({
+  navigation,
+}: {
+  navigation: Pick<DrawerNavigationProp<ParamListBase>, 'navigate' | 'toggleDrawer'>;
+}) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const [busy, setBusy] = useState<Busy>(null);
