@@ -6,22 +6,11 @@ import { e2eVerificationKey } from './buildDir';
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test, type AppServer } from './fixtures';
 import { intervalNames, playTwoNotes } from './intervalQuiz';
+import { shoot } from './screenshots';
 
 // Two browser contexts are two devices of one user, on the real service.
 
 const shotsDir = '/tmp/sync-shots';
-
-// Pictures at a phone's and a desktop's width, when the folder for them exists (looked at, not
-// compared).
-async function shoot(page: Page, name: string) {
-  if (!fs.existsSync(shotsDir)) return;
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${shotsDir}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const shown = (page: Page, name: string) => button(page, name).filter({ visible: true });
 
@@ -145,7 +134,7 @@ test('two devices of one user share one history, and DELETE MY ACCOUNT takes it 
 
   const b = await openDevice(browser, appServer, 'mira', 'mira-password');
   await openPage(b, 'PROGRESS');
-  await shoot(b, 'progress-of-b');
+  await shoot(b, shotsDir, 'progress-of-b');
   await expect(b.getByText(labelOfA, { exact: true })).toBeVisible();
   await practiseRun(b, mixUp);
   await expect.poll(() => keptOnService(appServer, 'mira')).toBe(mixUp.tries.length);
@@ -157,7 +146,7 @@ test('two devices of one user share one history, and DELETE MY ACCOUNT takes it 
 
   // DOWNLOAD MY DATA: the service's file of the account, its attempts with it.
   await openPage(a, 'MY DATA');
-  await shoot(a, 'my-data');
+  await shoot(a, shotsDir, 'my-data');
   const [download] = await Promise.all([
     a.waitForEvent('download'),
     shown(a, 'DOWNLOAD MY DATA').click(),
@@ -184,7 +173,7 @@ test('two devices of one user share one history, and DELETE MY ACCOUNT takes it 
 
   await shown(a, 'DELETE MY ACCOUNT').click();
   await a.getByLabel('Password', { exact: true }).fill('not her password');
-  await shoot(a, 'my-data-delete');
+  await shoot(a, shotsDir, 'my-data-delete');
   await shown(a, 'DELETE MY ACCOUNT').click();
   await expect(a.getByText('The password is not right.')).toBeVisible();
   await a.getByLabel('Password', { exact: true }).fill('mira-password');
@@ -227,7 +216,7 @@ test('practice made with nobody signed in is offered to the account at the next 
   await signIn(page, 'otto', 'otto-password');
   const question = page.getByText('Add the practice on this device to your account?');
   await expect(question).toBeVisible();
-  await shoot(page, 'guest-question');
+  await shoot(page, shotsDir, 'guest-question');
   await shown(page, 'ADD').click();
   await expect.poll(() => keptOnService(appServer, 'otto')).toBe(1);
   await openPage(page, 'PROGRESS');

@@ -5,20 +5,9 @@ import type { Page } from '@playwright/test';
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
 import { intervalNames, playTwoNotes } from './intervalQuiz';
+import { shoot } from './screenshots';
 
 const shotsDir = '/tmp/progress-shots';
-
-// Pictures of the page at a phone's and a desktop's width, tall enough to hold it all, when the
-// folder for them exists (they are looked at, not compared).
-async function shoot(page: Page, name: string) {
-  if (!fs.existsSync(shotsDir)) return;
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 1900 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${shotsDir}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const offered = (page: Page) =>
   page
@@ -71,7 +60,7 @@ test('mix-ups in a practice run show on PROGRESS, export as CSV and are practise
   await button(page, 'Menu').click();
   await button(page, 'PROGRESS').click();
   await expect(page.getByText(/^Nothing here yet\./)).toBeVisible();
-  await shoot(page, 'progress-empty');
+  await shoot(page, shotsDir, 'progress-empty', 1900);
 
   await button(page, 'START PRACTISING').click();
   await button(page, 'Interval Training').click();
@@ -93,7 +82,7 @@ test('mix-ups in a practice run show on PROGRESS, export as CSV and are practise
     'aria-label',
     label,
   );
-  await shoot(page, 'progress-filled');
+  await shoot(page, shotsDir, 'progress-filled', 1900);
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../../app/storage/keyValueStore';
 import { memoryStore } from '../../app/storage/memoryStore';
 import { intervalTry } from '../__fixtures__/history';
+import { encodeAttempt } from '../history/attempt';
 import { createHistoryStore, type HistoryOptions } from '../history/historyStore';
 
 // Writes wait for the test to run them, so nothing is written while a run is answering.
@@ -80,16 +81,8 @@ test('damaged stored entries are skipped; clearing removes every chunk', async (
 
 test('tries kept before ids keep one id each at every read; new ones keep theirs', async () => {
   const backend = memoryStore();
-  const old = [numbered(1), numbered(2), numbered(2)].map((a) => [
-    a.at,
-    a.program,
-    a.level,
-    a.asked,
-    a.answered,
-    a.correct ? 1 : 0,
-    a.tryNumber,
-    a.seconds,
-  ]);
+  // Written as before tries had ids: without one.
+  const old = [numbered(1), numbered(2), numbered(2)].map(encodeAttempt);
   await backend.write('answerHistory:meta', JSON.stringify({ first: 0, last: 0 }));
   await backend.write('answerHistory:0', JSON.stringify(old));
   const store = createHistoryStore({ backend, defer: (write) => write() });

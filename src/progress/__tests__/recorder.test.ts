@@ -3,13 +3,10 @@ import { driveRun } from '../../quiz/run/__fixtures__/runDriver';
 import type { Attempt } from '../history/attempt';
 import type { HistoryStore } from '../history/historyStore';
 import { newAttemptId } from '../history/attemptId';
-import { createAttemptRecorder } from '../history/recorder';
+import { createAttemptRecorder, type AttemptRecorder } from '../history/recorder';
 
-test('a try is timed from its question appearing, a retry from the try before', () => {
-  const kept: Attempt[] = [];
-  const store = { append: (a: Attempt) => kept.push(a) } as unknown as HistoryStore;
-  let clock = 1_000;
-  const recorder = createAttemptRecorder(store, () => clock);
+// An Interval Training practice run whose every event the recorder sees, as the run screen does.
+function recordedRun(recorder: AttemptRecorder) {
   const run = driveRun(intervalProgram, { isPractice: true });
   const send = (event: Parameters<typeof run.send>[0]) => {
     const before = run.state;
@@ -17,6 +14,14 @@ test('a try is timed from its question appearing, a retry from the try before', 
     recorder.observe(before, run.state);
     for (const e of effects) if (e.kind === 'attemptGraded') recorder.graded(e.attempt);
   };
+  return { run, send };
+}
+
+test('a try is timed from its question appearing, a retry from the try before', () => {
+  const kept: Attempt[] = [];
+  const store = { append: (a: Attempt) => kept.push(a) } as unknown as HistoryStore;
+  let clock = 1_000;
+  const { run, send } = recordedRun(createAttemptRecorder(store, () => clock));
   clock = 5_000;
   send({ type: 'startPressed' });
   const answer = run.state.questionList[0]!.Answer;
@@ -45,13 +50,7 @@ test('each graded try gets an id of its own from the random source, and the run 
     () => 1_000,
     () => newAttemptId((bytes) => bytes.fill((byte += 1))),
   );
-  const run = driveRun(intervalProgram, { isPractice: true });
-  const send = (event: Parameters<typeof run.send>[0]) => {
-    const before = run.state;
-    const effects = run.send(event);
-    recorder.observe(before, run.state);
-    for (const e of effects) if (e.kind === 'attemptGraded') recorder.graded(e.attempt);
-  };
+  const { run, send } = recordedRun(recorder);
   send({ type: 'questionTotalChanged', count: run.state.countMin });
   send({ type: 'startPressed' });
   while (run.state.phase !== 'Finished') {
