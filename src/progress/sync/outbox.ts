@@ -52,11 +52,14 @@ export function createOutbox({
   // One write at a time, of the latest entries; a change during a write is written after it.
   let writing: Promise<void> = Promise.resolve();
   let dirty = false;
+  // What storage holds could not be read: it is never written over, and this run's tries wait in
+  // memory only.
+  let unreadable = false;
 
   const opened = () => {
     entries ??= storage.read(key).then(parse, (error: unknown) => {
       log(`could not read the answer outbox: ${String(error)}`);
-      entries = null;
+      unreadable = true;
       return new Map();
     });
     return entries;
@@ -65,9 +68,9 @@ export function createOutbox({
   const persist = (): Promise<void> => {
     dirty = true;
     writing = writing.then(async () => {
-      if (!dirty) return;
-      dirty = false;
       const current = await opened();
+      if (!dirty || unreadable) return;
+      dirty = false;
       try {
         if (current.size === 0) await storage.remove(key);
         else await storage.write(key, JSON.stringify(Object.fromEntries(current)));

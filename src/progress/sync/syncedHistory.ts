@@ -76,13 +76,17 @@ export function createSyncedHistory({
   let owner: string | null = null;
   // The ids in the account's copy, learnt at its first download.
   let known: Set<string> | null = null;
-  // Changes of owner, downloads and moves, one after another; appends wait for them too.
+  // Changes of owner, downloads and moves, one after another; appends wait for them too. A task
+  // that fails (storage refusing) is logged and ends as `otherwise`: callers never see a rejection.
   let settled: Promise<unknown> = Promise.resolve();
-  const after = <T>(task: () => Promise<T>): Promise<T> => {
-    const done = settled.then(task, task);
-    settled = done.catch((error: unknown) => log(`answer history: ${String(error)}`));
+  function after<T>(task: () => Promise<T>, otherwise: T): Promise<T> {
+    const done = settled.then(task).catch((error: unknown) => {
+      log(`answer history: ${String(error)}`);
+      return otherwise;
+    });
+    settled = done;
     return done;
-  };
+  }
   const tell = (change: HistoryChange) => listeners.forEach((listener) => listener(change));
 
   const readRecord = async () => parseRecord(await backend.read(recordKey));
@@ -107,7 +111,7 @@ export function createSyncedHistory({
         if ((await readRecord())?.owner === next) return;
         await account.clear();
         await writeRecord({ owner: next, cursor: 0 });
-      });
+      }, undefined);
     },
     append(attempt) {
       const user = owner;
@@ -119,7 +123,7 @@ export function createSyncedHistory({
         account.append(attempt);
         known?.add(attempt.id);
         outbox.add(user, [attempt]);
-      });
+      }, undefined);
       tell('graded');
     },
     runFinished: () => tell('runFinished'),
@@ -127,7 +131,7 @@ export function createSyncedHistory({
       await settled;
       return mergedHistory(await (owner === null ? device : account).load());
     },
-    clear: () => after(() => (owner === null ? device : account).clear()),
+    clear: () => after(() => (owner === null ? device : account).clear(), undefined),
     flushed: async () => {
       await settled;
       await Promise.all([device.flushed(), account.flushed()]);
@@ -136,7 +140,7 @@ export function createSyncedHistory({
       after(async () => {
         const record = await readRecord();
         return record !== null && record.owner === owner ? record.cursor : 0;
-      }),
+      }, 0),
     addDownloaded: (user, attempts, cursor) =>
       after(async () => {
         if (owner !== user) return 0;
@@ -147,7 +151,7 @@ export function createSyncedHistory({
         await writeRecord({ owner: user, cursor });
         if (fresh.length > 0) tell('downloaded');
         return fresh.length;
-      }),
+      }, 0),
     forgetAccount: (keepUnsent) =>
       after(async () => {
         const record = await readRecord();
@@ -155,8 +159,8 @@ export function createSyncedHistory({
         await backend.remove(recordKey);
         known = null;
         if (record && !keepUnsent) await outbox.drop(record.owner);
-      }),
-    unofferedGuestPractice: () => after(async () => (await guestUnoffered()).length),
+      }, undefined),
+    unofferedGuestPractice: () => after(async () => (await guestUnoffered()).length, 0),
     adoptGuestPractice: () =>
       after(async () => {
         const user = owner;
@@ -166,12 +170,12 @@ export function createSyncedHistory({
         guest.forEach((attempt) => known?.add(attempt.id));
         outbox.add(user, guest);
         await device.clear();
-      }),
+      }, undefined),
     declineGuestPractice: () =>
       after(async () => {
         const newest = (await device.load()).reduce((most, { at }) => Math.max(most, at), 0);
         await backend.write(offeredKey, String(newest));
-      }),
+      }, undefined),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
