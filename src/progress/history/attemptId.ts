@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { platformRandomBytes } from './randomBytes';
 
 // Fills the array with random bytes from a source fit for ids (the platform's own).
 export type RandomBytes = (bytes: Uint8Array) => Uint8Array;
@@ -7,7 +7,7 @@ const hex = (bytes: Uint8Array) =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 // A new try's id: 128 random bits as 32 lowercase hex digits.
-export function newAttemptId(random: RandomBytes = getRandomValues): string {
+export function newAttemptId(random: RandomBytes = platformRandomBytes): string {
   return hex(random(new Uint8Array(16)));
 }
 
