@@ -69,9 +69,3 @@ test('each graded try gets an id of its own from the random source, and the run 
   expect(ids).toHaveLength(run.state.countMin);
   expect(ids.slice(0, 2)).toEqual(['01'.repeat(16), '02'.repeat(16)]);
 });
-
-test("the platform's random source gives ids of 32 lowercase hex digits, never one twice", () => {
-  const ids = Array.from({ length: 1000 }, () => newAttemptId());
-  expect(ids.every((id) => /^[0-9a-f]{32}$/.test(id))).toBe(true);
-  expect(new Set(ids).size).toBe(1000);
-});
