@@ -38,28 +38,10 @@ export function attemptProblem(attempts: NewAttempt[], now: number): AttemptProb
   };
 }
 
-const keptOf = ({
-  seq,
-  id,
-  program,
-  level,
-  asked,
-  answered,
-  correct,
-  tryNumber,
-  seconds,
-  at,
-}: AttemptRow): KeptAttempt => ({
-  seq,
-  id,
-  program,
-  level,
-  asked: JSON.parse(asked) as string[],
-  answered: JSON.parse(answered) as string[],
-  correct,
-  tryNumber,
-  seconds,
-  at,
+const keptOf = (row: AttemptRow): KeptAttempt => ({
+  ...row,
+  asked: JSON.parse(row.asked) as string[],
+  answered: JSON.parse(row.answered) as string[],
 });
 
 // The attempts each user's devices uploaded, append-only: an attempt kept once is never changed.

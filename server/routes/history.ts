@@ -16,6 +16,7 @@ import type { Store } from '../db/store';
 import { ServiceError } from '../http/plumbing';
 import {
   addAttemptsSchema,
+  attemptSchema,
   deleteAccountSchema,
   getAttemptsSchema,
   myDataSchema,
@@ -32,21 +33,11 @@ interface Named {
   username?: string | null;
 }
 
-const fields: (keyof NewAttempt)[] = [
-  'id',
-  'program',
-  'level',
-  'asked',
-  'answered',
-  'correct',
-  'tryNumber',
-  'seconds',
-  'at',
-];
-
 // The members the service keeps, whatever else an attempt carries.
 const keptMembers = (attempt: NewAttempt): NewAttempt =>
-  Object.fromEntries(fields.map((field) => [field, attempt[field]])) as unknown as NewAttempt;
+  Object.fromEntries(
+    attemptSchema.required.map((field) => [field, attempt[field]]),
+  ) as unknown as NewAttempt;
 
 // The first bad attempt of a batch the schema refused: its place, its id (when it has a usable
 // one) and the field, from the validator's path such as /attempts/3/asked/0.

@@ -1,6 +1,7 @@
 // JSON schemas of the answer history's scripts and of a user's own data. Answers list exactly the
 // members the app reads, so nothing else (a password hash, a token) can slip out.
 import { longestPage } from '../db/attempts';
+import { levelNames } from '../db/progress';
 import { errorAnswer } from '../http/schemas';
 
 const part = { type: 'string', maxLength: 64 } as const;
@@ -13,7 +14,7 @@ const namedUser = { username: { type: ['string', 'null'], maxLength: 100 } } as 
 
 export const attemptIdPattern = '^[0-9a-f]{32}$';
 
-const attempt = {
+export const attemptSchema = {
   type: 'object',
   properties: {
     id: { type: 'string', pattern: attemptIdPattern },
@@ -56,7 +57,7 @@ const refusedBatch = {
 export const addAttemptsSchema = {
   body: {
     type: 'object',
-    properties: { attempts: { type: 'array', items: attempt }, ...namedUser },
+    properties: { attempts: { type: 'array', items: attemptSchema }, ...namedUser },
     required: ['attempts'],
   },
   response: {
@@ -84,7 +85,7 @@ export const getAttemptsSchema = {
     200: {
       type: 'object',
       properties: {
-        attempts: { type: 'array', items: attempt },
+        attempts: { type: 'array', items: attemptSchema },
         cursor,
         more: { type: 'boolean' },
       },
@@ -96,16 +97,7 @@ export const getAttemptsSchema = {
 
 const levels = {
   type: ['object', 'null'],
-  properties: Object.fromEntries(
-    [
-      'highestCompletedPitchTestLevel',
-      'highestCompletedIntervalTestLevel',
-      'highestCompletedTriadsTestLevel',
-      'highestCompletedBasslineTestLevel',
-      'highestCompletedProgressionTestLevel',
-      'highestCompletedInversionTestLevel',
-    ].map((name) => [name, { type: 'integer' }]),
-  ),
+  properties: Object.fromEntries(levelNames.map((name) => [name, { type: 'integer' }])),
 } as const;
 
 export const myDataSchema = {
@@ -139,7 +131,7 @@ export const myDataSchema = {
             required: ['id', 'mode', 'level', 'score', 'duration', 'createdAt'],
           },
         },
-        attempts: { type: 'array', items: attempt },
+        attempts: { type: 'array', items: attemptSchema },
         sessions: {
           type: 'array',
           items: {
