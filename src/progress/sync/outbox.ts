@@ -52,28 +52,46 @@ export function createOutbox({
   // One write at a time, of the latest entries; a change during a write is written after it.
   let writing: Promise<void> = Promise.resolve();
   let dirty = false;
-  // What storage holds could not be read: it is never written over, and this run's tries wait in
-  // memory only.
-  let unreadable = false;
+  // Taken out since the last write: another page of the app (a second tab) may still hold them.
+  const gone = new Set<string>();
+  const dropped = new Set<string>();
 
   const opened = () => {
     entries ??= storage.read(key).then(parse, (error: unknown) => {
       log(`could not read the answer outbox: ${String(error)}`);
-      unreadable = true;
       return new Map();
     });
     return entries;
+  };
+
+  // What another page wrote meanwhile joins what this one holds, so neither writes over the
+  // other's tries (a try sent twice is kept once by the service).
+  const takeStored = (current: Entries, stored: Entries) => {
+    for (const [account, list] of stored) {
+      if (dropped.has(account)) continue;
+      const held = current.get(account) ?? [];
+      const ids = new Set(held.map(storedId));
+      const more = list.filter((entry) => {
+        const id = storedId(entry);
+        return id !== undefined && !ids.has(id) && !gone.has(id);
+      });
+      if (more.length > 0) current.set(account, [...more, ...held].slice(-capacity));
+    }
   };
 
   const persist = (): Promise<void> => {
     dirty = true;
     writing = writing.then(async () => {
       const current = await opened();
-      if (!dirty || unreadable) return;
-      dirty = false;
+      if (!dirty) return;
       try {
+        // Storage that cannot be read is never written over: this run's tries wait in memory.
+        takeStored(current, parse(await storage.read(key)));
+        dirty = false;
         if (current.size === 0) await storage.remove(key);
         else await storage.write(key, JSON.stringify(Object.fromEntries(current)));
+        gone.clear();
+        dropped.clear();
       } catch (error) {
         log(`could not write the answer outbox: ${String(error)}`);
         dirty = true;
@@ -82,12 +100,17 @@ export function createOutbox({
     return writing;
   };
 
-  const change = async (account: string, apply: (list: unknown[]) => unknown[]) => {
-    const current = await opened();
-    const next = apply(current.get(account) ?? []);
-    if (next.length > 0) current.set(account, next);
-    else current.delete(account);
-    await persist();
+  // Settles once the changes made so far are written (or failed and logged).
+  let changed: Promise<void> = Promise.resolve();
+  const change = (account: string, apply: (list: unknown[]) => unknown[]) => {
+    changed = (async () => {
+      const current = await opened();
+      const next = apply(current.get(account) ?? []);
+      if (next.length > 0) current.set(account, next);
+      else current.delete(account);
+      await persist();
+    })();
+    return changed;
   };
 
   return {
@@ -99,14 +122,18 @@ export function createOutbox({
       });
     },
     async waiting(account) {
-      await writing;
+      await changed;
       const list = (await opened()).get(account) ?? [];
       return list.map(kept).filter((attempt): attempt is KeptAttempt => attempt !== null);
     },
     acknowledge(account, ids) {
-      const gone = new Set(ids);
-      return change(account, (list) => list.filter((entry) => !gone.has(storedId(entry) ?? '')));
+      ids.forEach((id) => gone.add(id));
+      const taken = new Set(ids);
+      return change(account, (list) => list.filter((entry) => !taken.has(storedId(entry) ?? '')));
     },
-    drop: (account) => change(account, () => []),
+    drop(account) {
+      dropped.add(account);
+      return change(account, () => []);
+    },
   };
 }

@@ -38,3 +38,18 @@ test('an outbox storage cannot read is never written over', async () => {
   expect(ids(await broken.waiting('ana'))).toEqual(ids([kept(2)]));
   expect(JSON.parse(storage.data.get('historyOutbox') ?? '{}').ana).toHaveLength(1);
 });
+
+test("two pages of the app on one storage keep each other's tries, and what one acknowledged stays gone", async () => {
+  const storage = memoryStore();
+  const first = createOutbox({ storage, log: quiet });
+  const second = createOutbox({ storage, log: quiet });
+  first.add('ana', [kept(1)]);
+  await first.waiting('ana');
+  second.add('ana', [kept(2)]);
+  await second.waiting('ana');
+  first.add('ana', [kept(3)]);
+  await first.acknowledge('ana', [kept(1).id]);
+  expect(ids(await createOutbox({ storage, log: quiet }).waiting('ana'))).toEqual(
+    ids([kept(2), kept(3)]),
+  );
+});
