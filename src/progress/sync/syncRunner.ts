@@ -1,6 +1,6 @@
 import { log } from '../../app/log';
 import type { AppState } from '../../app/state/appState';
-import type { AppDispatch, AppThunk } from '../../app/store';
+import type { AppStore, AppThunk } from '../../app/store';
 import { deviceStorage } from '../../app/storage/deviceStorage';
 import { secureStore } from '../../app/storage/secureStore';
 import { showMessageBox, type MessageBoxButton } from '../../app/ui/messageBoxQueue';
@@ -27,11 +27,7 @@ const appSession = makeSession({
 });
 export const expireSession = (): AppThunk => appSession.ended();
 
-interface StoreLike {
-  getState(): AppState;
-  dispatch: AppDispatch;
-  subscribe(listener: () => void): () => void;
-}
+type StoreLike = Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
 
 export interface RunnerDeps {
   history: SyncedHistory;

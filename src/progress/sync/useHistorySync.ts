@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppState } from '../../app/state/appState';
-import type { AppDispatch } from '../../app/store';
+import type { AppStore } from '../../app/store';
 import { appHistory } from '../history/appHistory';
 import type { KeptAttempt } from '../history/attempt';
 import { runHistorySync, type RunningSync } from './syncRunner';
@@ -11,9 +11,10 @@ let running: RunningSync | null = null;
 
 // The app's sync runs while the top-level screen is shown.
 export function useHistorySync(): void {
-  const store = useStore<AppState>();
+  // The app's store, whose dispatch takes deferred actions.
+  const store = useStore<AppState>() as AppStore;
   useEffect(() => {
-    const sync = runHistorySync({ ...store, dispatch: store.dispatch as AppDispatch });
+    const sync = runHistorySync(store);
     running = sync;
     return () => {
       sync.stop();
