@@ -4,12 +4,10 @@ import type { Page } from '@playwright/test';
 
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
-import { shoot as saveShots } from './screenshots';
 import { intervalNames, playTwoNotes } from './intervalQuiz';
+import { shoot } from './screenshots';
 
 const shotsDir = '/tmp/progress-shots';
-
-const shoot = (page: Page, name: string) => saveShots(page, shotsDir, name);
 
 const offered = (page: Page) =>
   page
@@ -62,7 +60,7 @@ test('mix-ups in a practice run show on PROGRESS, export as CSV and are practise
   await button(page, 'Menu').click();
   await button(page, 'PROGRESS').click();
   await expect(page.getByText(/^Nothing here yet\./)).toBeVisible();
-  await shoot(page, 'progress-empty');
+  await shoot(page, shotsDir, 'progress-empty', 1900);
 
   await button(page, 'START PRACTISING').click();
   await button(page, 'Interval Training').click();
@@ -84,7 +82,7 @@ test('mix-ups in a practice run show on PROGRESS, export as CSV and are practise
     'aria-label',
     label,
   );
-  await shoot(page, 'progress-filled');
+  await shoot(page, shotsDir, 'progress-filled', 1900);
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),

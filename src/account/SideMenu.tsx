@@ -7,19 +7,14 @@ import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { pages } from '../app/navigation/routes';
 import { setLevel, setMode } from '../app/state/actions';
-import { deviceStorage } from '../app/storage/deviceStorage';
-import { signOutRemovals } from '../app/storage/keys';
-import { secureStore } from '../app/storage/secureStore';
 import { AppText } from '../app/ui/AppText';
 import { Backdrop } from '../app/ui/Backdrop';
 import { colors, spacing, type } from '../app/ui/theme';
 import { useFocusTrap } from '../app/ui/useFocusTrap';
 import { images } from '../images';
 import { offerMenuUpdate } from '../offline/menuUpdate';
-import { endSession } from '../service/webServiceClient';
-import { appHistory } from '../progress/history/appHistory';
 import { menuEntries, menuGreeting, type MenuEntry } from './logic/menuEntries';
-import { signOut } from './logic/signOut';
+import { signOutHere } from './signOutHere';
 
 // The drawer's last open or close, as its navigator's state records it; a menu shown outside a
 // drawer is open.
@@ -54,22 +49,14 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
     PROGRESS: () => navigation.navigate(pages.progress),
     SUPPORT: () => navigation.navigate(pages.support),
     'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
+    'MY DATA': () => navigation.navigate(pages.myData),
     UPDATE: () => offerMenuUpdate(menuUpdateMessage),
     'LOG IN': () => {
       dispatch({ type: 'SHOW_LOGIN' });
       navigation.closeDrawer();
       navigation.navigate(pages.challenges);
     },
-    'LOG OUT': () =>
-      signOut({
-        dispatch,
-        endSession: () => void dispatch(endSession()),
-        removals: signOutRemovals,
-        stores: { device: deviceStorage, secure: secureStore },
-        clearHistory: () => appHistory.clear(),
-        openChallenges: () => navigation.navigate(pages.challenges),
-        toggleDrawer: () => navigation.toggleDrawer(),
-      }),
+    'LOG OUT': () => signOutHere(dispatch, navigation),
   };
 
   return (

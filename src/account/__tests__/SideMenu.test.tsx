@@ -12,6 +12,7 @@ const allEntries = [
   'PROGRESS',
   'SUPPORT',
   'LEADER BOARD',
+  'MY DATA',
   'UPDATE',
   'LOG IN',
   'LOG OUT',
@@ -35,9 +36,9 @@ test.each<[number, boolean, string[]]>([
   [0, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
   [0, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
   [1, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [1, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
+  [1, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'MY DATA', 'UPDATE', 'LOG OUT']],
   [2, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [2, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
+  [2, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'MY DATA', 'UPDATE', 'LOG OUT']],
 ])('accessFeature %p, signed in %p: %j', (accessFeature, loggedIn, entries) => {
   showMenu({ accessFeature, loggedIn, username: 'ana Lee' });
   expect(shownEntries()).toEqual(entries);

@@ -10,7 +10,8 @@ export interface SignOutDeps {
   // Keys of a chain are removed one after another, each once the one before has ended, failed or not.
   removals: readonly RemovalChain[];
   stores: Record<RemovalChain['store'], KeyValueStore>;
-  // The device's answer history goes with its user: whoever signs in next starts empty.
+  // The device's copy of the account's answer history goes (the service keeps it): whoever uses
+  // the device next sees none of it.
   clearHistory: () => Promise<void>;
   openChallenges: () => void;
   toggleDrawer: () => void;

@@ -8,11 +8,12 @@ import { colors } from '../ui/theme';
 import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
 import { SideMenuSlot } from './SideMenuSlot';
 
-// The support form, the leaderboards and the progress page are fetched when first opened.
+// The support form, the leaderboards, My Data and the progress page are fetched when first opened.
 const SupportScreen = lazyScreen(() => import('../../account/pages').then((m) => m.SupportScreen));
 const LeaderboardScreen = lazyScreen(() =>
   import('../../account/pages').then((m) => m.LeaderboardScreen),
 );
+const MyDataScreen = lazyScreen(() => import('../../account/pages').then((m) => m.MyDataScreen));
 const ProgressScreen = lazyScreen(() =>
   import('../../progress/screen/ProgressScreen').then((m) => m.ProgressScreen),
 );
@@ -49,6 +50,7 @@ function DrawerPages() {
       <Drawer.Screen name="SUPPORT" component={SupportScreen} />
       <Drawer.Screen name="LEADER BOARD" component={LeaderboardScreen} />
       <Drawer.Screen name="PROGRESS" component={ProgressScreen} />
+      <Drawer.Screen name="MY DATA" component={MyDataScreen} />
     </Drawer.Navigator>
   );
 }

@@ -7,6 +7,7 @@ import type { AppState } from '../state/appState';
 import { rememberPassword, rememberSessionToken, rememberUsername } from '../startup/rememberUser';
 import { showUpdatePrompt } from '../ui/updatePrompt';
 import { sendRefusedWrites } from '../../service/webServiceClient';
+import { useHistorySync } from '../../progress/sync/useHistorySync';
 
 // What the top-level screen does when the version, the user or the user's proofs change.
 export function useStartupReactions(): void {
@@ -16,6 +17,8 @@ export function useStartupReactions(): void {
   const username = useAppSelector((s) => s.username);
   const password = useAppSelector((s) => s.password);
   const sessionToken = useAppSelector((s) => s.sessionToken);
+  // The answer history follows the signed-in user: it syncs at start and at each sign-in.
+  useHistorySync();
 
   // Once per published version: when the access answer comes between the first render and its
   // effects, the first effect already sees the version the next one is run for.

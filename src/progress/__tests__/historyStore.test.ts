@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../../app/storage/keyValueStore';
 import { memoryStore } from '../../app/storage/memoryStore';
 import { intervalTry } from '../__fixtures__/history';
+import { encodeAttempt } from '../history/attempt';
 import { createHistoryStore, type HistoryOptions } from '../history/historyStore';
 
 // Writes wait for the test to run them, so nothing is written while a run is answering.
@@ -76,4 +77,20 @@ test('damaged stored entries are skipped; clearing removes every chunk', async (
   await store.clear();
   expect([...backend.data.keys()]).toEqual([]);
   expect(await store.load()).toEqual([]);
+});
+
+test('tries kept before ids keep one id each at every read; new ones keep theirs', async () => {
+  const backend = memoryStore();
+  // Written as before tries had ids: without one.
+  const old = [numbered(1), numbered(2), numbered(2)].map(encodeAttempt);
+  await backend.write('answerHistory:meta', JSON.stringify({ first: 0, last: 0 }));
+  await backend.write('answerHistory:0', JSON.stringify(old));
+  const store = createHistoryStore({ backend, defer: (write) => write() });
+  store.append({ ...numbered(3), id: 'f'.repeat(32) });
+  const first = (await store.load()).map((a) => a.id);
+  const again = (await createHistoryStore({ backend }).load()).map((a) => a.id);
+  expect(again).toEqual(first);
+  expect(new Set(first).size).toBe(4);
+  expect(first.every((id) => /^[0-9a-f]{32}$/.test(id))).toBe(true);
+  expect(first[3]).toBe('f'.repeat(32));
 });

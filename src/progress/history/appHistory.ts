@@ -1,5 +1,6 @@
+import { createSyncedHistory } from '../sync/syncedHistory';
 import { historyBackend } from './historyBackend';
-import { createHistoryStore } from './historyStore';
 
-// The device's one answer history.
-export const appHistory = createHistoryStore({ backend: historyBackend });
+// The device's one answer history: the device's own while nobody is signed in, else the signed-in
+// account's, merged from every device.
+export const appHistory = createSyncedHistory({ backend: historyBackend });

@@ -1,16 +1,19 @@
 import { log as appLog, type LogLine } from '../../app/log';
 import type { KeyValueStore } from '../../app/storage/keyValueStore';
-import { decodeAttempt, encodeAttempt, type Attempt } from './attempt';
+import { earlierAttemptId } from './attemptId';
+import { decodeAttempt, encodeAttempt, storedId, type Attempt, type KeptAttempt } from './attempt';
 
 // The answer history: append-only, oldest dropped first. Appending returns at once; the writes
 // happen later, in order, so a slow, full or failing store never holds up or breaks a run.
 export interface HistoryStore {
-  append(attempt: Attempt): void;
+  append(attempt: KeptAttempt): void;
   // Every kept attempt, oldest first (including those not written yet).
-  load(): Promise<Attempt[]>;
+  load(): Promise<KeptAttempt[]>;
   clear(): Promise<void>;
   // Settles once the writes already begun have ended (written, or failed and logged).
   flushed(): Promise<void>;
+  // A run has ended: what it added may go on (to the service) now.
+  runFinished?(): void;
 }
 
 export interface HistoryOptions {
@@ -22,12 +25,19 @@ export interface HistoryOptions {
   // Runs the write later; the app waits a moment so quick tries share one write.
   defer?: (write: () => void) => void;
   log?: LogLine;
+  // Every key of this history starts so: its list of chunks and each chunk.
+  keyPrefix?: string;
 }
 
-// Every key the history uses starts so: its list of chunks and each chunk.
+// The device's own history; other histories on the same storage take other prefixes.
 export const historyKeyPrefix = 'answerHistory:';
-const META_KEY = `${historyKeyPrefix}meta`;
-const chunkKey = (n: number) => `${historyKeyPrefix}${n}`;
+
+// A store of attempts whose ids are made when read, by their place, where they were kept without.
+export interface ChunkedHistory extends HistoryStore {
+  append(attempt: Attempt & { id?: string }): void;
+  // Appends and writes at once: true once they are in storage (false: logged, tried again later).
+  appendNow(attempts: readonly KeptAttempt[]): Promise<boolean>;
+}
 
 interface Layout {
   first: number;
@@ -65,7 +75,10 @@ export function createHistoryStore({
   chunkSize = 500,
   defer = (write) => setTimeout(write, 200),
   log = appLog,
-}: HistoryOptions): HistoryStore {
+  keyPrefix = historyKeyPrefix,
+}: HistoryOptions): ChunkedHistory {
+  const META_KEY = `${keyPrefix}meta`;
+  const chunkKey = (n: number) => `${keyPrefix}${n}`;
   // Enough chunks that the full ones alone hold `capacity`.
   const maxChunks = Math.ceil(capacity / chunkSize) + 1;
   let layout: Layout | null = null;
@@ -73,8 +86,8 @@ export function createHistoryStore({
   let scheduled = false;
   let queue: Promise<void> = Promise.resolve();
 
-  const enqueue = (task: () => Promise<void>) => {
-    queue = queue.then(task, task);
+  const enqueue = (task: () => Promise<unknown>): Promise<void> => {
+    queue = queue.then(task, task).then(() => undefined);
     return queue;
   };
 
@@ -85,10 +98,10 @@ export function createHistoryStore({
     return layout;
   };
 
-  const write = async () => {
+  const write = async (): Promise<boolean> => {
     const batch = pending;
     pending = [];
-    if (batch.length === 0) return;
+    if (batch.length === 0) return true;
     try {
       const at = await opened();
       for (const entry of batch) {
@@ -104,23 +117,32 @@ export function createHistoryStore({
       while (at.last - at.first + 1 > maxChunks) dropped.push(at.first++);
       await backend.write(META_KEY, JSON.stringify({ first: at.first, last: at.last }));
       for (const n of dropped) await backend.remove(chunkKey(n));
+      return true;
     } catch (error) {
       log(`could not write the answer history: ${String(error)}`);
       // Read the store afresh next time and try these again, never holding more than capacity.
       layout = null;
       pending = [...batch, ...pending].slice(-capacity);
+      return false;
     }
   };
 
-  const readAll = async (): Promise<Attempt[]> => {
-    const out: Attempt[] = [];
+  // An entry without an id is named by its place, which stays the same as long as it is kept.
+  const kept = (entry: unknown, chunk: number, index: number): KeptAttempt | null => {
+    const attempt = decodeAttempt(entry);
+    if (!attempt) return null;
+    return { ...attempt, id: storedId(entry) ?? earlierAttemptId(attempt.at, chunk, index) };
+  };
+
+  const readAll = async (): Promise<KeptAttempt[]> => {
+    const out: KeptAttempt[] = [];
     try {
       const { first, last } = parseMeta(await backend.read(META_KEY));
       for (let n = first; n <= last; n++) {
-        for (const entry of parseChunk(await backend.read(chunkKey(n)))) {
-          const attempt = decodeAttempt(entry);
+        parseChunk(await backend.read(chunkKey(n))).forEach((entry, index) => {
+          const attempt = kept(entry, n, index);
           if (attempt) out.push(attempt);
-        }
+        });
       }
     } catch (error) {
       log(`could not read the answer history: ${String(error)}`);
@@ -128,10 +150,22 @@ export function createHistoryStore({
     return out;
   };
 
+  const append = (attempt: Attempt & { id?: string }) => {
+    pending.push(encodeAttempt(attempt));
+    if (pending.length > capacity) pending.shift();
+  };
+
   return {
+    async appendNow(attempts) {
+      let written = false;
+      await enqueue(async () => {
+        attempts.forEach(append);
+        written = await write();
+      });
+      return written;
+    },
     append(attempt) {
-      pending.push(encodeAttempt(attempt));
-      if (pending.length > capacity) pending.shift();
+      append(attempt);
       if (scheduled) return;
       scheduled = true;
       defer(() => {
@@ -140,12 +174,15 @@ export function createHistoryStore({
       });
     },
     async load() {
-      let attempts: Attempt[] = [];
+      let attempts: KeptAttempt[] = [];
       await enqueue(async () => {
         await write();
         attempts = await readAll();
       });
-      const unwritten = pending.map(decodeAttempt).filter((a): a is Attempt => a !== null);
+      // Only a failed write leaves tries unwritten; they are named by their place in the queue.
+      const unwritten = pending
+        .map((entry, index) => kept(entry, -1, index))
+        .filter((a): a is KeptAttempt => a !== null);
       return [...attempts, ...unwritten].slice(-maxChunks * chunkSize);
     },
     clear() {

@@ -1,5 +1,6 @@
 import type { ProgramTypes } from '../../quiz/program';
 import type { GradedAttempt, RunState } from '../../quiz/run';
+import { newAttemptId } from './attemptId';
 import type { HistoryStore } from './historyStore';
 
 export interface AttemptRecorder {
@@ -18,16 +19,22 @@ function questionOpened(before: RunState<ProgramTypes>, after: RunState<ProgramT
   );
 }
 
-// Stamps each graded try with its time and the seconds it took, and hands it to the history.
-export function createAttemptRecorder(store: HistoryStore, clock: () => number): AttemptRecorder {
+// Stamps each graded try with its time, the seconds it took and a new id, hands it to the history,
+// and tells the history when the run ends.
+export function createAttemptRecorder(
+  store: HistoryStore,
+  clock: () => number,
+  newId: () => string = newAttemptId,
+): AttemptRecorder {
   let since = clock();
   return {
     observe(before, after) {
       if (questionOpened(before, after)) since = clock();
+      if (after.phase === 'Finished' && before.phase !== 'Finished') store.runFinished?.();
     },
     graded(attempt) {
       const at = clock();
-      store.append({ ...attempt, at, seconds: Math.round((at - since) / 100) / 10 });
+      store.append({ ...attempt, at, seconds: Math.round((at - since) / 100) / 10, id: newId() });
       // A try straight after a wrong one counts from that one.
       since = at;
     },

@@ -1,5 +1,5 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
@@ -17,8 +17,7 @@ import { programNames } from '../../app/logic/programNames';
 import { historyCsv, historyFileName } from '../export/historyCsv';
 import { shareCsv } from '../export/shareCsv';
 import { requestFocusedPractice } from '../focusRequest';
-import { appHistory } from '../history/appHistory';
-import type { Attempt } from '../history/attempt';
+import { useMergedHistory } from '../sync/useHistorySync';
 import { programProgress } from '../stats/programProgress';
 import { ChoiceChips } from './ChoiceChips';
 import { ProgramSection } from './ProgramSection';
@@ -37,20 +36,12 @@ export const emptyHistoryText =
 export function ProgressScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  // The history as read when the screen was last shown, and when that was.
-  const [loaded, setLoaded] = useState<{ history: Attempt[]; now: number } | null>(null);
+  // The merged history as read when the screen was last shown, and when that was.
+  const loaded = useMergedHistory(focused);
   // The program picked here, until the screen is opened for another one.
   const asked = route.params?.program;
   const [picked, setPicked] = useState<{ asked?: number; program: number } | null>(null);
   const program = picked && picked.asked === asked ? picked.program : (asked ?? 2);
-  useEffect(() => {
-    if (!focused) return;
-    let shown = true;
-    void appHistory.load().then((history) => shown && setLoaded({ history, now: Date.now() }));
-    return () => {
-      shown = false;
-    };
-  }, [focused]);
 
   const openPractice = (focusOn: number | null) => {
     if (focusOn !== null) requestFocusedPractice(focusOn);

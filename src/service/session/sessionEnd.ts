@@ -50,22 +50,26 @@ export function makeSession(deps: SessionDeps) {
     return change((record) => [withRefusedWrite(record, username, write), undefined]);
   };
 
+  // The first refusal of a session ends it: the user is signed out here (the levels passed stay
+  // on the device), forgotten by the device so a restart asks for a sign-in too, and told why.
+  const ended = (): AppThunk => (dispatch, getState) => {
+    if (!getState().loggedIn) return;
+    log('the service refused the session: asking for a new sign-in');
+    dispatch({ type: 'SESSION_EXPIRED' });
+    void deps.storage.remove(storageKeys.username);
+    void deps.storage.remove(storageKeys.isAdmin);
+    void deps.secure.remove(secureKeys.password);
+    void deps.secure.remove(secureKeys.sessionToken);
+    deps.tell(sessionExpiredMessage);
+  };
+
   return {
     keep,
-    // A write refused for want of a valid session. The first refusal of a session ends it: the
-    // user is signed out here (the levels passed stay on the device), forgotten by the device so a
-    // restart asks for a sign-in too, and told why.
+    ended,
+    // A write refused for want of a valid session, kept for the user's next sign-in.
     refused(username: string | null, write: RefusedWrite): AppThunk<Promise<void>> {
-      return async (dispatch, getState) => {
-        if (getState().loggedIn) {
-          log('the service refused the session: asking for a new sign-in');
-          dispatch({ type: 'SESSION_EXPIRED' });
-          void deps.storage.remove(storageKeys.username);
-          void deps.storage.remove(storageKeys.isAdmin);
-          void deps.secure.remove(secureKeys.password);
-          void deps.secure.remove(secureKeys.sessionToken);
-          deps.tell(sessionExpiredMessage);
-        }
+      return async (dispatch) => {
+        dispatch(ended());
         if (username !== null) await keep(username, write);
       };
     },

@@ -1,6 +1,8 @@
+import type { FileKind } from './fileKinds';
+
 // The browser downloads the file.
-export function shareCsv(text: string, fileName: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/csv;charset=utf-8' }));
+export function shareFile(text: string, fileName: string, kind: FileKind): Promise<void> {
+  const url = URL.createObjectURL(new Blob([text], { type: `${kind.mimeType};charset=utf-8` }));
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;
