@@ -65,7 +65,7 @@ type Failure = Extract<Outcome, { ok: false }>;
 type Exchange = {
   request: ServiceRequest;
   check: AnswerCheck;
-  onAnswer: (answer: unknown) => AppAction;
+  onAnswer: (answer: unknown) => AppAction | AppThunk<Promise<void>>;
   // Learns from the answer before any operation waiting on this one is prepared.
   note?: (answer: unknown) => void;
   onFailure?: (failure: Failure) => AppAction | AppThunk<Promise<void>> | undefined;
@@ -139,7 +139,18 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
     loginUser: operation((state, username: string, password: string) => ({
       request: signInRequest(state, config, username, password),
       check: needsObject('data'),
-      onAnswer: (payload) => ({ type: 'AUTH_DATA', payload, user: { username, password } }),
+      // What the service refused this user before is sent at once, and a board read meanwhile
+      // waits for its scores, as for any other posted score.
+      onAnswer: (payload) => async (dispatch) => {
+        let resent = () => {};
+        scoresWritten = Promise.all([scoresWritten, new Promise<void>((done) => (resent = done))]);
+        dispatch({ type: 'AUTH_DATA', payload, user: { username, password } });
+        try {
+          await dispatch(sendRefusedWrites());
+        } finally {
+          resent();
+        }
+      },
       onFailure: ({ reason, answer }) => ({
         type: 'LOGIN_ERROR',
         payload: reason,

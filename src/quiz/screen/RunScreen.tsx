@@ -14,6 +14,7 @@ import type { ProgramTypes } from '../program';
 import { ResultsScreen } from '../results/ResultsScreen';
 import type { RunState } from '../run';
 import { pages } from '../../app/navigation/routes';
+import { useRunStepReport } from '../../app/navigation/runSteps';
 import { useRunFocus } from '../../progress/useRunFocus';
 import { focusRow } from '../settings/rows';
 import { SettingsList } from '../settings/SettingsList';
@@ -40,6 +41,10 @@ export function RunScreen<T extends ProgramTypes>({
   const { run, send, current } = useQuizRun(view.program, level, navigation, world);
   const loggedIn = useAppSelector((s) => s.loggedIn);
   const programNumber = view.program.params.number;
+  useRunStepReport(
+    { program: programNumber, level, isPractice: run.isPractice },
+    run.phase === 'Finished' ? run : null,
+  );
   const chooseFocus = useRunFocus(programNumber, run.isPractice, send, world.history);
   const played = usePlayedInput({
     program: view.program,
