@@ -40,6 +40,9 @@ export function makeScreenHistory(history: PlatformHistory) {
   // After a location was shown on request, the screens that follow replace its entry until the
   // screen it leads to is on show.
   let settlingOn: string | null = null;
+  // The page that screen is on: a new app frame may not take the first way there, so it is asked
+  // again while another page shows.
+  let settlingPage: { name: string; params?: object } | null = null;
   let replaceNext = false;
 
   // Shows a location and returns the one that will be on show: results no longer kept show the
@@ -56,15 +59,15 @@ export function makeScreenHistory(history: PlatformHistory) {
       if (!alreadyShown) deps.renewProgramScreen();
     }
     actionsToShow(target).forEach((action) => deps.dispatch(action));
-    const page = drawerPageOf(target);
-    deps.navigate(page.name, page.params);
+    settlingPage = drawerPageOf(target);
+    deps.navigate(settlingPage.name, settlingPage.params);
     settlingOn = pathOf(target);
     return target;
   }
 
   return {
     // After each change of the app frame's screens: a new screen becomes a new entry.
-    shown(location: AppLocation | null): void {
+    shown(location: AppLocation | null, navigate: ShowDeps['navigate']): void {
       if (location === null) return;
       lastShown = location;
       const path = pathOf(location);
@@ -72,6 +75,9 @@ export function makeScreenHistory(history: PlatformHistory) {
       if (settlingOn !== null) {
         if (path !== current) history.replace(path);
         if (path === settlingOn) settlingOn = null;
+        else if (settlingPage && drawerPageOf(location).name !== settlingPage.name) {
+          navigate(settlingPage.name, settlingPage.params);
+        }
         replaceNext = false;
         return;
       }

@@ -39,6 +39,7 @@ export function useScreenHistory(frame: Frame) {
     if (frame !== 'app' || !navigationRef.isReady()) return;
     const route = navigationRef.getCurrentRoute();
     const program = (route?.params as { program?: unknown } | undefined)?.program;
+    const navigate = (page: string, params?: object) => navigationRef.navigate(page, params);
     screenHistory.shown(
       shownLocation({
         page: route?.name,
@@ -46,6 +47,7 @@ export function useScreenHistory(frame: Frame) {
         home: store.getState(),
         runStep: currentRunStep(),
       }),
+      navigate,
     );
   });
 
