@@ -167,7 +167,11 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'SESSION_EXPIRED':
         // Signed out as by LOG OUT, and the chosen level cleared; the levels passed are kept on
         // the device for the next sign-in of the same user, never shown to another one.
-        return withoutProgress({ ...withoutUser(state), level: 0, expiredUsername: state.username });
+        return withoutProgress({
+          ...withoutUser(state),
+          level: 0,
+          expiredUsername: state.username,
+        });
       case 'SET_ADMIN':
         return { ...state, isAdmin: true };
       case 'SET_USERNAME':
