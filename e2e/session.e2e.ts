@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { button } from './appPage';
-import { expect, test } from './fixtures';
+import { expect, test, type AppServer } from './fixtures';
 import { answerIntervalQuiz } from './intervalQuiz';
 
 const shown = (page: Page, name: string) => button(page, name).filter({ visible: true });
@@ -17,7 +17,31 @@ async function signIn(page: Page, username: string, password: string) {
 
 const expiredMessage = 'Your sign-in has expired. Please log in again.';
 
-async function startBeginnerIntervalQuiz(page: Page) {
+// The board of Interval Training at level 1 holds one row: the user's 91.
+async function expectPostedScoreOf(page: Page, username: string) {
+  await expect(page.getByText('Interval Training Leader Board')).toBeVisible();
+  const row = page.getByTestId('leader-row').filter({ visible: true });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(username);
+  await expect(row).toContainText('91');
+}
+
+// After the ended session is told, the sign-in offers the same name; only the password is typed.
+async function signInAgain(page: Page, username: string, password: string) {
+  await expect(page.getByText(expiredMessage)).toBeVisible();
+  await shown(page, 'OK').click();
+  await expect(page.getByLabel('Username', { exact: true })).toHaveValue(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await shown(page, 'LOG IN').click();
+}
+
+// A new account on a service with the whole product on signs in and starts a level 1 quiz of
+// Interval Training; its password is the name followed by "-first-pw".
+async function startQuizOfNewUser(page: Page, appServer: AppServer, username: string) {
+  await appServer.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
+  await appServer.app.tunewell.addUser(username, `${username}-first-pw`);
+  await page.goto(appServer.url);
+  await signIn(page, username, `${username}-first-pw`);
   await shown(page, 'Quiz').click();
   await shown(page, 'Interval Training').click();
   await shown(page, 'Beginner').click();
@@ -29,12 +53,7 @@ test('a score refused because the session ended is told, and posted after signin
   appServer,
 }) => {
   test.setTimeout(180_000);
-  await appServer.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
-  await appServer.app.tunewell.addUser('nora', 'nora-first-pw');
-  await page.goto(appServer.url);
-  await signIn(page, 'nora', 'nora-first-pw');
-
-  await startBeginnerIntervalQuiz(page);
+  await startQuizOfNewUser(page, appServer, 'nora');
   await answerIntervalQuiz(page, 12, [5]);
   await expect(page.getByText('Great job! You passed.')).toBeVisible();
 
@@ -52,11 +71,7 @@ test('a score refused because the session ended is told, and posted after signin
 
   // The address still names the board the score was posted to.
   await signIn(page, 'nora', 'nora-second-pw');
-  await expect(page.getByText('Interval Training Leader Board')).toBeVisible();
-  const row = page.getByTestId('leader-row').filter({ visible: true });
-  await expect(row).toHaveCount(1);
-  await expect(row).toContainText('nora');
-  await expect(row).toContainText('91');
+  await expectPostedScoreOf(page, 'nora');
 });
 
 test('a session ended during a quiz keeps the results, which come back after signing in again', async ({
@@ -64,21 +79,13 @@ test('a session ended during a quiz keeps the results, which come back after sig
   appServer,
 }) => {
   test.setTimeout(180_000);
-  await appServer.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
-  await appServer.app.tunewell.addUser('tess', 'tess-first-pw');
-  await page.goto(appServer.url);
-  await signIn(page, 'tess', 'tess-first-pw');
-  await startBeginnerIntervalQuiz(page);
+  await startQuizOfNewUser(page, appServer, 'tess');
   // A new password on the service ends the session while the quiz runs.
   await appServer.app.tunewell.store.accounts.resetPassword('tess', 'tess-second-pw');
   await answerIntervalQuiz(page, 12, [5]);
 
   // The passed level is refused at the end of the run: the sign-in comes, with the name in it.
-  await expect(page.getByText(expiredMessage)).toBeVisible();
-  await shown(page, 'OK').click();
-  await expect(page.getByLabel('Username', { exact: true })).toHaveValue('tess');
-  await page.getByLabel('Password', { exact: true }).fill('tess-second-pw');
-  await shown(page, 'LOG IN').click();
+  await signInAgain(page, 'tess', 'tess-second-pw');
 
   await expect(shownText(page, '11 of 12 questions correct.')).toBeVisible();
   await expect(page).toHaveURL(/\/quiz\/interval-training\/beginner\/results$/);
@@ -90,11 +97,7 @@ test('a session ended during a quiz keeps the results, which come back after sig
   await expect(shownText(page, '11 of 12 questions correct.')).toBeVisible();
 
   await shown(page, 'POST TO LEADER BOARD').click();
-  await expect(page.getByText('Interval Training Leader Board')).toBeVisible();
-  const row = page.getByTestId('leader-row').filter({ visible: true });
-  await expect(row).toHaveCount(1);
-  await expect(row).toContainText('tess');
-  await expect(row).toContainText('91');
+  await expectPostedScoreOf(page, 'tess');
 });
 
 test('a score posted as the session ended reaches the board as soon as the same user signs in', async ({
@@ -102,26 +105,13 @@ test('a score posted as the session ended reaches the board as soon as the same 
   appServer,
 }) => {
   test.setTimeout(180_000);
-  await appServer.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
-  await appServer.app.tunewell.addUser('ugo', 'ugo-first-pw');
-  await page.goto(appServer.url);
-  await signIn(page, 'ugo', 'ugo-first-pw');
-  await startBeginnerIntervalQuiz(page);
+  await startQuizOfNewUser(page, appServer, 'ugo');
   await answerIntervalQuiz(page, 12, [5]);
   await expect(shownText(page, 'Great job! You passed.')).toBeVisible();
   await appServer.app.tunewell.store.accounts.resetPassword('ugo', 'ugo-second-pw');
   await shown(page, 'POST TO LEADER BOARD').click();
-  await expect(page.getByText(expiredMessage)).toBeVisible();
-  await shown(page, 'OK').click();
-
-  await expect(page.getByLabel('Username', { exact: true })).toHaveValue('ugo');
-  await page.getByLabel('Password', { exact: true }).fill('ugo-second-pw');
-  await shown(page, 'LOG IN').click();
-  await expect(page.getByText('Interval Training Leader Board')).toBeVisible();
-  const row = page.getByTestId('leader-row').filter({ visible: true });
-  await expect(row).toHaveCount(1);
-  await expect(row).toContainText('ugo');
-  await expect(row).toContainText('91');
+  await signInAgain(page, 'ugo', 'ugo-second-pw');
+  await expectPostedScoreOf(page, 'ugo');
 });
 
 test('on a phone-sized page one tap acts while a form field has the focus', async ({
