@@ -1,7 +1,9 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
+import { drawerOpen } from '../../account/SideMenu';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import type { Frame } from '../logic/frameChoice';
 import type { AppState } from '../state/appState';
@@ -9,6 +11,7 @@ import { screenHistory, showDeps } from './appScreenHistory';
 import { shownLocation } from './location';
 import { platformHistory } from './platformHistory';
 import { currentRunStep, useRunStep } from './runSteps';
+import { useHardwareBack } from './useHardwareBack';
 
 type AnyParams = Record<string, object | undefined>;
 
@@ -61,6 +64,13 @@ export function useScreenHistory(frame: Frame) {
       }),
     [dispatch, store, navigationRef],
   );
+
+  const menuOpen = useCallback(() => {
+    if (!navigationRef.isReady()) return false;
+    const drawer = navigationRef.getRootState()?.routes[0]?.state;
+    return drawer !== undefined && drawerOpen(drawer as DrawerContentComponentProps['state']);
+  }, [navigationRef]);
+  useHardwareBack(frame, menuOpen);
 
   return { navigationRef, onStateChange };
 }
