@@ -12,12 +12,17 @@ function app(first = '/') {
   const pages: string[] = [];
   let keptResults = true;
   let renewed = 0;
+  let requests = 0;
+  let runStep: ShowDeps['runStep'] = null;
   const deps = (username: string | null = 'ana'): ShowDeps => ({
     dispatch: (action) => void dispatched.push(action),
     navigate: (page) => void pages.push(page),
     username,
-    runStep: null,
-    requestResults: () => keptResults,
+    runStep,
+    requestResults: () => {
+      requests += 1;
+      return keptResults;
+    },
     renewProgramScreen: () => void (renewed += 1),
   });
   history.listen((path) => screens.moved(path, deps()));
@@ -30,7 +35,9 @@ function app(first = '/') {
     dispatched,
     pages,
     renewed: () => renewed,
+    requests: () => requests,
     dropResults: () => void (keptResults = false),
+    showing: (step: NonNullable<ShowDeps['runStep']>) => void (runStep = step),
   };
 }
 
@@ -113,4 +120,13 @@ test("Back walks the entries as Android's does, and has nowhere to go from the f
   const seen: string[] = [];
   while (a.screens.back()) seen.push(a.history.path());
   expect(seen).toEqual(['/quiz/interval-training', '/quiz', '/']);
+});
+
+test('results still on show behind another page stay, and ask for no kept run', () => {
+  const a = app();
+  [...walk, results, '/progress/interval-training'].forEach(a.show);
+  a.showing({ place: { program: 2, level: 1, isPractice: false }, step: 'results' });
+  a.history.back();
+  expect([a.renewed(), a.requests()]).toEqual([0, 0]);
+  expect(a.pages.at(-1)).toBe('CHALLENGES');
 });

@@ -45,24 +45,26 @@ export function makeScreenHistory(history: PlatformHistory) {
   let settlingPage: { name: string; params?: object } | null = null;
   let replaceNext = false;
 
-  // Shows a location and returns the one that will be on show: results no longer kept show the
-  // start of their program.
-  function show(location: AppLocation, deps: ShowDeps): AppLocation {
+  // Shows a location. Results no longer kept show the start of their program; a program screen
+  // already showing what is asked stays, and asks for nothing it would not take.
+  function show(location: AppLocation, deps: ShowDeps): void {
     let target = location;
     if (target.page === 'run') {
-      if (target.step === 'results' && !deps.requestResults(target)) {
-        target = { ...target, step: 'start' };
-      }
       const { runStep } = deps;
-      const alreadyShown =
-        runStep !== null && samePlace(runStep.place, target.place) && runStep.step === target.step;
-      if (!alreadyShown) deps.renewProgramScreen();
+      const place = target.place;
+      const onShow = (step: string) =>
+        runStep !== null && samePlace(runStep.place, place) && runStep.step === step;
+      if (!onShow(target.step)) {
+        if (target.step === 'results' && !deps.requestResults(target)) {
+          target = { ...target, step: 'start' };
+        }
+        if (!onShow(target.step)) deps.renewProgramScreen();
+      }
     }
     actionsToShow(target).forEach((action) => deps.dispatch(action));
     settlingPage = drawerPageOf(target);
     deps.navigate(settlingPage.name, settlingPage.params);
     settlingOn = pathOf(target);
-    return target;
   }
 
   return {

@@ -31,6 +31,10 @@ export function useScreenHistory(frame: Frame) {
   );
   useRunStep();
   const frameRef = useRef(frame);
+  const navigate = useCallback(
+    (page: string, params?: object) => navigationRef.navigate(page, params),
+    [navigationRef],
+  );
 
   useEffect(() => {
     frameRef.current = frame;
@@ -42,7 +46,6 @@ export function useScreenHistory(frame: Frame) {
     if (frame !== 'app' || !navigationRef.isReady()) return;
     const route = navigationRef.getCurrentRoute();
     const program = (route?.params as { program?: unknown } | undefined)?.program;
-    const navigate = (page: string, params?: object) => navigationRef.navigate(page, params);
     screenHistory.shown(
       shownLocation({
         page: route?.name,
@@ -59,10 +62,9 @@ export function useScreenHistory(frame: Frame) {
       platformHistory.listen((path) => {
         if (frameRef.current === 'signIn') return screenHistory.movedWhileSigningIn(path);
         if (frameRef.current !== 'app' || !navigationRef.isReady()) return;
-        const navigate = (page: string, params?: object) => navigationRef.navigate(page, params);
         screenHistory.moved(path, showDeps(dispatch, store.getState(), navigate));
       }),
-    [dispatch, store, navigationRef],
+    [dispatch, store, navigationRef, navigate],
   );
 
   const menuOpen = useCallback(() => {
