@@ -76,10 +76,16 @@ test('a new user registers, posts a passed quiz, writes to support, stays signed
   await page.getByRole('tab', { name: 'Level 2' }).click();
   await expect(row).toHaveCount(0);
 
-  // Back to the program list, then to the mode chooser, where the menu button is.
+  // Back to the results the score was posted from, then through the screens before them to the
+  // mode chooser, where the menu button is.
+  await button(page, 'Back').click();
+  await expect(page.getByText('Great job! You passed.').filter({ visible: true })).toHaveCount(1);
+  for (const control of ['START QUIZ', 'Beginner', 'Interval Training']) {
+    await button(page, 'Back').click();
+    await expect(button(page, control)).toBeVisible();
+  }
   await button(page, 'Back').click();
   await expect(page.getByText('Choose Mode').filter({ visible: true })).toHaveCount(1);
-  await button(page, 'Back').click();
 
   await openMenuPage(page, 'SUPPORT');
   await page.getByLabel('Name', { exact: true }).fill('Lena K');

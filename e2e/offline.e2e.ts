@@ -70,8 +70,10 @@ test('after one visit the app opens offline, and every program plays and grades'
 
   await context.setOffline(true);
   await page.reload();
-  // The service does not answer: the app's own way on without it.
-  await button(page, 'Continue offline').click({ timeout: 30_000 });
+  // The browser knows it is offline: the app goes on without the service, on the page it was on.
+  await expect(button(page, 'START PRACTICE')).toBeVisible();
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
   await expect(page.getByText('Choose Mode')).toBeVisible();
 
   for (const [mode, start] of [

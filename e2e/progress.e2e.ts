@@ -73,10 +73,8 @@ test('mix-ups in a practice run show on PROGRESS, export as CSV and are practise
   await button(page, 'VIEW PROGRESS').click();
   await expect(page.getByText(label, { exact: true })).toBeVisible();
 
-  // The history survives a reload of the page.
+  // The history survives a reload of the page, which stays on Progress.
   await page.reload();
-  await button(page, 'Menu').click();
-  await button(page, 'PROGRESS').click();
   await expect(page.getByText(label, { exact: true })).toBeVisible();
   await expect(page.getByTestId(`confusion-${first}-${second}`)).toHaveAttribute(
     'aria-label',

@@ -67,6 +67,13 @@ async function writeServiceWorker(): Promise<void> {
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
+    // Every page address of the app opens its shell, so a reload offline stays on its screen; the
+    // service's scripts and the site's own pages are not the app's.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [
+      /^\/(dev_site|wp-json|tunewell-tutorials|register|login)(\/|$)/,
+      /\.[a-z0-9]+$/i,
+    ],
     sourcemap: false,
     runtimeCaching: [
       {

@@ -34,7 +34,9 @@ export const notRememberedNote =
 export default function SignInScreen({
   remembersSignIn = secureStore.remembersAcrossPages,
 }: Props) {
-  const [username, setUsername] = useState('');
+  // After an ended session the name is that of the user who was signed in.
+  const expiredUsername = useAppSelector((s) => s.expiredUsername);
+  const [username, setUsername] = useState(expiredUsername ?? '');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [lastEnd, setLastEnd] = useState<SignInEnd | null>(null);

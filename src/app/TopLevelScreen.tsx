@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from './hooks';
 import { LoadingScreen } from './loading/LoadingScreen';
+import { OfflineLine } from './loading/OfflineLine';
 import { useAccessRequest } from './loading/useAccessRequest';
 import { frameChoice } from './logic/frameChoice';
 import { AppFrame } from './navigation/AppFrame';
 import { linking } from './navigation/linking';
 import { SignInFrame } from './navigation/SignInFrame';
+import { useScreenHistory } from './navigation/useScreenHistory';
 import { useStartupReactions } from './navigation/useStartupReactions';
 import { readRememberedUser } from './startup/rememberedUser';
 import { colors } from './ui/theme';
@@ -17,7 +19,8 @@ const navigationTheme: Theme = {
   colors: { ...DarkTheme.colors, background: colors.background, primary: colors.accent },
 };
 
-// Chooses the frame: loading until the access level is known, then sign-in or the app.
+// Chooses the frame: loading until the access level is known, then sign-in or the app. The
+// history of screens follows both frames.
 export function TopLevelScreen(_initialProps: Record<string, unknown>) {
   const dispatch = useAppDispatch();
   const accessFeature = useAppSelector((s) => s.accessFeature);
@@ -38,6 +41,7 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
   if (loading && accessFeature !== null) setLoading(false);
 
   const frame = frameChoice(loading, { loggedIn, accessFeature });
+  const { navigationRef, onStateChange } = useScreenHistory(frame);
   if (frame === 'loading') {
     const offline = access.failed
       ? { onRetry: access.start, onContinueOffline: access.continueOffline }
@@ -45,8 +49,16 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
     return <LoadingScreen offline={offline} />;
   }
   return (
-    <NavigationContainer linking={linking} theme={navigationTheme}>
-      {frame === 'signIn' ? <SignInFrame /> : <AppFrame />}
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={navigationTheme}
+        onStateChange={onStateChange}
+      >
+        {frame === 'signIn' ? <SignInFrame /> : <AppFrame />}
+      </NavigationContainer>
+      {access.wentOffline && <OfflineLine />}
+    </>
   );
 }

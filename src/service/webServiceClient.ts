@@ -66,6 +66,8 @@ type Exchange = {
   request: ServiceRequest;
   check: AnswerCheck;
   onAnswer: (answer: unknown) => AppAction;
+  // Work that follows the answer's action and posts scores: a board read meanwhile waits for it.
+  afterAnswer?: AppThunk<Promise<void>>;
   // Learns from the answer before any operation waiting on this one is prepared.
   note?: (answer: unknown) => void;
   onFailure?: (failure: Failure) => AppAction | AppThunk<Promise<void>> | undefined;
@@ -101,10 +103,13 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
     ordering: Ordering = {},
   ): (...args: A) => AppThunk<Promise<void>> {
     return (...args) =>
-      async (dispatch, getState) => {
+      async (dispatch, getState, extra) => {
         const state = getState();
         if (ordering.waitsForScores) await scoresWritten;
-        const { request, check, onAnswer, note, onFailure, timeoutMs } = prepare(state, ...args);
+        const { request, check, onAnswer, afterAnswer, note, onFailure, timeoutMs } = prepare(
+          state,
+          ...args,
+        );
         const sending = send(request, check, {
           ...config,
           timeoutMs: timeoutMs ?? config.timeoutMs,
@@ -114,12 +119,23 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
         });
         if (ordering.isScore) scoresWritten = Promise.all([scoresWritten, sending]);
         const outcome = await sending;
+        const after = outcome.ok ? afterAnswer : undefined;
+        let afterDone = () => {};
+        if (after) {
+          scoresWritten = Promise.all([
+            scoresWritten,
+            new Promise<void>((done) => (afterDone = done)),
+          ]);
+        }
         try {
           const followUp = outcome.ok ? onAnswer(outcome.answer) : onFailure?.(outcome);
           if (typeof followUp === 'function') await dispatch(followUp);
           else if (followUp) dispatch(followUp);
+          if (after) await after(dispatch, getState, extra);
         } catch (error) {
           log(`${request.label}: outcome not applied: ${String(error)}`);
+        } finally {
+          afterDone();
         }
       };
   }
@@ -140,6 +156,8 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
       request: signInRequest(state, config, username, password),
       check: needsObject('data'),
       onAnswer: (payload) => ({ type: 'AUTH_DATA', payload, user: { username, password } }),
+      // What the service refused this user before is sent right after the sign-in.
+      afterAnswer: sendRefusedWrites(),
       onFailure: ({ reason, answer }) => ({
         type: 'LOGIN_ERROR',
         payload: reason,

@@ -6,6 +6,7 @@ import { shallowEqual, useStore } from 'react-redux';
 import { images } from '../../images';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { headerButtonIcon, headerButtonPress, headerButtonShown } from '../logic/headerButton';
+import { screenHistory } from '../navigation/appScreenHistory';
 import type { AppState } from '../state/appState';
 import { AppText } from '../ui/AppText';
 import { colors, layout } from '../ui/theme';
@@ -35,6 +36,8 @@ export function HeaderBar({ navigation }: Props) {
   const icon = headerButtonIcon(fields);
 
   const press = () => {
+    // Back goes to the screen before, as the browser's does; up the choosers where there is none.
+    if (icon === 'back' && screenHistory.back()) return;
     const { actions, toggleMenu } = headerButtonPress(store.getState());
     actions.forEach((action) => dispatch(action));
     if (toggleMenu) navigation?.dispatch(DrawerActions.toggleDrawer());

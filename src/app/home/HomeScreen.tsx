@@ -16,13 +16,14 @@ import {
   tutorialsEntry,
 } from '../logic/choices';
 import { homeScreenChoice } from '../logic/homeScreenChoice';
+import { useProgramScreenKey } from '../navigation/runSteps';
 import { openExternal } from '../openExternal';
 import { Backdrop } from '../ui/Backdrop';
 import { useHomeFirstShow } from './useHomeFirstShow';
 
 // The "Home" page: a chooser or a program screen, chosen from `mode`, `level` and `isPractice`.
 export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  useHomeFirstShow();
+  useHomeFirstShow(navigation);
   const dispatch = useAppDispatch();
   const { mode, level, isPractice } = useAppSelector(
     (s) => ({ mode: s.mode, level: s.level, isPractice: s.isPractice }),
@@ -30,6 +31,8 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
   );
   // "PRACTISE THESE" opens a new program screen, even over one of the same program.
   const focusKey = useFocusRequestKey();
+  // A Back or Forward to a program's start or results opens a new program screen.
+  const screenKey = useProgramScreenKey();
   const choice = homeScreenChoice({ mode, level, isPractice });
   if (choice === 'loading') return <LoadingScreen />;
 
@@ -48,7 +51,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
       {choice === 'levelChooser' && <LevelChooser />}
       {Program && mode !== null && (
         <Program
-          key={`${mode}-${level}-${focusKey}`}
+          key={`${mode}-${level}-${focusKey}-${screenKey}`}
           level={level}
           mode={mode}
           navigation={navigation}

@@ -20,7 +20,7 @@ afterEach(() => {
   setLogSink(restoreLog);
 });
 
-function startAccess() {
+function startAccess(knowsOffline?: () => Promise<boolean>) {
   const store = createAppStore(
     { webServiceBaseUrl: `${server.baseUrl}svc/`, adminUsernames: [] },
     false,
@@ -28,7 +28,7 @@ function startAccess() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const hook = renderHook(() => useAccessRequest(), { wrapper });
+  const hook = renderHook(() => useAccessRequest(knowsOffline), { wrapper });
   act(() => hook.result.current.start());
   return { hook, store };
 }
@@ -56,4 +56,24 @@ test('the tries go on behind the offer, and a later answer ends the loading as u
     await new Promise((resolve) => setTimeout(resolve, 300));
   });
   expect(store.getState().accessFeature).toBe(1);
+});
+
+test('a device that knows it is offline goes on without the service at once', async () => {
+  server.setHandler(() => ({ body: { accessData: { androidStatus: '1' } } }));
+  const { hook, store } = startAccess(() => Promise.resolve(true));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(store.getState().accessFeature).toBe(0);
+  expect(hook.result.current).toMatchObject({ wentOffline: true, failed: false });
+  expect(server.received).toHaveLength(0);
+});
+
+test('a device that knows of no trouble asks the service', async () => {
+  server.setHandler(() => ({ body: { accessData: { androidStatus: '1' } } }));
+  const { hook, store } = startAccess(() => Promise.resolve(false));
+  jest.useRealTimers();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  expect(store.getState().accessFeature).toBe(1);
+  expect(hook.result.current.wentOffline).toBe(false);
 });

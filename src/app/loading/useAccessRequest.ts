@@ -5,6 +5,7 @@ import { getAccess } from '../../service/webServiceClient';
 import { useAppDispatch } from '../hooks';
 import { accessPausesMs, tryAccess } from '../logic/accessAttempts';
 import type { AppState } from '../state/appState';
+import { deviceKnowsOffline } from './deviceOffline';
 import { takeFirstAccessRequest } from './firstAccessRequest';
 import { offlineAccess } from './offlineAccess';
 
@@ -12,10 +13,12 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 // Asks the service for the access level a few times; `failed` from the first try that went
 // unanswered, so the way on is offered while the later tries go on. Trying again starts afresh.
-export function useAccessRequest() {
+// A device that knows it is offline goes on without the service at once (`wentOffline`).
+export function useAccessRequest(knowsOffline: () => Promise<boolean> = deviceKnowsOffline) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const [failed, setFailed] = useState(false);
+  const [wentOffline, setWentOffline] = useState(false);
   const shown = useRef(true);
   const round = useRef(0);
   useEffect(
@@ -30,20 +33,27 @@ export function useAccessRequest() {
     setFailed(false);
     const thisRound = ++round.current;
     const current = () => shown.current && round.current === thisRound;
-    void tryAccess({
-      attempt: async () => {
-        await (takeFirstAccessRequest() ?? dispatch(getAccess()));
-        return known();
-      },
-      wait: pause,
-      pausesMs: accessPausesMs,
-      cancelled: () => !current() || known(),
-      onFailedTry: () => {
-        if (current() && !known()) setFailed(true);
-      },
+    const ask = () =>
+      tryAccess({
+        attempt: async () => {
+          await (takeFirstAccessRequest() ?? dispatch(getAccess()));
+          return known();
+        },
+        wait: pause,
+        pausesMs: accessPausesMs,
+        cancelled: () => !current() || known(),
+        onFailedTry: () => {
+          if (current() && !known()) setFailed(true);
+        },
+      });
+    void knowsOffline().then((offline) => {
+      if (!current() || known()) return;
+      if (!offline) return void ask();
+      setWentOffline(true);
+      dispatch(offlineAccess());
     });
-  }, [dispatch, known]);
+  }, [dispatch, known, knowsOffline]);
 
   const continueOffline = useCallback(() => dispatch(offlineAccess()), [dispatch]);
-  return { failed, start, continueOffline };
+  return { failed, wentOffline, start, continueOffline };
 }

@@ -39,6 +39,9 @@ export interface AppState {
   highestCompletedInversionTestLevel: number;
   // The web service's proof of who is signed in; sent with every write made for the user.
   sessionToken: string | null;
+  // The user whose session the service ended: the sign-in offers the name, and that user comes
+  // back to where the session ended.
+  expiredUsername: string | null;
 }
 
 // In program order: index 0 is Pitch Recognition (mode 1) … index 5 Chord Inversions (mode 6).
@@ -92,5 +95,6 @@ export function initialAppState(webServiceBaseUrl: string): AppState {
     highestCompletedProgressionTestLevel: 0,
     highestCompletedInversionTestLevel: 0,
     sessionToken: null,
+    expiredUsername: null,
   };
 }

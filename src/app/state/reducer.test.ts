@@ -156,6 +156,24 @@ test.each<[string, AppAction[], Partial<AppState>, Partial<AppState>]>([
     { sessionToken: 't1' },
   ],
   [
+    'an ended session remembers whose it was, for the next sign-in',
+    [{ type: 'SESSION_EXPIRED' }],
+    { loggedIn: true, username: 'Ana', sessionToken: 't', level: 2 },
+    { loggedIn: false, username: null, sessionToken: null, level: 0, expiredUsername: 'Ana' },
+  ],
+  [
+    'a granted sign-in forgets the ended session',
+    [{ type: 'SESSION_EXPIRED' }, auth(true, 'ana')],
+    { loggedIn: true, username: 'Ana' },
+    { loggedIn: true, expiredUsername: null },
+  ],
+  [
+    'a sign-out forgets the ended session',
+    [{ type: 'SESSION_EXPIRED' }, logout()],
+    { loggedIn: true, username: 'Ana' },
+    { expiredUsername: null },
+  ],
+  [
     'an unset training type clears it',
     [setTrainingType(null)],
     { isPractice: 2 },

@@ -60,6 +60,7 @@ function authData(
       isAdmin: env.adminUsernames.includes(upper),
       loginEnabled: true,
       sessionToken: typeof token === 'string' ? token : state.sessionToken,
+      expiredUsername: null,
     };
   }
   return {
@@ -162,11 +163,15 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'LOGIN_USER':
         return { ...state, loggedIn: true };
       case 'LOGOUT_USER':
-        return { ...withoutUser(state), mode: -1 };
+        return { ...withoutUser(state), mode: -1, expiredUsername: null };
       case 'SESSION_EXPIRED':
         // Signed out as by LOG OUT, and the chosen level cleared; the levels passed are kept on
         // the device for the next sign-in of the same user, never shown to another one.
-        return withoutProgress({ ...withoutUser(state), level: 0 });
+        return withoutProgress({
+          ...withoutUser(state),
+          level: 0,
+          expiredUsername: state.username,
+        });
       case 'SET_ADMIN':
         return { ...state, isAdmin: true };
       case 'SET_USERNAME':

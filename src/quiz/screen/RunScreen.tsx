@@ -15,6 +15,7 @@ import { ResultsScreen } from '../results/ResultsScreen';
 import type { RunState } from '../run';
 import { pages } from '../../app/navigation/routes';
 import { useAverageScore } from '../../progress/useAverageScore';
+import { useRunStepReport } from '../../app/navigation/runSteps';
 import { useRunFocus } from '../../progress/useRunFocus';
 import { focusRow } from '../settings/rows';
 import { SettingsList } from '../settings/SettingsList';
@@ -43,6 +44,10 @@ export function RunScreen<T extends ProgramTypes>({
   const { run, send, current } = useQuizRun(view.program, level, navigation, world);
   const loggedIn = useAppSelector((s) => s.loggedIn);
   const programNumber = view.program.params.number;
+  useRunStepReport(
+    { program: programNumber, level, isPractice: run.isPractice },
+    run.phase === 'Finished' ? run : null,
+  );
   const chooseFocus = useRunFocus(programNumber, run.isPractice, send, world.history);
   const inRun = run.phase === 'Running' || run.phase === 'Reveal';
   const avgScore = useAverageScore(

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../app/hooks';
+import { takeRequestedResults } from '../../app/navigation/runSteps';
 import type { AppState } from '../../app/state/appState';
 import { saveProgress, saveTestScore } from '../../service/webServiceClient';
 import { instructionsOf, LevelCatalogue, passScoreOf, type LevelNumber } from '../catalogue';
@@ -43,8 +44,14 @@ export function useQuizRun<T extends ProgramTypes>(
 ) {
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
-  // The screen opens on a new run; a new level means a new screen.
-  const [opening] = useState(() => openedRun(program, level, store.getState()));
+  // The screen opens on a new run, or on the results asked for again; a new level means a new
+  // screen.
+  const [opening] = useState(() => {
+    const app = store.getState();
+    const place = { program: program.params.number, level, isPractice: app.isPractice !== 2 };
+    const kept = takeRequestedResults<RunState<T>>(place, app.username);
+    return kept ? ([kept, []] as const) : openedRun(program, level, app);
+  });
   const [run, setRun] = useState<RunState<T>>(opening[0]);
   const runRef = useRef<RunState<T>>(opening[0]);
   const runnerRef = useRef<EffectRunner | null>(null);

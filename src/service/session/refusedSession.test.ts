@@ -170,3 +170,17 @@ test('a kept score that gets no answer when sent again waits for the next sign-i
   expect(await board(2, 2)).toEqual([{ username: 'Alice', score: 95, duration: 130 }]);
   expect(device.data.has('refusedWrites')).toBe(false);
 });
+
+test('a board read as soon as the same user is signed in again finds the kept score on it', async () => {
+  const store = newDevice();
+  await refusedPass(store);
+  // The board page opens as the sign-in lands, before anything else is sent.
+  let read: Promise<void> | undefined;
+  const stop = store.subscribe(() => {
+    if (!read && store.getState().loggedIn) read = store.dispatch(client.getLeaderData(2, 2));
+  });
+  await store.dispatch(client.loginUser('alice', 'second password'));
+  stop();
+  await read;
+  expect(store.getState().leaderData).toEqual([{ username: 'Alice', score: 95, duration: 130 }]);
+});
