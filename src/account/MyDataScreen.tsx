@@ -14,6 +14,7 @@ import { colors, spacing, type } from '../app/ui/theme';
 import { jsonFile } from '../progress/export/fileKinds';
 import { shareFile } from '../progress/export/shareFile';
 import { makeHistoryClient, type HistoryOutcome } from '../service/historyClient';
+import { forgetRefusedWrites } from '../service/webServiceClient';
 import { expireSession } from '../progress/sync/syncRunner';
 import { accountDeletedMessage, myDataFileName, refusalText } from './logic/myDataOutcome';
 import { signOutHere } from './signOutHere';
@@ -73,6 +74,7 @@ export default function MyDataScreen({
     setBusy(null);
     if (!outcome.ok) return failed(outcome);
     setPassword('');
+    await dispatch(forgetRefusedWrites());
     signOutHere(dispatch, navigation, true);
     showMessageBox(accountDeletedMessage);
   };

@@ -271,7 +271,14 @@ export function makeWebServiceClient(overrides: Partial<ClientConfig> = {}) {
     if (levels) await dispatch(client.getProgressData());
   };
 
-  return { ...client, sendRefusedWrites };
+  // After the account was deleted: what the service refused it is never sent, not even to a new
+  // account that takes the same name.
+  const forgetRefusedWrites = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+    const { username } = getState();
+    if (username) await session.take(username);
+  };
+
+  return { ...client, sendRefusedWrites, forgetRefusedWrites };
 }
 
 export type WebServiceClient = ReturnType<typeof makeWebServiceClient>;
@@ -290,5 +297,6 @@ export const {
   sendSupportMessage,
   getUserId,
   sendRefusedWrites,
+  forgetRefusedWrites,
   endSession,
 } = makeWebServiceClient();

@@ -7,6 +7,8 @@ import {
   type RunningService,
 } from '../../../server/testing/harness';
 import { setLogSink } from '../../app/log';
+import { deviceStorage } from '../../app/storage/deviceStorage';
+import { refusedWritesKey } from '../../service/session/refusedWrites';
 import { currentMessageBox, pressMessageBoxButton } from '../../app/ui/messageBoxQueue';
 import { accountDeletedMessage, unreachableMessage } from '../logic/myDataOutcome';
 import MyDataScreen from '../MyDataScreen';
@@ -68,4 +70,18 @@ test('the right password deletes the account, signs out and says so', async () =
   pressMessageBoxButton(currentMessageBox()!.buttons[0]!);
   expect(store.getState()).toMatchObject({ loggedIn: false, username: null, sessionToken: null });
   expect(await service.app.tunewell.store.accounts.find('ana')).toBeUndefined();
+});
+
+test('scores the service refused before are forgotten with the account, others kept', async () => {
+  const kept = {
+    levels: null,
+    scores: [{ score: 95, duration: 60, mode: 2, level: 1 }],
+  };
+  await deviceStorage.write(refusedWritesKey, JSON.stringify({ ana: kept, ben: kept }));
+  await showMyData();
+  await deleteWith('ana password');
+  await waitFor(() => expect(currentMessageBox()?.message).toBe(accountDeletedMessage));
+  pressMessageBoxButton(currentMessageBox()!.buttons[0]!);
+  const record = JSON.parse((await deviceStorage.read(refusedWritesKey)) ?? '{}') as object;
+  expect(Object.keys(record)).toEqual(['ben']);
 });
