@@ -1,9 +1,10 @@
-import type { Grading, StepContext } from '../../../quiz/program';
+import type { StepContext } from '../../../quiz/program';
 import { pick, shuffled, type Random } from '../../../quiz/run/random';
 import { fitToCount } from '../../../quiz/run/records';
 import { keyTriads, type Tonality } from '../../../quiz/theory';
 import { chordSequencePlan } from '../../../sound/plans';
 import type { PlaybackPlan } from '../../../sound/plan';
+import { gradeNamedChoice } from '../../namedChoice';
 import { phraseDegrees, phraseInversions, phraseLength } from './cadencePhrase';
 import {
   CADENCES,
@@ -85,17 +86,5 @@ export function playCadence(
   return chordSequencePlan(prepared.chordNotes, ctx.playbackSpeed, CADENCE_CHANNEL);
 }
 
-export function gradeCadence(
-  question: CadenceRecord,
-  answer: string | null,
-): Grading<CadenceTypes> {
-  const userAnswer = answer ?? '';
-  const correct = userAnswer === question.Answer;
-  return {
-    correct,
-    record: { ...question, userAnswer },
-    marks: { choice: userAnswer, correct },
-    revealText: question.Answer,
-    allMarksRight: correct,
-  };
-}
+export const gradeCadence = (question: CadenceRecord, answer: string | null) =>
+  gradeNamedChoice<CadenceTypes>(question, answer);
