@@ -12,6 +12,7 @@ const programs = [
   ['Bassline Training', 'Note Type'],
   ['Progression Training', 'Root Note'],
   ['Chord Inversions', 'Chord Quality'],
+  ['Cadences', 'Cadences'],
 ] as const;
 
 // No serious or critical violation of the WCAG rules axe checks, colour contrast included.

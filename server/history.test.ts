@@ -316,6 +316,7 @@ describe('my data', () => {
     highestCompletedBasslineTestLevel: 1,
     highestCompletedProgressionTestLevel: 0,
     highestCompletedInversionTestLevel: 0,
+    highestCompletedCadenceTestLevel: 1,
   };
 
   async function practise(token: string, username: string) {

@@ -32,6 +32,8 @@ const levels = (values: number[]) => ({
   highestCompletedBasslineTestLevel: values[3],
   highestCompletedProgressionTestLevel: values[4],
   highestCompletedInversionTestLevel: values[5],
+  // An app that knows no Cadences sends six levels.
+  highestCompletedCadenceTestLevel: values[6],
 });
 const unknownLevels = levels([]);
 Object.keys(unknownLevels).forEach((name) => ((unknownLevels as any)[name] = null));
@@ -110,7 +112,7 @@ describe('progress', () => {
       { userid: null, username: 'Alice', ...levels([1, 2, 3, 0, 1, 2]) },
       aliceToken,
     );
-    expect((await read('ALICE')).body).toEqual({ progressData: levels([1, 2, 3, 0, 1, 2]) });
+    expect((await read('ALICE')).body).toEqual({ progressData: levels([1, 2, 3, 0, 1, 2, 0]) });
     expect((await read('bob')).body).toEqual({ progressData: unknownLevels });
     expect((await read(null)).body).toEqual({ progressData: unknownLevels });
     expect((await read('nobody')).body).toEqual({ progressData: unknownLevels });
@@ -132,7 +134,25 @@ describe('progress', () => {
       { username: 'Alice' },
       json,
     );
-    expect(answer.body.progressData).toEqual(levels([3, 3, 0, 0, 2, 0]));
+    expect(answer.body.progressData).toEqual(levels([3, 3, 0, 0, 2, 0, 0]));
+  });
+
+  test('Cadences keeps its level beside the six programs', async () => {
+    const upload = (values: number[]) =>
+      post(
+        'save-progressTesting.php',
+        { userid: null, username: 'Alice', ...levels(values) },
+        aliceToken,
+      );
+    await upload([1, 0, 0, 0, 0, 0, 2]);
+    // An older app's upload, without the level, leaves it as it was.
+    await upload([2, 0, 0, 0, 0, 0]);
+    const answer = await service.post(
+      script('get-progressTesting.php'),
+      { username: 'Alice' },
+      json,
+    );
+    expect(answer.body.progressData).toEqual(levels([2, 0, 0, 0, 0, 0, 2]));
   });
 });
 
@@ -161,6 +181,11 @@ describe('leaderboards', () => {
     ]);
     expect(await board(2, 2)).toEqual([{ username: 'carol', score: 100, duration: 10 }]);
     expect(await board(4, 3)).toEqual([]);
+  });
+
+  test('Cadences (program 9) posts to a board per level', async () => {
+    await post('add-results.php', result(100, 40, 'Alice', 9, 3), aliceToken);
+    expect(await board(9, 3)).toEqual([{ username: 'Alice', score: 100, duration: 40 }]);
   });
 
   test('a post answers its board’s new version, and a read may carry it', async () => {
@@ -360,6 +385,8 @@ describe('bad bodies get a 400 JSON error', () => {
     ['get-leaderboard.php', { level: 0, mode: 1 }],
     ['get-leaderboard.php', { level: 4, mode: 1 }],
     ['get-leaderboard.php', { level: 1, mode: 7 }],
+    ['get-leaderboard.php', { level: 4, mode: 9 }],
+    ['get-leaderboard.php', { level: 1, mode: 10 }],
     ['get-leaderboard.php', { level: '1', mode: 1 }],
     ['get-leaderboard.php', { level: 1.5, mode: 1 }],
     ['get-leaderboard.php', { level: 1, mode: 1, boardVersion: -1 }],

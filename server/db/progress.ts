@@ -8,6 +8,7 @@ export const levelColumns = {
   highestCompletedBasslineTestLevel: 'bassline',
   highestCompletedProgressionTestLevel: 'progression',
   highestCompletedInversionTestLevel: 'inversion',
+  highestCompletedCadenceTestLevel: 'cadence',
 } as const satisfies Record<string, keyof ProgressColumns>;
 
 export type LevelName = keyof typeof levelColumns;

@@ -34,7 +34,7 @@ export interface Access {
 
 // The six highest completed levels by their column names.
 export type ProgressColumns = Record<
-  'pitch' | 'interval' | 'triads' | 'bassline' | 'progression' | 'inversion',
+  'pitch' | 'interval' | 'triads' | 'bassline' | 'progression' | 'inversion' | 'cadence',
   number
 >;
 

@@ -3,7 +3,8 @@
 
 const username = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const optionalText = { type: ['string', 'null'], maxLength: 100 } as const;
-const program = { type: 'integer', minimum: 1, maximum: 6 } as const;
+// The programs' numbers (7 is the app's sign-in request, no program).
+const program = { type: 'integer', enum: [1, 2, 3, 4, 5, 6, 9] } as const;
 const level = { type: 'integer', minimum: 1, maximum: 3 } as const;
 const completedLevel = { type: 'integer', minimum: 0, maximum: 3 } as const;
 // How many posts a board has taken: a post answers its board's new version, and a board read may
@@ -54,8 +55,13 @@ const levelFields = {
   highestCompletedBasslineTestLevel: completedLevel,
   highestCompletedProgressionTestLevel: completedLevel,
   highestCompletedInversionTestLevel: completedLevel,
+  // Apps that know no Cadences send no level for it.
+  highestCompletedCadenceTestLevel: { ...completedLevel, default: 0 },
 } as const;
 const levelNames = Object.keys(levelFields);
+const levelsSentByEveryApp = levelNames.filter(
+  (name) => name !== 'highestCompletedCadenceTestLevel',
+);
 
 // Levels of an account that has never uploaded any go as null, which the app reads as "keep yours".
 const answeredLevel = { type: ['integer', 'null'] } as const;
@@ -85,7 +91,7 @@ export const saveProgressSchema = {
   body: {
     type: 'object',
     properties: { userid: { type: ['integer', 'null'] }, username, ...levelFields },
-    required: ['username', ...levelNames],
+    required: ['username', ...levelsSentByEveryApp],
   },
   response: { 200: doneAnswer, 401: errorAnswer },
 } as const;

@@ -31,6 +31,11 @@ const programs: { name: string; how: string; tips: string }[] = [
     how: 'A major, minor or diminished triad plays in root position, first inversion or second inversion. Choose which of the three it is.',
     tips: 'Listen to the lowest note: the root in root position, the third in first inversion, the fifth in second inversion.',
   },
+  {
+    name: 'Cadences',
+    how: 'A phrase of four to eight chords plays in a major or minor key. Name the cadence it ends in: perfect (V to I), imperfect (ending on V), plagal (IV to I) or interrupted (V to VI).',
+    tips: 'Listen to the last chord first: home sounds finished (perfect or plagal), V sounds like a question (imperfect), and another chord where home was expected (VI) is the surprise of an interrupted cadence.',
+  },
 ];
 
 const programSections = programs

@@ -19,7 +19,7 @@ export const attemptSchema = {
   type: 'object',
   properties: {
     id: { type: 'string', pattern: attemptIdPattern },
-    program: { type: 'integer', minimum: 1, maximum: 6 },
+    program: { type: 'integer', enum: [1, 2, 3, 4, 5, 6, 9] },
     level: { type: 'integer', minimum: 0, maximum: 3 },
     asked: parts(1),
     answered: parts(0),

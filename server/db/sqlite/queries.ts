@@ -107,18 +107,19 @@ export function sqliteQueries(
   });
 
   const readProgress = db.prepare<[number], ProgressColumns>(
-    'SELECT pitch, interval, triads, bassline, progression, inversion FROM progress WHERE user_id = ?',
+    'SELECT pitch, interval, triads, bassline, progression, inversion, cadence FROM progress WHERE user_id = ?',
   );
   const raiseProgress = db.prepare(
-    `INSERT INTO progress (user_id, pitch, interval, triads, bassline, progression, inversion)
-     VALUES (@userId, @pitch, @interval, @triads, @bassline, @progression, @inversion)
+    `INSERT INTO progress (user_id, pitch, interval, triads, bassline, progression, inversion, cadence)
+     VALUES (@userId, @pitch, @interval, @triads, @bassline, @progression, @inversion, @cadence)
      ON CONFLICT (user_id) DO UPDATE SET
        pitch = MAX(pitch, excluded.pitch),
        interval = MAX(interval, excluded.interval),
        triads = MAX(triads, excluded.triads),
        bassline = MAX(bassline, excluded.bassline),
        progression = MAX(progression, excluded.progression),
-       inversion = MAX(inversion, excluded.inversion)`,
+       inversion = MAX(inversion, excluded.inversion),
+       cadence = MAX(cadence, excluded.cadence)`,
   );
 
   const insertResult = db.prepare(

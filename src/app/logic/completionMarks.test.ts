@@ -9,12 +9,13 @@ const allPassed = {
   highestCompletedBasslineTestLevel: 0,
   highestCompletedProgressionTestLevel: 3,
   highestCompletedInversionTestLevel: 1,
+  highestCompletedCadenceTestLevel: 3,
 };
 
 test.each<[number | null, boolean[]]>([
-  [2, [true, true, false, false, true, false]],
-  [1, [false, false, false, false, false, false]],
-  [null, [false, false, false, false, false, false]],
+  [2, [true, true, false, false, true, false, true]],
+  [1, [false, false, false, false, false, false, false]],
+  [null, [false, false, false, false, false, false, false]],
 ])('programs marked with isPractice %p', (isPractice, marks) => {
   expect(programMarks(state({ ...allPassed, isPractice }))).toEqual(marks);
 });
@@ -32,4 +33,5 @@ test('level marks follow the program named by mode', () => {
   expect(levelMarks(state({ ...allPassed, mode: 6 }))).toEqual([true, false, false]);
   expect(levelMarks(state({ ...allPassed, mode: 3 }))).toEqual([true, true, false]);
   expect(levelMarks(state({ ...allPassed, mode: 7 }))).toEqual([false, false, false]);
+  expect(levelMarks(state({ ...allPassed, mode: 9 }))).toEqual([true, true, true]);
 });

@@ -1,19 +1,27 @@
-// Program names in program order: index 0 is mode 1 (Pitch Recognition).
-export const programNames = [
-  'Pitch Recognition',
-  'Interval Training',
-  'Chord Quality',
-  'Bassline Training',
-  'Progression Training',
-  'Chord Inversions',
+// Programs in program order, each with its number (`mode`; 7 is a sign-in request, no program).
+export const programs = [
+  { mode: 1, name: 'Pitch Recognition' },
+  { mode: 2, name: 'Interval Training' },
+  { mode: 3, name: 'Chord Quality' },
+  { mode: 4, name: 'Bassline Training' },
+  { mode: 5, name: 'Progression Training' },
+  { mode: 6, name: 'Chord Inversions' },
+  { mode: 9, name: 'Cadences' },
 ] as const;
+
+export const programNames = programs.map((program) => program.name);
 
 export const levelNames = ['Beginner', 'Intermediate', 'Advanced'] as const;
 
-// The level chooser's title: the program `mode` names; any other value reads as the last one.
+// Programs whose quiz levels open one after another: a level shows once the one before is passed.
+const unlockedInOrder: readonly number[] = [9];
+
+export const levelsUnlockInOrder = (mode: number | null) =>
+  mode !== null && unlockedInOrder.includes(mode);
+
+// The level chooser's title: the program `mode` names; any other value reads as Chord Inversions.
 export function programNameOfMode(mode: number | null): string {
-  const index = mode === null ? -1 : mode - 1;
-  return programNames[index] ?? 'Chord Inversions';
+  return programs.find((program) => program.mode === mode)?.name ?? 'Chord Inversions';
 }
 
 export function levelName(level: number): string {

@@ -24,7 +24,7 @@ export type DrawerParams = {
   CHALLENGES: NavigatorScreenParams<ChallengesParams> | undefined;
   SUPPORT: undefined;
   'LEADER BOARD': undefined;
-  // The Progress screen, open on one program (mode 1-6) when given.
+  // The Progress screen, open on one program (its mode) when given.
   PROGRESS: { program?: number } | undefined;
   'MY DATA': undefined;
 };

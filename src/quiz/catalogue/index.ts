@@ -1,6 +1,7 @@
 // The built-in level catalogue: one shared instance, frozen all the way down, so no run can change
 // it. A program that shuffles a pool or changes a record works on a copy (copyList, copyRecord).
 import { bass } from './bass';
+import { cadence } from './cadence';
 import { deepFreeze } from './deepFreeze';
 import { interval } from './interval';
 import { inversion } from './inversion';
@@ -18,6 +19,7 @@ export const LevelCatalogue: Catalogue = deepFreeze({
   Bass: bass,
   Progression: progression,
   Inversion: inversion,
+  Cadence: cadence,
 });
 
 export { copyList, copyRecord, type Thawed } from './copy';

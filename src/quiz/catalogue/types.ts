@@ -81,6 +81,8 @@ export interface InversionEntry extends LevelTexts {
   readonly level3Answers: readonly string[];
 }
 
+export type CadenceEntry = LevelTexts;
+
 export interface Catalogue {
   readonly Pitch: PitchEntry;
   readonly Interval: IntervalEntry;
@@ -89,6 +91,7 @@ export interface Catalogue {
   readonly Bass: BassEntry;
   readonly Progression: ProgressionEntry;
   readonly Inversion: InversionEntry;
+  readonly Cadence: CadenceEntry;
 }
 
 export type ProgramKey = keyof Catalogue;

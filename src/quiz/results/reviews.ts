@@ -143,6 +143,23 @@ export const progressionReview: ResultsReview<ProgressionReviewRecord> = {
   replayDelayMs: CHORD_REPLAY_DELAY_MS,
 };
 
+export interface CadenceReviewRecord {
+  Answer: string;
+  notes: number[][];
+  userAnswer?: string;
+}
+
+// The question Cadences asks on its run screen and above its review.
+export const CADENCE_PROMPT = 'Name the cadence that ends the phrase.';
+
+export const cadenceReview: ResultsReview<CadenceReviewRecord> = {
+  line: CADENCE_PROMPT,
+  heading: questionHeading,
+  verdict: ({ Answer, userAnswer }) => textVerdict(Answer, userAnswer),
+  replay: ({ notes }, speedMs) => chordSequencePlan(notes, speedMs, REPLAY_CHANNEL),
+  replayDelayMs: CHORD_REPLAY_DELAY_MS,
+};
+
 export interface InversionReviewRecord {
   inversionAnswer: string;
   notes: number[];

@@ -210,3 +210,14 @@ export const focusRow = (value: boolean, onChange: Change<boolean>) =>
 
 export const sustainChordRow = (value: boolean, onChange: Change<boolean>) =>
   switchRow('Sustain Chord', value, onChange);
+
+export const cadencesRow = (selected: readonly string[], onChange: Change<string[]>) =>
+  selectionRow(
+    'Cadences',
+    plain(['Perfect', 'Imperfect', 'Plagal', 'Interrupted']),
+    selected,
+    onChange,
+  );
+
+export const inversionsSwitchRow = (value: boolean, onChange: Change<boolean>) =>
+  switchRow('Inversions', value, onChange);

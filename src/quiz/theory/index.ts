@@ -23,6 +23,7 @@ export {
   type ChordQuality,
 } from './chords';
 export { keyChords, type Tonality } from './keys';
+export { keyTriads } from './keyTriads';
 export {
   allWithin,
   invertNotes,

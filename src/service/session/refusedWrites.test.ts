@@ -7,6 +7,7 @@ const levels = {
   highestCompletedBasslineTestLevel: 0,
   highestCompletedProgressionTestLevel: 3,
   highestCompletedInversionTestLevel: 0,
+  highestCompletedCadenceTestLevel: 2,
 };
 
 test.each([
@@ -22,6 +23,13 @@ test.each([
       },
     }),
     { ana: { levels: null, scores: [{ score: 91, duration: 70, mode: 2, level: 1 }] } },
+  ],
+  [
+    'the levels of an app that knew no Cadences',
+    JSON.stringify({
+      ana: { levels: { ...levels, highestCompletedCadenceTestLevel: undefined }, scores: [] },
+    }),
+    { ana: { levels: { ...levels, highestCompletedCadenceTestLevel: 0 }, scores: [] } },
   ],
 ])('a stored record with %s reads as what can be used', (_name, text, expected) => {
   expect(parseRefusedWrites(text)).toEqual(expected);

@@ -66,7 +66,9 @@ function readLevels(value: unknown): Levels | null {
   if (value === null || typeof value !== 'object') return null;
   const levels = {} as Levels;
   for (const field of levelFields) {
-    const level = toInteger(member(value, field));
+    // A record kept before a program was added lacks its level, which is then 0.
+    const stored = member(value, field);
+    const level = stored === undefined ? 0 : toInteger(stored);
     if (level === undefined || level < 0 || level > 3) return null;
     levels[field] = level;
   }

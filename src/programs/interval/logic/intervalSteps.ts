@@ -1,10 +1,11 @@
 import { LevelCatalogue } from '../../../quiz/catalogue';
-import type { Grading, PrepareContext, StepContext } from '../../../quiz/program';
+import type { PrepareContext, StepContext } from '../../../quiz/program';
 import { drawIndex, pick, shuffled, type Random } from '../../../quiz/run/random';
 import { fitToCount } from '../../../quiz/run/records';
 import { inDirection } from '../../../quiz/theory';
 import { blockedPlan, brokenPlan } from '../../../sound/plans';
 import type { PlaybackPlan } from '../../../sound/plan';
+import { gradeNamedChoice } from '../../namedChoice';
 import type {
   IntervalPrepared,
   IntervalRecord,
@@ -66,17 +67,5 @@ export function playInterval(
   return build(prepared.currentKeys, ctx.playbackSpeed, INTERVAL_CHANNEL);
 }
 
-export function gradeInterval(
-  question: IntervalRecord,
-  answer: string | null,
-): Grading<IntervalTypes> {
-  const userAnswer = answer ?? '';
-  const correct = userAnswer === question.Answer;
-  return {
-    correct,
-    record: { ...question, userAnswer },
-    marks: { choice: userAnswer, correct },
-    revealText: question.Answer,
-    allMarksRight: correct,
-  };
-}
+export const gradeInterval = (question: IntervalRecord, answer: string | null) =>
+  gradeNamedChoice<IntervalTypes>(question, answer);

@@ -1,0 +1,78 @@
+// The three kinds of Rhythm question, and what each level mixes: naming the metre and tapping the
+// beat of a passage, and echoing a rhythm after a count-in.
+import { drawIndex, pick, type Random } from '../../../quiz/run/random';
+import { drawPassage, METRES, type Metre, type Passage } from './passage';
+import { drawRhythm, LEVEL_KINDS, noteOnsets, type RhythmEvent } from './rhythmPatterns';
+import { TOLERANCES } from './tapGrading';
+
+export const QUESTION_KINDS = ['Tap the beat', 'Name the metre', 'Echo the rhythm'] as const;
+export type QuestionKind = (typeof QUESTION_KINDS)[number];
+
+// Echoes are asked from level 2; two-bar echoes at level 3.
+const LEVEL_MIX: Readonly<Record<number, readonly QuestionKind[]>> = {
+  1: ['Name the metre', 'Tap the beat'],
+  2: QUESTION_KINDS,
+  3: QUESTION_KINDS,
+};
+
+const ECHO_TEMPO = { min: 72, max: 100 } as const;
+const KEYS = ['C', 'D', 'F', 'G', 'A', 'Bb', 'Eb'];
+
+export type RhythmQuestion =
+  | { kind: 'Tap the beat' | 'Name the metre'; tolerance: number; passage: Passage }
+  | {
+      kind: 'Echo the rhythm';
+      tolerance: number;
+      metre: Metre;
+      bpm: number;
+      bars: number;
+      rhythm: RhythmEvent[];
+    };
+
+export function drawQuestion(random: Random, level: number, kind: QuestionKind): RhythmQuestion {
+  const tolerance = TOLERANCES[level] ?? TOLERANCES[1]!;
+  const metre = pick(random, METRES);
+  if (kind !== 'Echo the rhythm') {
+    const passage = drawPassage(random, pick(random, KEYS), metre);
+    if (!passage) throw new Error('the passage keys are note names');
+    return { kind, tolerance, passage };
+  }
+  const bars = level >= 3 ? 1 + drawIndex(random, 2) : 1;
+  const bpm = ECHO_TEMPO.min + drawIndex(random, ECHO_TEMPO.max - ECHO_TEMPO.min + 1);
+  const rhythm = drawRhythm(random, LEVEL_KINDS[level] ?? LEVEL_KINDS[1]!, metre, bars);
+  return { kind, tolerance, metre, bpm, bars, rhythm };
+}
+
+// A quiz level's questions: its kinds taken in turn from a random start, each drawn anew.
+export function levelQuestions(random: Random, level: number, count: number): RhythmQuestion[] {
+  const kinds = LEVEL_MIX[level] ?? LEVEL_MIX[1]!;
+  const first = drawIndex(random, kinds.length);
+  return Array.from({ length: count }, (_, i) =>
+    drawQuestion(random, level, kinds[(first + i) % kinds.length]!),
+  );
+}
+
+export interface EchoTimeline {
+  // Clicks of both count-ins, seconds from the first click.
+  clicks: number[];
+  // The rhythm's notes as played.
+  notes: number[];
+  // Where the student's taps should fall.
+  expectedTaps: number[];
+}
+
+// A bar of clicks, the rhythm, a second bar of clicks, then the student's echo.
+export function echoTimeline(question: Extract<RhythmQuestion, { kind: 'Echo the rhythm' }>) {
+  const beat = 60 / question.bpm;
+  const bar = question.metre * beat;
+  const countIn = (from: number) =>
+    Array.from({ length: question.metre }, (_, i) => from + i * beat);
+  const onsets = noteOnsets(question.rhythm, question.bpm);
+  const echoFrom = 2 * bar + question.bars * bar;
+  const timeline: EchoTimeline = {
+    clicks: [...countIn(0), ...countIn(bar + question.bars * bar)],
+    notes: onsets.map((onset) => bar + onset),
+    expectedTaps: onsets.map((onset) => echoFrom + onset),
+  };
+  return timeline;
+}
