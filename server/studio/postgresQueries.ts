@@ -175,7 +175,7 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
            COALESCE(progress.pitch, 0) AS pitch, COALESCE(progress."interval", 0) AS "interval",
            COALESCE(progress.triads, 0) AS triads, COALESCE(progress.bassline, 0) AS bassline,
            COALESCE(progress.progression, 0) AS progression,
-           COALESCE(progress.inversion, 0) AS inversion
+           COALESCE(progress.inversion, 0) AS inversion, COALESCE(progress.cadence, 0) AS cadence
          FROM class_members
            JOIN users ON users.id = class_members.user_id
            LEFT JOIN progress ON progress.user_id = users.id
@@ -183,9 +183,9 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
         [classId],
       );
       return found.map(
-        ({ pitch, interval, triads, bassline, progression, inversion, ...member }) => ({
+        ({ pitch, interval, triads, bassline, progression, inversion, cadence, ...member }) => ({
           ...member,
-          levels: { pitch, interval, triads, bassline, progression, inversion },
+          levels: { pitch, interval, triads, bassline, progression, inversion, cadence },
         }),
       );
     },
