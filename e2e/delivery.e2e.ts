@@ -1,3 +1,5 @@
+import type { Response } from '@playwright/test';
+
 import { button, openWithoutSignIn } from './appPage';
 import { expect, test } from './fixtures';
 
@@ -8,14 +10,9 @@ test('the app comes Brotli-compressed, hashed scripts cached for good, with its 
   appServer,
 }) => {
   await openWithoutSignIn(page);
-  const scripts: { url: string; encoding?: string; cache?: string }[] = [];
+  const scripts: Response[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script')
-      scripts.push({
-        url: response.url(),
-        encoding: response.headers()['content-encoding'],
-        cache: response.headers()['cache-control'],
-      });
+    if (response.request().resourceType() === 'script') scripts.push(response);
   });
   const index = await page.goto(appServer.url);
   expect(index?.headers()['content-encoding']).toBe('br');
@@ -23,7 +20,13 @@ test('the app comes Brotli-compressed, hashed scripts cached for good, with its 
   await expect(page.getByText('Choose Mode')).toBeVisible();
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {
-    expect(script).toMatchObject({ encoding: 'br', cache: 'public, max-age=31536000, immutable' });
+    const headers = script.headers();
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    // Under a kilobyte a compressed answer would save less than its headers cost.
+    const small = (await script.body()).length < 1024;
+    expect({ url: script.url(), encoding: headers['content-encoding'] }).toMatchObject({
+      encoding: small ? undefined : 'br',
+    });
   }
 
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');

@@ -40,16 +40,22 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
   const open = drawerOpen(state);
   useFocusTrap(menu, open, () => navigation.closeDrawer());
 
+  // The menu closes itself when the page changes; choosing the page already shown changes nothing,
+  // so it is closed here as well.
+  const show = (page: (typeof pages)[keyof typeof pages]) => {
+    navigation.navigate(page);
+    navigation.closeDrawer();
+  };
   const actions: Record<MenuEntry, () => void> = {
     CHALLENGES: () => {
       dispatch(setMode(0));
       dispatch(setLevel(0));
-      navigation.navigate(pages.challenges);
+      show(pages.challenges);
     },
-    PROGRESS: () => navigation.navigate(pages.progress),
-    SUPPORT: () => navigation.navigate(pages.support),
-    'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
-    'MY DATA': () => navigation.navigate(pages.myData),
+    PROGRESS: () => show(pages.progress),
+    SUPPORT: () => show(pages.support),
+    'LEADER BOARD': () => show(pages.leaderBoard),
+    'MY DATA': () => show(pages.myData),
     UPDATE: () => offerMenuUpdate(menuUpdateMessage),
     'LOG IN': () => {
       dispatch({ type: 'SHOW_LOGIN' });

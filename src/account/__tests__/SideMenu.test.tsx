@@ -49,14 +49,15 @@ test('CHALLENGES leaves a run for the choosers', () => {
   const { store, calls } = showMenu({ accessFeature: 1, loggedIn: true, mode: 2, level: 3 });
   fireEvent.press(screen.getByText('CHALLENGES'));
   expect(store.getState()).toMatchObject({ mode: 0, level: 0 });
-  expect(calls).toEqual(['navigate CHALLENGES']);
+  expect(calls).toEqual(['navigate CHALLENGES', 'close drawer']);
 });
 
-test('PROGRESS opens the Progress screen and leaves a run as it is', () => {
+// Closed by hand too: opening the page already shown changes no navigation state.
+test('PROGRESS opens the Progress screen, closes the menu and leaves a run as it is', () => {
   const { store, calls } = showMenu({ accessFeature: 0, mode: 2, level: 3 });
   fireEvent.press(screen.getByText('PROGRESS'));
   expect(store.getState()).toMatchObject({ mode: 2, level: 3 });
-  expect(calls).toEqual(['navigate PROGRESS']);
+  expect(calls).toEqual(['navigate PROGRESS', 'close drawer']);
 });
 
 test('LOG IN asks for the sign-in and closes the menu', () => {

@@ -10,7 +10,8 @@ import { createOutbox, type Outbox } from './outbox';
 // (tries made with nobody signed in, which stay the device's). A user: the device's copy of that
 // account's history, the tries made here merged with those that came down from the service, and
 // the outbox of those made here that the service has not acknowledged yet.
-export type HistoryChange = 'graded' | 'runFinished' | 'downloaded';
+// 'adopted': the device's own practice became the account's.
+export type HistoryChange = 'graded' | 'runFinished' | 'downloaded' | 'adopted';
 
 export interface SyncedHistory extends HistoryStore {
   // Who is signed in now (null: nobody). A new account's copy starts empty.
@@ -170,6 +171,7 @@ export function createSyncedHistory({
         guest.forEach((attempt) => known?.add(attempt.id));
         outbox.add(user, guest);
         await device.clear();
+        tell('adopted');
       }, undefined),
     declineGuestPractice: () =>
       after(async () => {

@@ -24,7 +24,8 @@ export function useHistorySync(): void {
 }
 
 // The merged history while `shown`, read when shown and again when other devices' tries came
-// down; opening it asks the service for them.
+// down or the device's own practice was added to the account; opening it asks the service for
+// other devices' tries.
 export function useMergedHistory(shown: boolean): { history: KeptAttempt[]; now: number } | null {
   const [loaded, setLoaded] = useState<{ history: KeptAttempt[]; now: number } | null>(null);
   useEffect(() => {
@@ -32,7 +33,9 @@ export function useMergedHistory(shown: boolean): { history: KeptAttempt[]; now:
     let open = true;
     const read = () =>
       void appHistory.load().then((history) => open && setLoaded({ history, now: Date.now() }));
-    const unsubscribe = appHistory.subscribe((change) => change === 'downloaded' && read());
+    const unsubscribe = appHistory.subscribe(
+      (change) => (change === 'downloaded' || change === 'adopted') && read(),
+    );
     read();
     void running?.now();
     return () => {

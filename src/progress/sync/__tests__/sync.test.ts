@@ -280,10 +280,13 @@ describe('practice made with nobody signed in', () => {
     };
   }
 
-  test('ADD sends it to the account, whose history it joins', async () => {
+  test('ADD sends it to the account, whose history it joins, and tells an open Progress screen', async () => {
     const { tablet, guest, press } = await guestThenSignIn();
+    const changes: string[] = [];
+    tablet.history.subscribe((change) => changes.push(change));
     press('ADD');
     await tablet.history.flushed();
+    expect(changes).toContain('adopted');
     await tablet.sync.now();
     expect(await onService('ana', 'ana password')).toEqual(ids(guest));
     expect(ids(await tablet.history.load())).toEqual(ids(guest));
