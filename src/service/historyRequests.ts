@@ -2,6 +2,8 @@ import type { AppState } from '../app/state/appState';
 import type { Attempt } from '../progress/history/attempt';
 import { script, withSessionToken, type ServiceRequest } from './requests';
 
+export { attemptIdPattern } from '../progress/history/attempt';
+
 // Builders of the requests of the answer history kept by the service and of the user's own data.
 // The user is always the session token's: no body names one.
 
@@ -11,7 +13,6 @@ export type SignedIn = Pick<AppState, 'url' | 'sessionToken'>;
 // A graded try with the id its device gave it: 128 random bits as 32 lowercase hex digits.
 export type ServiceAttempt = Attempt & { id: string };
 
-export const attemptIdPattern = /^[0-9a-f]{32}$/;
 // What the service takes in one upload and gives in one page.
 export const longestBatch = 1000;
 export const longestPage = 1000;
