@@ -54,6 +54,7 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
     PROGRESS: () => navigation.navigate(pages.progress),
     SUPPORT: () => navigation.navigate(pages.support),
     'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
+    CLASSES: () => navigation.navigate(pages.classes),
     UPDATE: () => offerMenuUpdate(menuUpdateMessage),
     'LOG IN': () => {
       dispatch({ type: 'SHOW_LOGIN' });

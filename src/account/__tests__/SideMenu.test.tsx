@@ -12,6 +12,7 @@ const allEntries = [
   'PROGRESS',
   'SUPPORT',
   'LEADER BOARD',
+  'CLASSES',
   'UPDATE',
   'LOG IN',
   'LOG OUT',
@@ -35,9 +36,9 @@ test.each<[number, boolean, string[]]>([
   [0, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
   [0, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
   [1, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [1, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
+  [1, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'CLASSES', 'UPDATE', 'LOG OUT']],
   [2, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [2, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
+  [2, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'CLASSES', 'UPDATE', 'LOG OUT']],
 ])('accessFeature %p, signed in %p: %j', (accessFeature, loggedIn, entries) => {
   showMenu({ accessFeature, loggedIn, username: 'ana Lee' });
   expect(shownEntries()).toEqual(entries);
@@ -49,6 +50,12 @@ test('CHALLENGES leaves a run for the choosers', () => {
   fireEvent.press(screen.getByText('CHALLENGES'));
   expect(store.getState()).toMatchObject({ mode: 0, level: 0 });
   expect(calls).toEqual(['navigate CHALLENGES']);
+});
+
+test('CLASSES opens the Classes screen', () => {
+  const { calls } = showMenu({ accessFeature: 1, loggedIn: true });
+  fireEvent.press(screen.getByText('CLASSES'));
+  expect(calls).toEqual(['navigate CLASSES']);
 });
 
 test('PROGRESS opens the Progress screen and leaves a run as it is', () => {

@@ -1,7 +1,14 @@
 import type { AppState } from '../../app/state/appState';
 
 export type MenuEntry =
-  'CHALLENGES' | 'PROGRESS' | 'SUPPORT' | 'LEADER BOARD' | 'UPDATE' | 'LOG IN' | 'LOG OUT';
+  | 'CHALLENGES'
+  | 'PROGRESS'
+  | 'SUPPORT'
+  | 'LEADER BOARD'
+  | 'CLASSES'
+  | 'UPDATE'
+  | 'LOG IN'
+  | 'LOG OUT';
 
 type MenuFields = Pick<AppState, 'loggedIn' | 'accessFeature' | 'username'>;
 
@@ -9,7 +16,7 @@ type MenuFields = Pick<AppState, 'loggedIn' | 'accessFeature' | 'username'>;
 export function menuEntries({ loggedIn, accessFeature }: MenuFields): MenuEntry[] {
   const accounts = accessFeature !== null && accessFeature > 0;
   const entries: MenuEntry[] = ['CHALLENGES', 'PROGRESS', 'SUPPORT'];
-  if (loggedIn && accounts) entries.push('LEADER BOARD');
+  if (loggedIn && accounts) entries.push('LEADER BOARD', 'CLASSES');
   entries.push('UPDATE');
   if (accounts) entries.push(loggedIn ? 'LOG OUT' : 'LOG IN');
   return entries;

@@ -8,13 +8,17 @@ import { colors } from '../ui/theme';
 import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
 import { SideMenuSlot } from './SideMenuSlot';
 
-// The support form, the leaderboards and the progress page are fetched when first opened.
+// The support form, the leaderboards, the progress page and the classes are fetched when first opened.
 const SupportScreen = lazyScreen(() => import('../../account/pages').then((m) => m.SupportScreen));
 const LeaderboardScreen = lazyScreen(() =>
   import('../../account/pages').then((m) => m.LeaderboardScreen),
 );
 const ProgressScreen = lazyScreen(() =>
   import('../../progress/screen/ProgressScreen').then((m) => m.ProgressScreen),
+);
+
+const ClassesScreen = lazyScreen(() =>
+  import('../../studio/screen/ClassesScreen').then((m) => m.ClassesScreen),
 );
 
 const RootStack = createNativeStackNavigator<AppStackParams>();
@@ -49,6 +53,7 @@ function DrawerPages() {
       <Drawer.Screen name="SUPPORT" component={SupportScreen} />
       <Drawer.Screen name="LEADER BOARD" component={LeaderboardScreen} />
       <Drawer.Screen name="PROGRESS" component={ProgressScreen} />
+      <Drawer.Screen name="CLASSES" component={ClassesScreen} />
     </Drawer.Navigator>
   );
 }

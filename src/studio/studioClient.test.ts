@@ -1,0 +1,103 @@
+/** @jest-environment ./src/service/nodeFetchEnvironment.js */
+import {
+  removeDataDirs,
+  signIn,
+  startService,
+  type RunningService,
+} from '../../server/testing/harness';
+import { setLogSink } from '../app/log';
+import { nodeFetch } from '../service/nodeFetch';
+import { makeStudioClient, type StudioClient } from './studioClient';
+
+// The app's studio client against the real service: a teacher makes a class, another account
+// looks its code up, joins and leaves; the code can be replaced and joining stopped.
+
+let service: RunningService;
+let client: StudioClient;
+let restoreLog: (line: string) => void;
+let teacher: { url: string; sessionToken: string };
+let pupil: { url: string; sessionToken: string };
+
+beforeEach(async () => {
+  restoreLog = setLogSink(() => {});
+  service = await startService();
+  await service.app.tunewell.addUser('Tess', 'tess-password');
+  await service.app.tunewell.addUser('Joan', 'joan-password');
+  const url = `${service.base}/dev_site/lyrabench/`;
+  teacher = { url, sessionToken: await signIn(service, 'Tess', 'tess-password') };
+  pupil = { url, sessionToken: await signIn(service, 'Joan', 'joan-password') };
+  client = makeStudioClient({ fetch: nodeFetch(), timeoutMs: 5000 });
+});
+afterEach(async () => {
+  setLogSink(restoreLog);
+  await service.close();
+});
+afterAll(removeDataDirs);
+
+async function value<T>(outcome: Promise<{ ok: true; value: T } | { ok: false }>): Promise<T> {
+  const done = await outcome;
+  if (!done.ok) throw new Error(`refused: ${JSON.stringify(done)}`);
+  return done.value;
+}
+
+test('a class is made, found by its code, joined and left', async () => {
+  const made = await value(client.createClass(teacher, ' Tuesday piano '));
+  expect(made).toEqual({
+    id: made.id,
+    name: 'Tuesday piano',
+    joinCode: expect.any(String),
+    pupils: 0,
+  });
+  expect(made.joinCode).toMatch(/^[0-9A-Z]{4}-[0-9A-Z]{4}$/);
+
+  const typed = made.joinCode!.toLowerCase().replace('-', ' ');
+  expect(await value(client.findClass(pupil, typed))).toEqual({
+    name: 'Tuesday piano',
+    teacher: 'Tess',
+  });
+  expect(await value(client.joinClass(pupil, typed))).toEqual({
+    id: made.id,
+    name: 'Tuesday piano',
+    teacher: 'Tess',
+  });
+  expect(await value(client.classes(pupil))).toEqual({
+    teaching: [],
+    member: [{ id: made.id, name: 'Tuesday piano', teacher: 'Tess' }],
+  });
+  expect((await value(client.classes(teacher))).teaching).toEqual([{ ...made, pupils: 1 }]);
+
+  expect(await value(client.leaveClass(pupil, made.id))).toBe(true);
+  expect(await value(client.classes(pupil))).toEqual({ teaching: [], member: [] });
+  expect((await value(client.classes(teacher))).teaching[0]!.pupils).toBe(0);
+});
+
+test('a new code replaces the old one, and stopped joining takes none', async () => {
+  const made = await value(client.createClass(teacher, 'Saturday group'));
+  const renewed = await value(client.newJoinCode(teacher, made.id));
+  expect(renewed).not.toBe(made.joinCode);
+  expect(await client.findClass(pupil, made.joinCode!)).toMatchObject({ ok: false, status: 404 });
+  expect(await value(client.stopJoining(teacher, made.id))).toBe(true);
+  expect((await value(client.classes(teacher))).teaching[0]!.joinCode).toBeNull();
+  expect(await client.joinClass(pupil, renewed)).toEqual({
+    ok: false,
+    reason: 'refused (HTTP 404)',
+    status: 404,
+    message: 'No class has this join code. Check it with your teacher.',
+  });
+});
+
+test.each<[string, (c: StudioClient) => Promise<unknown>, number]>([
+  ['a code that cannot be one', (c) => c.findClass(pupil, 'abc'), 400],
+  ['a nameless class', (c) => c.createClass(teacher, '   '), 400],
+  ['another teacher’s class', (c) => c.stopJoining(pupil, 1), 403],
+])('%s is refused with the service’s reason', async (_case, call, status) => {
+  await value(client.createClass(teacher, 'Mine'));
+  const outcome = (await call(client)) as { ok: boolean; status?: number; message?: string };
+  expect(outcome).toMatchObject({ ok: false, status });
+  expect(outcome.message).toEqual(expect.any(String));
+});
+
+test('no service gives a failure, never a rejection', async () => {
+  const gone = { url: 'http://127.0.0.1:9/dev_site/lyrabench/', sessionToken: 't' };
+  expect(await client.classes(gone)).toMatchObject({ ok: false, reason: expect.any(String) });
+});

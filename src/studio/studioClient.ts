@@ -1,0 +1,154 @@
+import { member } from '../app/state/parse';
+import type { SignedIn } from '../service/historyRequests';
+import { serviceMessage } from '../service/refusals';
+import { send, type TransportConfig } from '../service/transport';
+import { defaultTimeoutMs } from '../service/webServiceClient';
+import { studioRequest } from './studioRequests';
+
+// The teacher's studio on the service: classes, joining and leaving. Every call ends as a value,
+// never a rejection: what came back, or why not.
+
+export type StudioOutcome<T> =
+  | { ok: true; value: T }
+  | {
+      ok: false;
+      // For the log: what went wrong, never shown as it is.
+      reason: string;
+      // Absent when no answer came.
+      status?: number;
+      // The service's own words, when it gave any ("No class has this join code. …").
+      message?: string;
+    };
+
+export interface TaughtClass {
+  id: number;
+  name: string;
+  // Null while joining is stopped.
+  joinCode: string | null;
+  pupils: number;
+}
+
+export interface JoinedClass {
+  id: number;
+  name: string;
+  teacher: string;
+}
+
+export interface ClassList {
+  teaching: TaughtClass[];
+  member: JoinedClass[];
+}
+
+export interface FoundClass {
+  name: string;
+  teacher: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function taughtOf(value: unknown): TaughtClass | undefined {
+  if (!isRecord(value)) return undefined;
+  const { id, name, joinCode, pupils } = value;
+  if (typeof id !== 'number' || typeof name !== 'string') return undefined;
+  if (joinCode !== null && typeof joinCode !== 'string') return undefined;
+  return { id, name, joinCode, pupils: typeof pupils === 'number' ? pupils : 0 };
+}
+
+function joinedOf(value: unknown): JoinedClass | undefined {
+  if (!isRecord(value)) return undefined;
+  const { id, name, teacher } = value;
+  return typeof id === 'number' && typeof name === 'string' && typeof teacher === 'string'
+    ? { id, name, teacher }
+    : undefined;
+}
+
+// Every row read, or undefined when one cannot be.
+function rowsOf<T>(value: unknown, read: (row: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const rows = value.map(read);
+  return rows.every((row) => row !== undefined) ? (rows as T[]) : undefined;
+}
+
+function classListOf(answer: unknown): ClassList | undefined {
+  const teaching = rowsOf(member(answer, 'teaching'), taughtOf);
+  const joined = rowsOf(member(answer, 'member'), joinedOf);
+  return teaching && joined ? { teaching, member: joined } : undefined;
+}
+
+const statusIs = (expected: string) => (answer: unknown) =>
+  member(answer, 'status') === expected ? true : undefined;
+
+// Looked up at each call, so the global fetch in place at that time answers.
+const defaultTransport: TransportConfig = {
+  fetch: ((address, init) => globalThis.fetch(address, init)) as TransportConfig['fetch'],
+  timeoutMs: defaultTimeoutMs,
+};
+
+export function makeStudioClient(config: TransportConfig = defaultTransport) {
+  // Sends the script's request; a 200 answer that `read` can use is the value, anything else a
+  // failure with the service's own words when it gave any.
+  async function call<T>(
+    state: SignedIn,
+    name: string,
+    body: object,
+    read: (answer: unknown) => T | undefined,
+    sent?: string,
+  ): Promise<StudioOutcome<T>> {
+    let value: T | undefined;
+    const outcome = await send(
+      studioRequest(state, name, body, sent),
+      (answer, status) => {
+        if (status !== 200) return `refused (HTTP ${status})`;
+        value = read(answer);
+        return value === undefined ? 'answer is not of the expected shape' : undefined;
+      },
+      config,
+    );
+    if (outcome.ok) return { ok: true, value: value as T };
+    const message = serviceMessage(outcome.answer);
+    return {
+      ok: false,
+      reason: outcome.reason,
+      ...(outcome.status === undefined ? {} : { status: outcome.status }),
+      ...(message === undefined ? {} : { message }),
+    };
+  }
+
+  return {
+    classes: (state: SignedIn) => call(state, 'get-classes.php', {}, classListOf),
+
+    createClass: (state: SignedIn, name: string) =>
+      call(state, 'create-class.php', { name }, (answer) => taughtOf(member(answer, 'class'))),
+
+    // Looks the code up without joining, so the pupil sees whose class it is first.
+    findClass: (state: SignedIn, code: string) =>
+      call(state, 'find-class.php', { code }, (answer) => {
+        const found = member(answer, 'class');
+        const name = member(found, 'name');
+        const teacher = member(found, 'teacher');
+        return typeof name === 'string' && typeof teacher === 'string'
+          ? { name, teacher }
+          : undefined;
+      }),
+
+    joinClass: (state: SignedIn, code: string) =>
+      call(state, 'join-class.php', { code }, (answer) => joinedOf(member(answer, 'class'))),
+
+    leaveClass: (state: SignedIn, classId: number) =>
+      call(state, 'leave-class.php', { classId }, statusIs('left')),
+
+    newJoinCode: (state: SignedIn, classId: number) =>
+      call(state, 'new-join-code.php', { classId }, (answer) => {
+        const code = member(answer, 'joinCode');
+        return typeof code === 'string' ? code : undefined;
+      }),
+
+    stopJoining: (state: SignedIn, classId: number) =>
+      call(state, 'stop-joining.php', { classId }, statusIs('stopped')),
+  };
+}
+
+export type StudioClient = ReturnType<typeof makeStudioClient>;
+
+export const studioClient = makeStudioClient();
