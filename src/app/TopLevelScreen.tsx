@@ -11,6 +11,7 @@ import { SignInFrame } from './navigation/SignInFrame';
 import { useStartupReactions } from './navigation/useStartupReactions';
 import { readRememberedUser } from './startup/rememberedUser';
 import { colors } from './ui/theme';
+import { ChoosePasswordFrame } from '../studio/screen/ChoosePasswordFrame';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -22,6 +23,7 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
   const dispatch = useAppDispatch();
   const accessFeature = useAppSelector((s) => s.accessFeature);
   const loggedIn = useAppSelector((s) => s.loggedIn);
+  const mustChoosePassword = useAppSelector((s) => s.mustChoosePassword);
   const [loading, setLoading] = useState(true);
   const access = useAccessRequest();
   useStartupReactions();
@@ -46,7 +48,13 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
   }
   return (
     <NavigationContainer linking={linking} theme={navigationTheme}>
-      {frame === 'signIn' ? <SignInFrame /> : <AppFrame />}
+      {frame === 'signIn' ? (
+        <SignInFrame />
+      ) : loggedIn && mustChoosePassword ? (
+        <ChoosePasswordFrame />
+      ) : (
+        <AppFrame />
+      )}
     </NavigationContainer>
   );
 }

@@ -1,8 +1,10 @@
 /** @jest-environment ./src/service/nodeFetchEnvironment.js */
 import {
+  json,
   removeDataDirs,
   signIn,
   startService,
+  verifyUser,
   type RunningService,
 } from '../../server/testing/harness';
 import { setLogSink } from '../app/log';
@@ -10,7 +12,8 @@ import { nodeFetch } from '../service/nodeFetch';
 import { makeStudioClient, type StudioClient } from './studioClient';
 
 // The app's studio client against the real service: a teacher makes a class, another account
-// looks its code up, joins and leaves; the code can be replaced and joining stopped.
+// looks its code up, joins and leaves; the code can be replaced and joining stopped; pupil accounts
+// get one-time passwords and choose their own.
 
 let service: RunningService;
 let client: StudioClient;
@@ -100,4 +103,78 @@ test.each<[string, (c: StudioClient) => Promise<unknown>, number]>([
 test('no service gives a failure, never a rejection', async () => {
   const gone = { url: 'http://127.0.0.1:9/dev_site/lyrabench/', sessionToken: 't' };
   expect(await client.classes(gone)).toMatchObject({ ok: false, reason: expect.any(String) });
+});
+
+test('pupil accounts get one-time passwords, choose their own, and show on the class page', async () => {
+  const made = await value(client.createClass(teacher, 'Tuesday piano'));
+  const sheet = await value(client.addPupils(teacher, made.id, 'Mia\n\nLeo\n'));
+  expect(sheet).toEqual([
+    { username: expect.stringMatching(/^Mia\.\d{4}$/), password: expect.any(String) },
+    { username: expect.stringMatching(/^Leo\.\d{4}$/), password: expect.any(String) },
+  ]);
+  const [mia] = sheet;
+  const first = await service.post(
+    verifyUser(),
+    { username: mia!.username, password: mia!.password, deviceUsername: null },
+    json,
+  );
+  expect(first.body.data).toMatchObject({ mustChoosePassword: true, mayPostResults: false });
+  const once = { url: teacher.url, sessionToken: first.body.data.token as string };
+  const token = await value(client.choosePassword(once, 'my-own-tune'));
+  const again = await service.post(
+    verifyUser(),
+    { username: mia!.username, password: 'my-own-tune', deviceUsername: null },
+    json,
+  );
+  expect(again.body.data).toMatchObject({ hasAccount: true, mustChoosePassword: false });
+  expect(token).toEqual(expect.any(String));
+
+  const page = await value(client.classPage(teacher, made.id, 0));
+  expect(page.confusions).toEqual([]);
+  expect(
+    page.pupils.map(({ username, pupil, lastPractisedAt, week }) => ({
+      username,
+      pupil,
+      lastPractisedAt,
+      week,
+    })),
+  ).toEqual(
+    [...sheet]
+      .sort((a, b) => a.username.localeCompare(b.username))
+      .map(({ username }) => ({
+        username,
+        pupil: true,
+        lastPractisedAt: null,
+        week: { tries: 0, right: 0 },
+      })),
+  );
+
+  const reset = await value(client.resetPupilPassword(teacher, made.id, page.pupils[0]!.id));
+  expect(reset.username).toBe(page.pupils[0]!.username);
+  const afterReset = await service.post(
+    verifyUser(),
+    { username: reset.username, password: reset.password, deviceUsername: null },
+    json,
+  );
+  expect(afterReset.body.data).toMatchObject({ hasAccount: true, mustChoosePassword: true });
+});
+
+test.each<[string, (c: StudioClient, classId: number) => Promise<unknown>, number]>([
+  ['names that are no names', (c, classId) => c.addPupils(teacher, classId, '\n\n'), 400],
+  [
+    'a password chosen by an account that need not',
+    (c) => c.choosePassword(teacher, 'my-own-tune'),
+    403,
+  ],
+  ['a class page of another’s class', (c, classId) => c.classPage(pupil, classId, 0), 403],
+  ['a reset by another', (c, classId) => c.resetPupilPassword(pupil, classId, 1), 403],
+])('%s is refused with the service’s reason', async (_case, call, status) => {
+  const made = await value(client.createClass(teacher, 'Mine'));
+  const outcome = (await call(client, made.id)) as {
+    ok: boolean;
+    status?: number;
+    message?: string;
+  };
+  expect(outcome).toMatchObject({ ok: false, status });
+  expect(outcome.message).toEqual(expect.any(String));
 });

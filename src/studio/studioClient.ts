@@ -3,9 +3,10 @@ import type { SignedIn } from '../service/historyRequests';
 import { serviceMessage } from '../service/refusals';
 import { send, type TransportConfig } from '../service/transport';
 import { defaultTimeoutMs } from '../service/webServiceClient';
+import { classPageOf, rowsOf } from './classPage';
 import { studioRequest } from './studioRequests';
 
-// The teacher's studio on the service: classes, joining and leaving. Every call ends as a value,
+// The teacher's studio on the service: classes, joining and leaving, pupil accounts. Every call ends as a value,
 // never a rejection: what came back, or why not.
 
 export type StudioOutcome<T> =
@@ -39,6 +40,12 @@ export interface ClassList {
   member: JoinedClass[];
 }
 
+// A pupil account's user name and one-time password, shown once on the sign-in sheet.
+export interface PupilSignIn {
+  username: string;
+  password: string;
+}
+
 export interface FoundClass {
   name: string;
   teacher: string;
@@ -63,17 +70,18 @@ function joinedOf(value: unknown): JoinedClass | undefined {
     : undefined;
 }
 
-// Every row read, or undefined when one cannot be.
-function rowsOf<T>(value: unknown, read: (row: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const rows = value.map(read);
-  return rows.every((row) => row !== undefined) ? (rows as T[]) : undefined;
-}
-
 function classListOf(answer: unknown): ClassList | undefined {
   const teaching = rowsOf(member(answer, 'teaching'), taughtOf);
   const joined = rowsOf(member(answer, 'member'), joinedOf);
   return teaching && joined ? { teaching, member: joined } : undefined;
+}
+
+function signInOf(value: unknown): PupilSignIn | undefined {
+  const username = member(value, 'username');
+  const password = member(value, 'password');
+  return typeof username === 'string' && typeof password === 'string'
+    ? { username, password }
+    : undefined;
 }
 
 const statusIs = (expected: string) => (answer: unknown) =>
@@ -146,6 +154,36 @@ export function makeStudioClient(config: TransportConfig = defaultTransport) {
 
     stopJoining: (state: SignedIn, classId: number) =>
       call(state, 'stop-joining.php', { classId }, statusIs('stopped')),
+
+    // Each pupil's counts from `since` on (the start of a day, so a quarter hour everywhere).
+    classPage: (state: SignedIn, classId: number, since: number) =>
+      call(state, 'get-class.php', { classId, since }, classPageOf),
+
+    // First names, one a line; the names of children never go to the log.
+    addPupils: (state: SignedIn, classId: number, names: string) =>
+      call(
+        state,
+        'add-pupils.php',
+        { classId, names },
+        (answer) => rowsOf(member(answer, 'pupils'), signInOf),
+        'pupil accounts from first names',
+      ),
+
+    resetPupilPassword: (state: SignedIn, classId: number, pupilId: number) =>
+      call(state, 'reset-pupil-password.php', { classId, pupilId }, signInOf, 'a pupil’s reset'),
+
+    // The pupil's own password in place of the one-time one; the answer is a new session's token.
+    choosePassword: (state: SignedIn, password: string) =>
+      call(
+        state,
+        'choose-password.php',
+        { password },
+        (answer) => {
+          const token = member(answer, 'token');
+          return typeof token === 'string' ? token : undefined;
+        },
+        'a password of the user’s own',
+      ),
   };
 }
 

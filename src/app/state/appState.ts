@@ -39,6 +39,10 @@ export interface AppState {
   highestCompletedInversionTestLevel: number;
   // The web service's proof of who is signed in; sent with every write made for the user.
   sessionToken: string | null;
+  // The sign-in answer's: a pupil signed in with a one-time password chooses their own first;
+  // a pupil account off the public boards is not offered posting to them.
+  mustChoosePassword: boolean;
+  mayPostResults: boolean;
 }
 
 // In program order: index 0 is Pitch Recognition (mode 1) … index 5 Chord Inversions (mode 6).
@@ -92,5 +96,7 @@ export function initialAppState(webServiceBaseUrl: string): AppState {
     highestCompletedProgressionTestLevel: 0,
     highestCompletedInversionTestLevel: 0,
     sessionToken: null,
+    mustChoosePassword: false,
+    mayPostResults: true,
   };
 }

@@ -60,6 +60,8 @@ function authData(
       isAdmin: env.adminUsernames.includes(upper),
       loginEnabled: true,
       sessionToken: typeof token === 'string' ? token : state.sessionToken,
+      mustChoosePassword: member(data, 'mustChoosePassword') === true,
+      mayPostResults: member(data, 'mayPostResults') !== false,
     };
   }
   return {
@@ -129,6 +131,8 @@ function withoutUser(state: AppState): AppState {
     userid: null,
     isAdmin: null,
     sessionToken: null,
+    mustChoosePassword: false,
+    mayPostResults: true,
   };
 }
 

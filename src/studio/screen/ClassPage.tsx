@@ -1,10 +1,18 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { BusyButton } from '../../account/ui/BusyButton';
+import { LabelledField } from '../../account/ui/LabelledField';
 import { AppText } from '../../app/ui/AppText';
 import { Panel } from '../../app/ui/Panel';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
-import { BusyButton } from '../../account/ui/BusyButton';
+import type { ClassPageData } from '../classPage';
+import { weekStart } from '../logic/pupilRowTexts';
 import { joinCodeLine, pupilCount } from '../logic/studioTexts';
-import { studioClient, type TaughtClass } from '../studioClient';
+import { studioClient, type PupilSignIn, type TaughtClass } from '../studioClient';
+import { ClassMaps } from './ClassMaps';
 import { ProblemLine } from './ProblemLine';
+import { PupilRows } from './PupilRows';
+import { SignInSheet } from './SignInSheet';
 import { studioStyles } from './studioStyles';
 import { useStudioCall } from './useStudioCall';
 
@@ -12,21 +20,64 @@ interface Props {
   taught: TaughtClass;
   onChanged(taught: TaughtClass): void;
   onBack(): void;
+  // Clock of the week the pupils' counts cover.
+  now?: () => number;
 }
 
-// A class page for its teacher: the join code, a new one, or joining turned off.
-export function ClassPage({ taught, onChanged, onBack }: Props) {
-  const { run, busy, problem } = useStudioCall();
+// A class page for its teacher: the join code, the pupils with their week, pupil accounts and
+// their sign-in sheet, and what the class mixes up.
+export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) {
+  const [page, setPage] = useState<ClassPageData | null>(null);
+  const [names, setNames] = useState('');
+  const [sheet, setSheet] = useState<PupilSignIn[] | null>(null);
+  const code = useStudioCall();
+  const pupils = useStudioCall();
+  const adding = useStudioCall();
+
+  const readPage = pupils.run;
+  const load = useCallback(
+    () =>
+      void readPage((state) => studioClient.classPage(state, taught.id, weekStart(now())), setPage),
+    [taught.id, readPage, now],
+  );
+  useEffect(load, [load]);
+
   const renew = () =>
-    void run(
+    void code.run(
       (state) => studioClient.newJoinCode(state, taught.id),
       (joinCode) => onChanged({ ...taught, joinCode }),
     );
   const stop = () =>
-    void run(
+    void code.run(
       (state) => studioClient.stopJoining(state, taught.id),
       () => onChanged({ ...taught, joinCode: null }),
     );
+  const add = () =>
+    void adding.run(
+      (state) => studioClient.addPupils(state, taught.id, names),
+      (made) => {
+        setNames('');
+        setSheet(made);
+      },
+    );
+  const newPassword = (pupilId: number) =>
+    void pupils.run(
+      (state) => studioClient.resetPupilPassword(state, taught.id, pupilId),
+      (signIn) => setSheet([signIn]),
+    );
+
+  if (sheet) {
+    return (
+      <SignInSheet
+        className={taught.name}
+        pupils={sheet}
+        onDone={() => {
+          setSheet(null);
+          load();
+        }}
+      />
+    );
+  }
 
   return (
     <>
@@ -35,11 +86,44 @@ export function ClassPage({ taught, onChanged, onBack }: Props) {
       </AppText>
       <Panel style={studioStyles.section}>
         <AppText style={studioStyles.heading}>{joinCodeLine(taught.joinCode)}</AppText>
-        <AppText style={studioStyles.muted}>{pupilCount(taught.pupils)}</AppText>
-        <BusyButton text="NEW CODE" onPress={renew} busy={busy} />
+        <AppText style={studioStyles.muted}>
+          {pupilCount(page?.pupils.length ?? taught.pupils)}
+        </AppText>
+        <BusyButton text="NEW CODE" onPress={renew} busy={code.busy} />
         {taught.joinCode !== null && <PrimaryButton text="STOP JOINING" onPress={stop} secondary />}
-        <ProblemLine text={problem} />
+        <ProblemLine text={code.problem} />
       </Panel>
+      <Panel style={studioStyles.section}>
+        <AppText style={studioStyles.heading} accessibilityRole="header">
+          PUPILS
+        </AppText>
+        <ProblemLine text={pupils.problem} />
+        {page === null && !pupils.problem && <AppText style={studioStyles.muted}>Loading…</AppText>}
+        {page === null && pupils.problem && (
+          <PrimaryButton text="TRY AGAIN" onPress={load} secondary />
+        )}
+        {page && (
+          <PupilRows pupils={page.pupils} onNewPassword={(pupil) => newPassword(pupil.id)} />
+        )}
+      </Panel>
+      <Panel style={studioStyles.section}>
+        <AppText style={studioStyles.heading} accessibilityRole="header">
+          ADD PUPILS
+        </AppText>
+        <AppText style={studioStyles.muted}>
+          Each first name becomes a pupil account in this class, without an e-mail address.
+        </AppText>
+        <LabelledField
+          label="First names, one a line"
+          value={names}
+          onChangeText={setNames}
+          maxLength={4000}
+          multiline
+        />
+        <ProblemLine text={adding.problem} />
+        <BusyButton text="ADD PUPILS" onPress={add} busy={adding.busy} />
+      </Panel>
+      {page && <ClassMaps confusions={page.confusions} />}
       <PrimaryButton text="ALL CLASSES" onPress={onBack} secondary />
     </>
   );
