@@ -1,4 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+
+import { request, type Browser, type Page } from '@playwright/test';
+
+import { e2eVerificationKey } from './buildDir';
 
 import { expect, test, type AppServer } from './fixtures';
 import { shoot as saveShots } from './screenshots';
@@ -20,17 +24,54 @@ async function signedIn(browser: Browser, server: AppServer, username: string, p
   return page;
 }
 
+// Graded tries of Interval Training uploaded as the user's device does: Major 6th taken for
+// Minor 7th `wrong` times, and answered right `right` times.
+async function practised(
+  server: AppServer,
+  username: string,
+  password: string,
+  wrong: number,
+  right: number,
+) {
+  const api = await request.newContext({ baseURL: server.url });
+  const signIn = await api.post(`wp-json/ars/VerifyUser/?key=${e2eVerificationKey}`, {
+    data: { username, password, deviceUsername: null },
+  });
+  const token = (await signIn.json()).data.token as string;
+  const attempt = (answered: string, correct: boolean) => ({
+    id: randomBytes(16).toString('hex'),
+    program: 2,
+    level: 0,
+    asked: ['Major 6th'],
+    answered: [answered],
+    correct,
+    tryNumber: 1,
+    seconds: 2.5,
+    at: Date.now() - 1000,
+  });
+  const attempts = [
+    ...Array.from({ length: wrong }, () => attempt('Minor 7th', false)),
+    ...Array.from({ length: right }, () => attempt('Major 6th', true)),
+  ];
+  const upload = await api.post('dev_site/lyrabench/add-attempts.php', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { attempts },
+  });
+  expect(upload.status()).toBe(200);
+  await api.dispose();
+}
+
 async function openClasses(page: Page) {
   await button(page, 'Menu').click();
   await button(page, 'CLASSES').click();
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
 }
 
-test('a teacher makes a class and an account of its own joins it with the code', async ({
+test('a teacher makes a class and adds a pupil, who chooses a password; another account joins with the code', async ({
   browser,
   appServer,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await appServer.app.tunewell.setAccess({ androidStatus: 2, iOSStatus: 2 });
   await appServer.app.tunewell.addUser('Tess', 'tess-password');
   await appServer.app.tunewell.addUser('Joan', 'joan-password');
@@ -42,14 +83,45 @@ test('a teacher makes a class and an account of its own joins it with the code',
   await teacher.getByLabel('Class name', { exact: true }).fill('Tuesday piano');
   await button(teacher, 'CREATE A CLASS').click();
   await expect(teacher.getByRole('heading', { name: 'Tuesday piano' })).toBeVisible();
+  await expect(teacher.getByText('No pupils yet: add them, or give out the code.')).toBeVisible();
   const codeLine = teacher.getByText(/^Join code: [0-9A-Z]{4}-[0-9A-Z]{4}$/);
-  await expect(codeLine).toBeVisible();
   const firstCode = (await codeLine.textContent())!.slice('Join code: '.length);
   await button(teacher, 'NEW CODE').click();
   await expect(teacher.getByText(`Join code: ${firstCode}`)).toBeHidden();
   const code = (await codeLine.textContent())!.slice('Join code: '.length);
-  await shoot(teacher, 'class-page');
 
+  // ADD PUPILS: the sheet shows each user name with its one-time password, once.
+  await teacher.getByLabel('First names, one a line', { exact: true }).fill('Mia\n\n');
+  await button(teacher, 'ADD PUPILS').click();
+  await expect(teacher.getByRole('heading', { name: 'Sign-in sheet' })).toBeVisible();
+  const username = (await teacher.getByText(/^Mia\.\d{4}$/).textContent())!;
+  const oneTime = (await teacher.getByText(/^[0-9a-z]{5}-[0-9a-z]{5}$/).textContent())!;
+  await shoot(teacher, 'sign-in-sheet');
+  await teacher.emulateMedia({ media: 'print' });
+  await teacher.screenshot({ path: `${shotsDir}/sign-in-sheet-print.png` }).catch(() => {});
+  await teacher.emulateMedia({ media: 'screen' });
+  await button(teacher, 'DONE').click();
+  await expect(teacher.getByLabel(`Pupil ${username}`)).toBeVisible();
+
+  // At the first sign-in the pupil chooses a password of their own before going on.
+  const mia = await (await browser.newContext()).newPage();
+  await mia.goto(appServer.url);
+  await mia.getByLabel('Username', { exact: true }).fill(username);
+  await mia.getByLabel('Password', { exact: true }).fill(oneTime);
+  await button(mia, 'LOG IN').click();
+  await expect(mia.getByRole('heading', { name: 'Choose your password' })).toBeVisible();
+  await shoot(mia, 'choose-password');
+  await mia.getByLabel('New password', { exact: true }).fill('mia-plays-6ths');
+  await mia.getByLabel('New password again', { exact: true }).fill('mia-plays-7ths');
+  await button(mia, 'SAVE PASSWORD').click();
+  await expect(mia.getByText('The two passwords are not the same.')).toBeVisible();
+  await mia.getByLabel('New password again', { exact: true }).fill('mia-plays-6ths');
+  await button(mia, 'SAVE PASSWORD').click();
+  await expect(button(mia, 'Menu')).toBeVisible();
+  await openClasses(mia);
+  await expect(mia.getByText('Teacher: Tess')).toBeVisible();
+
+  // An account of its own joins with the code, after seeing whose class it is.
   const joan = await signedIn(browser, appServer, 'Joan', 'joan-password');
   await openClasses(joan);
   await button(joan, 'JOIN A CLASS').click();
@@ -69,10 +141,28 @@ test('a teacher makes a class and an account of its own joins it with the code',
   await expect(joan.getByText('Teacher: Tess')).toBeVisible();
   await shoot(joan, 'classes-joined');
 
+  await practised(appServer, 'Joan', 'joan-password', 3, 1);
+  await practised(appServer, username, 'mia-plays-6ths', 2, 2);
+
+  // The teacher sees both rows with their week, and the class's mix-ups summed over both; only
+  // the pupil account the teacher made gets NEW PASSWORD.
   await button(teacher, 'ALL CLASSES').click();
-  await expect(teacher.getByText(`1 pupil · Join code: ${code}`)).toBeVisible();
+  await expect(teacher.getByText(`2 pupils · Join code: ${code}`)).toBeVisible();
   await shoot(teacher, 'classes-teaching');
   await button(teacher, 'Tuesday piano').click();
+  await expect(teacher.getByLabel(`Pupil ${username}`)).toBeVisible();
+  await expect(teacher.getByLabel('Pupil Joan')).toBeVisible();
+  await expect(teacher.getByLabel('Pupil Joan')).toContainText('This week: 4 · Accuracy: 25%');
+  await expect(teacher.getByLabel(`Pupil ${username}`)).toContainText(
+    'This week: 4 · Accuracy: 50%',
+  );
+  await expect(teacher.getByText('Last practised: never')).toHaveCount(0);
+  await expect(teacher.getByLabel('Major 6th → Minor 7th: 5 of 8')).toBeVisible();
+  await expect(button(teacher, 'NEW PASSWORD')).toHaveCount(1);
+  await shoot(teacher, 'class-page');
+  await button(teacher, 'NEW PASSWORD').click();
+  await expect(teacher.getByText(username, { exact: true })).toBeVisible();
+  await button(teacher, 'DONE').click();
   await button(teacher, 'STOP JOINING').click();
   await expect(teacher.getByText('Joining is stopped.')).toBeVisible();
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import { BusyButton } from '../../account/ui/BusyButton';
 import { FormPage } from '../../account/ui/FormPage';
 import { LabelledField } from '../../account/ui/LabelledField';
-import { HeaderBar } from '../../app/header/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { AppText } from '../../app/ui/AppText';
 import { colors } from '../../app/ui/theme';
@@ -26,6 +26,7 @@ export function ChoosePasswordFrame() {
   );
   const dispatch = useAppDispatch();
   const { run, busy, problem, setProblem } = useStudioCall();
+  const insets = useSafeAreaInsets();
 
   const save = () => {
     const wrong = chosenPasswordProblem(password, again);
@@ -40,8 +41,7 @@ export function ChoosePasswordFrame() {
   };
 
   return (
-    <View style={styles.frame}>
-      <HeaderBar />
+    <View style={[styles.frame, { paddingTop: insets.top }]}>
       <FormPage>
         <AppText style={studioStyles.title} accessibilityRole="header">
           Choose your password

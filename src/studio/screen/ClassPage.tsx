@@ -106,6 +106,7 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
           <PupilRows pupils={page.pupils} onNewPassword={(pupil) => newPassword(pupil.id)} />
         )}
       </Panel>
+      {page && <ClassMaps confusions={page.confusions} />}
       <Panel style={studioStyles.section}>
         <AppText style={studioStyles.heading} accessibilityRole="header">
           ADD PUPILS
@@ -123,7 +124,6 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
         <ProblemLine text={adding.problem} />
         <BusyButton text="ADD PUPILS" onPress={add} busy={adding.busy} />
       </Panel>
-      {page && <ClassMaps confusions={page.confusions} />}
       <PrimaryButton text="ALL CLASSES" onPress={onBack} secondary />
     </>
   );
