@@ -160,6 +160,14 @@ test('a teacher makes a class and adds a pupil, who chooses a password; another 
   await expect(teacher.getByLabel('Major 6th → Minor 7th: 5 of 8')).toBeVisible();
   await expect(button(teacher, 'NEW PASSWORD')).toHaveCount(1);
   await shoot(teacher, 'class-page');
+
+  // A pupil's row opens their Progress, read-only.
+  await teacher.getByLabel('Pupil Joan').getByRole('button', { name: 'VIEW PROGRESS' }).click();
+  await expect(teacher.getByRole('heading', { name: 'Joan: Progress' })).toBeVisible();
+  await expect(teacher.getByLabel('Major 6th → Minor 7th: 3 of 4')).toBeVisible();
+  await expect(button(teacher, 'PRACTISE THESE')).toHaveCount(0);
+  await shoot(teacher, 'pupil-progress');
+  await button(teacher, 'BACK TO THE CLASS').click();
   await button(teacher, 'NEW PASSWORD').click();
   await expect(teacher.getByText(username, { exact: true })).toBeVisible();
   await button(teacher, 'DONE').click();

@@ -55,7 +55,7 @@ function attemptOf(value: unknown): ServiceAttempt | null {
   return attempt && { ...attempt, id: value.id };
 }
 
-function pageOf(answer: unknown): AttemptsPage | undefined {
+export function pageOf(answer: unknown): AttemptsPage | undefined {
   const attempts = member(answer, 'attempts');
   const cursor = member(answer, 'cursor');
   const more = member(answer, 'more');

@@ -1,7 +1,10 @@
 /** @jest-environment ./src/service/nodeFetchEnvironment.js */
+import { newAttempt, newAttempts } from '../../server/testing/attempts';
 import {
+  bearer,
   json,
   removeDataDirs,
+  script,
   signIn,
   startService,
   verifyUser,
@@ -9,6 +12,7 @@ import {
 } from '../../server/testing/harness';
 import { setLogSink } from '../app/log';
 import { nodeFetch } from '../service/nodeFetch';
+import { pupilHistory } from './pupilHistory';
 import { makeStudioClient, type StudioClient } from './studioClient';
 
 // The app's studio client against the real service: a teacher makes a class, another account
@@ -177,4 +181,39 @@ test.each<[string, (c: StudioClient, classId: number) => Promise<unknown>, numbe
   };
   expect(outcome).toMatchObject({ ok: false, status });
   expect(outcome.message).toEqual(expect.any(String));
+});
+
+test('a pupil’s history since joining reaches the teacher, and no one else', async () => {
+  const made = await value(client.createClass(teacher, 'Tuesday piano'));
+  const before = newAttempts(2, { at: Date.now() - 60_000 });
+  await service.post(script('add-attempts.php'), { attempts: before }, bearer(pupil.sessionToken));
+  await value(client.joinClass(pupil, made.joinCode!));
+  const since = newAttempts(3, { at: Date.now() + 1000 });
+  await service.post(script('add-attempts.php'), { attempts: since }, bearer(pupil.sessionToken));
+  const { pupils } = await value(client.classPage(teacher, made.id, 0));
+
+  const history = await value(pupilHistory(client, teacher, made.id, pupils[0]!.id));
+  expect(history.map((attempt) => attempt.id)).toEqual(since.map((attempt) => attempt.id));
+  expect(await pupilHistory(client, pupil, made.id, pupils[0]!.id)).toMatchObject({
+    ok: false,
+    status: 403,
+  });
+});
+
+test('the history is read page after page until the last', async () => {
+  const attempt = (id: string) => ({ ...newAttempt(), id });
+  const pages = [
+    { attempts: [attempt('a'.repeat(32))], cursor: 7, more: true },
+    { attempts: [attempt('b'.repeat(32))], cursor: 9, more: false },
+  ];
+  const asked: number[] = [];
+  const paged = {
+    pupilAttempts: async (_state: unknown, _classId: number, _pupilId: number, after: number) => {
+      asked.push(after);
+      return { ok: true as const, value: pages[asked.length - 1]! };
+    },
+  };
+  const read = await value(pupilHistory(paged, teacher, 1, 2));
+  expect(read.map((one) => one.id)).toEqual(['a'.repeat(32), 'b'.repeat(32)]);
+  expect(asked).toEqual([0, 7]);
 });

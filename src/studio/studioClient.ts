@@ -1,4 +1,5 @@
 import { member } from '../app/state/parse';
+import { pageOf } from '../service/historyClient';
 import type { SignedIn } from '../service/historyRequests';
 import { serviceMessage } from '../service/refusals';
 import { send, type TransportConfig } from '../service/transport';
@@ -158,6 +159,10 @@ export function makeStudioClient(config: TransportConfig = defaultTransport) {
     // Each pupil's counts from `since` on (the start of a day, so a quarter hour everywhere).
     classPage: (state: SignedIn, classId: number, since: number) =>
       call(state, 'get-class.php', { classId, since }, classPageOf),
+
+    // A page of the pupil's history since joining, numbered after `after` (0: from the first).
+    pupilAttempts: (state: SignedIn, classId: number, pupilId: number, after: number) =>
+      call(state, 'get-pupil-attempts.php', { classId, pupilId, after }, pageOf),
 
     // First names, one a line; the names of children never go to the log.
     addPupils: (state: SignedIn, classId: number, names: string) =>

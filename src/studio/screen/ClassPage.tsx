@@ -5,12 +5,13 @@ import { LabelledField } from '../../account/ui/LabelledField';
 import { AppText } from '../../app/ui/AppText';
 import { Panel } from '../../app/ui/Panel';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
-import type { ClassPageData } from '../classPage';
+import type { ClassPageData, PupilRow } from '../classPage';
 import { weekStart } from '../logic/pupilRowTexts';
 import { joinCodeLine, pupilCount } from '../logic/studioTexts';
 import { studioClient, type PupilSignIn, type TaughtClass } from '../studioClient';
 import { ClassMaps } from './ClassMaps';
 import { ProblemLine } from './ProblemLine';
+import { PupilProgress } from './PupilProgress';
 import { PupilRows } from './PupilRows';
 import { SignInSheet } from './SignInSheet';
 import { studioStyles } from './studioStyles';
@@ -30,6 +31,7 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
   const [page, setPage] = useState<ClassPageData | null>(null);
   const [names, setNames] = useState('');
   const [sheet, setSheet] = useState<PupilSignIn[] | null>(null);
+  const [shown, setShown] = useState<PupilRow | null>(null);
   const code = useStudioCall();
   const pupils = useStudioCall();
   const adding = useStudioCall();
@@ -65,6 +67,10 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
       (state) => studioClient.resetPupilPassword(state, taught.id, pupilId),
       (signIn) => setSheet([signIn]),
     );
+
+  if (shown) {
+    return <PupilProgress classId={taught.id} pupil={shown} onBack={() => setShown(null)} />;
+  }
 
   if (sheet) {
     return (
@@ -103,7 +109,11 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
           <PrimaryButton text="TRY AGAIN" onPress={load} secondary />
         )}
         {page && (
-          <PupilRows pupils={page.pupils} onNewPassword={(pupil) => newPassword(pupil.id)} />
+          <PupilRows
+            pupils={page.pupils}
+            onNewPassword={(pupil) => newPassword(pupil.id)}
+            onOpen={setShown}
+          />
         )}
       </Panel>
       {page && <ClassMaps confusions={page.confusions} />}

@@ -11,10 +11,11 @@ interface Props {
   pupils: PupilRow[];
   // Only pupil accounts the teacher made can get a new password from the teacher.
   onNewPassword(pupil: PupilRow): void;
+  onOpen(pupil: PupilRow): void;
 }
 
 // Each pupil's practice over the last 7 days and the quiz levels they passed.
-export function PupilRows({ pupils, onNewPassword }: Props) {
+export function PupilRows({ pupils, onNewPassword, onOpen }: Props) {
   if (pupils.length === 0) {
     return (
       <AppText style={studioStyles.muted}>No pupils yet: add them, or give out the code.</AppText>
@@ -30,6 +31,7 @@ export function PupilRows({ pupils, onNewPassword }: Props) {
           {texts.thisWeek} · {texts.accuracy}
         </AppText>
         <AppText style={studioStyles.muted}>{texts.levels}</AppText>
+        <PrimaryButton text="VIEW PROGRESS" onPress={() => onOpen(pupil)} secondary />
         {pupil.pupil && (
           <PrimaryButton text="NEW PASSWORD" onPress={() => onNewPassword(pupil)} secondary />
         )}
