@@ -1,4 +1,5 @@
 import { member } from '../app/state/parse';
+import { isRecord } from '../service/valueExchange';
 import type { Confusion } from '../progress/stats/items';
 
 // The class page as the service answers it for its teacher: each pupil's counts and the class's
@@ -28,14 +29,10 @@ const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 function pupilOf(value: unknown): PupilRow | undefined {
-  const id = member(value, 'id');
-  const username = member(value, 'username');
-  const pupil = member(value, 'pupil');
-  const last = member(value, 'lastPractisedAt');
-  const week = member(value, 'week');
+  if (!isRecord(value)) return undefined;
+  const { id, username, pupil, lastPractisedAt: last, week, levelsPassed: levels } = value;
   const tries = member(week, 'tries');
   const right = member(week, 'right');
-  const levels = member(value, 'levelsPassed');
   if (!isCount(id) || typeof username !== 'string' || typeof pupil !== 'boolean') return undefined;
   if (last !== null && !isCount(last)) return undefined;
   if (!isCount(tries) || !isCount(right) || !Array.isArray(levels) || !levels.every(isCount)) {
@@ -52,11 +49,8 @@ function pupilOf(value: unknown): PupilRow | undefined {
 }
 
 function confusionOf(value: unknown): ProgramConfusion | undefined {
-  const program = member(value, 'program');
-  const asked = member(value, 'asked');
-  const answered = member(value, 'answered');
-  const count = member(value, 'count');
-  const askedTotal = member(value, 'askedTotal');
+  if (!isRecord(value)) return undefined;
+  const { program, asked, answered, count, askedTotal } = value;
   return isCount(program) &&
     typeof asked === 'string' &&
     typeof answered === 'string' &&

@@ -1,26 +1,20 @@
 import { member } from '../app/state/parse';
 import { pageOf } from '../service/historyClient';
 import type { SignedIn } from '../service/historyRequests';
-import { serviceMessage } from '../service/refusals';
-import { send, type TransportConfig } from '../service/transport';
-import { defaultTimeoutMs } from '../service/webServiceClient';
+import type { TransportConfig } from '../service/transport';
+import {
+  defaultTransport,
+  isRecord,
+  valueExchange,
+  type ValueOutcome,
+} from '../service/valueExchange';
 import { classPageOf, rowsOf } from './classPage';
 import { studioRequest } from './studioRequests';
 
-// The teacher's studio on the service: classes, joining and leaving, pupil accounts. Every call ends as a value,
-// never a rejection: what came back, or why not.
+// The teacher's studio on the service: classes, joining and leaving, pupil accounts and what the
+// teacher sees of them. Every call ends as a value, never a rejection: what came back, or why not.
 
-export type StudioOutcome<T> =
-  | { ok: true; value: T }
-  | {
-      ok: false;
-      // For the log: what went wrong, never shown as it is.
-      reason: string;
-      // Absent when no answer came.
-      status?: number;
-      // The service's own words, when it gave any ("No class has this join code. …").
-      message?: string;
-    };
+export type StudioOutcome<T> = ValueOutcome<T>;
 
 export interface TaughtClass {
   id: number;
@@ -51,9 +45,6 @@ export interface FoundClass {
   name: string;
   teacher: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function taughtOf(value: unknown): TaughtClass | undefined {
   if (!isRecord(value)) return undefined;
@@ -88,41 +79,15 @@ function signInOf(value: unknown): PupilSignIn | undefined {
 const statusIs = (expected: string) => (answer: unknown) =>
   member(answer, 'status') === expected ? true : undefined;
 
-// Looked up at each call, so the global fetch in place at that time answers.
-const defaultTransport: TransportConfig = {
-  fetch: ((address, init) => globalThis.fetch(address, init)) as TransportConfig['fetch'],
-  timeoutMs: defaultTimeoutMs,
-};
-
 export function makeStudioClient(config: TransportConfig = defaultTransport) {
-  // Sends the script's request; a 200 answer that `read` can use is the value, anything else a
-  // failure with the service's own words when it gave any.
-  async function call<T>(
+  // The service's own words come with a failure, when it gave any.
+  const call = <T>(
     state: SignedIn,
     name: string,
     body: object,
     read: (answer: unknown) => T | undefined,
     sent?: string,
-  ): Promise<StudioOutcome<T>> {
-    let value: T | undefined;
-    const outcome = await send(
-      studioRequest(state, name, body, sent),
-      (answer, status) => {
-        if (status !== 200) return `refused (HTTP ${status})`;
-        value = read(answer);
-        return value === undefined ? 'answer is not of the expected shape' : undefined;
-      },
-      config,
-    );
-    if (outcome.ok) return { ok: true, value: value as T };
-    const message = serviceMessage(outcome.answer);
-    return {
-      ok: false,
-      reason: outcome.reason,
-      ...(outcome.status === undefined ? {} : { status: outcome.status }),
-      ...(message === undefined ? {} : { message }),
-    };
-  }
+  ) => valueExchange(studioRequest(state, name, body, sent), read, config);
 
   return {
     classes: (state: SignedIn) => call(state, 'get-classes.php', {}, classListOf),
