@@ -171,6 +171,15 @@ test('a teacher makes a class and adds a pupil, who chooses a password; another 
   await button(teacher, 'NEW PASSWORD').click();
   await expect(teacher.getByText(username, { exact: true })).toBeVisible();
   await button(teacher, 'DONE').click();
+  const boards = teacher.getByRole('checkbox', {
+    name: 'Pupil accounts may post to the leader boards',
+  });
+  await expect(boards).toHaveAttribute('aria-checked', 'false');
+  await boards.click();
+  await expect(boards).toHaveAttribute('aria-checked', 'true');
+  await button(teacher, 'ALL CLASSES').click();
+  await button(teacher, 'Tuesday piano').click();
+  await expect(boards).toHaveAttribute('aria-checked', 'true');
   await button(teacher, 'STOP JOINING').click();
   await expect(teacher.getByText('Joining is stopped.')).toBeVisible();
 

@@ -53,6 +53,7 @@ test('a class is made, found by its code, joined and left', async () => {
     id: made.id,
     name: 'Tuesday piano',
     joinCode: expect.any(String),
+    pupilsOnBoards: false,
     pupils: 0,
   });
   expect(made.joinCode).toMatch(/^[0-9A-Z]{4}-[0-9A-Z]{4}$/);
@@ -83,7 +84,9 @@ test('a new code replaces the old one, and stopped joining takes none', async ()
   const renewed = await value(client.newJoinCode(teacher, made.id));
   expect(renewed).not.toBe(made.joinCode);
   expect(await client.findClass(pupil, made.joinCode!)).toMatchObject({ ok: false, status: 404 });
+  expect(await value(client.setClassBoards(teacher, made.id, true))).toBe(true);
   expect(await value(client.stopJoining(teacher, made.id))).toBe(true);
+  expect((await value(client.classes(teacher))).teaching[0]!.pupilsOnBoards).toBe(true);
   expect((await value(client.classes(teacher))).teaching[0]!.joinCode).toBeNull();
   expect(await client.joinClass(pupil, renewed)).toEqual({
     ok: false,
@@ -161,6 +164,15 @@ test('pupil accounts get one-time passwords, choose their own, and show on the c
     json,
   );
   expect(afterReset.body.data).toMatchObject({ hasAccount: true, mustChoosePassword: true });
+
+  // The teacher's switch lets the class's pupil accounts onto the boards.
+  await value(client.setClassBoards(teacher, made.id, true));
+  const onBoards = await service.post(
+    verifyUser(),
+    { username: reset.username, password: reset.password, deviceUsername: null },
+    json,
+  );
+  expect(onBoards.body.data).toMatchObject({ hasAccount: true, mayPostResults: true });
 });
 
 test.each<[string, (c: StudioClient, classId: number) => Promise<unknown>, number]>([

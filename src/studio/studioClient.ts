@@ -21,6 +21,8 @@ export interface TaughtClass {
   name: string;
   // Null while joining is stopped.
   joinCode: string | null;
+  // Whether the class lets its pupil accounts post to the public leader boards.
+  pupilsOnBoards: boolean;
   pupils: number;
 }
 
@@ -48,10 +50,13 @@ export interface FoundClass {
 
 function taughtOf(value: unknown): TaughtClass | undefined {
   if (!isRecord(value)) return undefined;
-  const { id, name, joinCode, pupils } = value;
-  if (typeof id !== 'number' || typeof name !== 'string') return undefined;
+  const { id, name, joinCode, pupilsOnBoards, pupils } = value;
+  if (typeof id !== 'number' || typeof name !== 'string' || typeof pupilsOnBoards !== 'boolean') {
+    return undefined;
+  }
   if (joinCode !== null && typeof joinCode !== 'string') return undefined;
-  return { id, name, joinCode, pupils: typeof pupils === 'number' ? pupils : 0 };
+  // A class just made has no pupils, and its answer does not count them.
+  return { id, name, joinCode, pupilsOnBoards, pupils: typeof pupils === 'number' ? pupils : 0 };
 }
 
 function joinedOf(value: unknown): JoinedClass | undefined {
@@ -120,6 +125,9 @@ export function makeStudioClient(config: TransportConfig = defaultTransport) {
 
     stopJoining: (state: SignedIn, classId: number) =>
       call(state, 'stop-joining.php', { classId }, statusIs('stopped')),
+
+    setClassBoards: (state: SignedIn, classId: number, pupilsOnBoards: boolean) =>
+      call(state, 'set-class-boards.php', { classId, pupilsOnBoards }, statusIs('saved')),
 
     // Each pupil's counts from `since` on (the start of a day, so a quarter hour everywhere).
     classPage: (state: SignedIn, classId: number, since: number) =>

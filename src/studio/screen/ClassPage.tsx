@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BusyButton } from '../../account/ui/BusyButton';
 import { LabelledField } from '../../account/ui/LabelledField';
 import { AppText } from '../../app/ui/AppText';
+import { CheckLine } from '../../quiz/settings/CheckLine';
 import { Panel } from '../../app/ui/Panel';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import type { ClassPageData, PupilRow } from '../classPage';
@@ -48,6 +49,11 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
     void code.run(
       (state) => studioClient.newJoinCode(state, taught.id),
       (joinCode) => onChanged({ ...taught, joinCode }),
+    );
+  const boards = () =>
+    void code.run(
+      (state) => studioClient.setClassBoards(state, taught.id, !taught.pupilsOnBoards),
+      () => onChanged({ ...taught, pupilsOnBoards: !taught.pupilsOnBoards }),
     );
   const stop = () =>
     void code.run(
@@ -97,6 +103,11 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
         </AppText>
         <BusyButton text="NEW CODE" onPress={renew} busy={code.busy} />
         {taught.joinCode !== null && <PrimaryButton text="STOP JOINING" onPress={stop} secondary />}
+        <CheckLine
+          label="Pupil accounts may post to the leader boards"
+          checked={taught.pupilsOnBoards}
+          onPress={boards}
+        />
         <ProblemLine text={code.problem} />
       </Panel>
       <Panel style={studioStyles.section}>
