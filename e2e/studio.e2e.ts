@@ -2,13 +2,18 @@ import { randomBytes } from 'node:crypto';
 
 import { request, type Browser, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { e2eVerificationKey } from './buildDir';
 
 import { expect, test, type AppServer } from './fixtures';
 import { shoot as saveShots } from './screenshots';
 
 const shotsDir = '/tmp/studio-shots';
-const shoot = (page: Page, name: string) => saveShots(page, shotsDir, name, 1300);
+// Each new screen is pictured at both widths and checked with axe.
+async function shoot(page: Page, name: string) {
+  await expectAccessible(page, name);
+  await saveShots(page, shotsDir, name, 1300);
+}
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
