@@ -189,5 +189,8 @@ test('a teacher makes a class and adds a pupil, who chooses a password; another 
   await expect(teacher.getByText('Joining is stopped.')).toBeVisible();
 
   await button(joan, 'LEAVE CLASS').click();
+  const asked = joan.getByRole('alert');
+  await expect(asked).toContainText('Leave Tuesday piano? Tess will see nothing more');
+  await asked.getByRole('button', { name: 'LEAVE CLASS' }).click();
   await expect(joan.getByText('You are in no class.')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { unreachableMessage } from '../../account/logic/signInOutcome';
-import { failureText, joinCodeLine, pupilCount } from './studioTexts';
+import { failureText, joinCodeLine, leaveQuestion, pupilCount } from './studioTexts';
 
 test.each([
   [
@@ -28,4 +28,10 @@ test.each([
   [12, '12 pupils'],
 ])('%p pupils read %p', (count, text) => {
   expect(pupilCount(count)).toBe(text);
+});
+
+test('leaving names the class and the teacher', () => {
+  expect(leaveQuestion({ name: 'Tuesday piano', teacher: 'Tess' })).toBe(
+    'Leave Tuesday piano? Tess will see nothing more of your practice, and what the class counted of it is removed.',
+  );
 });

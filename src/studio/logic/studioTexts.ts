@@ -16,3 +16,6 @@ export function joinCodeLine(joinCode: string | null): string {
 }
 
 export const pupilCount = (pupils: number) => (pupils === 1 ? '1 pupil' : `${pupils} pupils`);
+
+export const leaveQuestion = ({ name, teacher }: { name: string; teacher: string }) =>
+  `Leave ${name}? ${teacher} will see nothing more of your practice, and what the class counted of it is removed.`;

@@ -5,11 +5,12 @@ import { BusyButton } from '../../account/ui/BusyButton';
 import { FormPage } from '../../account/ui/FormPage';
 import { LabelledField } from '../../account/ui/LabelledField';
 import { AppText } from '../../app/ui/AppText';
+import { showMessageBox } from '../../app/ui/messageBoxQueue';
 import { Panel } from '../../app/ui/Panel';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { colors, spacing } from '../../app/ui/theme';
-import { joinCodeLine, pupilCount } from '../logic/studioTexts';
-import { studioClient, type ClassList, type TaughtClass } from '../studioClient';
+import { joinCodeLine, leaveQuestion, pupilCount } from '../logic/studioTexts';
+import { studioClient, type ClassList, type JoinedClass, type TaughtClass } from '../studioClient';
 import { ClassPage } from './ClassPage';
 import { JoinClass } from './JoinClass';
 import { ProblemLine } from './ProblemLine';
@@ -36,8 +37,15 @@ export function ClassesScreen() {
         load();
       },
     );
-  const leave = (classId: number) =>
-    void run((state) => studioClient.leaveClass(state, classId), load);
+  // Leaving takes the pupil's part out of the class at once, so it is asked first.
+  const leave = (joined: JoinedClass) =>
+    showMessageBox(leaveQuestion(joined), [
+      { text: 'CANCEL' },
+      {
+        text: 'LEAVE CLASS',
+        onPress: () => void run((state) => studioClient.leaveClass(state, joined.id), load),
+      },
+    ]);
 
   if (open) {
     return (
@@ -99,7 +107,7 @@ export function ClassesScreen() {
               <View key={joined.id} style={styles.row}>
                 <AppText style={studioStyles.line}>{joined.name}</AppText>
                 <AppText style={studioStyles.muted}>Teacher: {joined.teacher}</AppText>
-                <PrimaryButton text="LEAVE CLASS" onPress={() => leave(joined.id)} secondary />
+                <PrimaryButton text="LEAVE CLASS" onPress={() => leave(joined)} secondary />
               </View>
             ))}
           </Panel>
