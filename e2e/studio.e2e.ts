@@ -69,7 +69,7 @@ async function practised(
 async function openClasses(page: Page) {
   await button(page, 'Menu').click();
   await button(page, 'CLASSES').click();
-  await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Classes', exact: true })).toBeVisible();
 }
 
 test('a teacher makes a class and adds a pupil, who chooses a password; another account joins with the code', async ({

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,7 +27,11 @@ export function ClassesScreen() {
   const { run, busy, problem } = useStudioCall();
 
   const load = useCallback(() => void run(studioClient.classes, setList), [run]);
-  useEffect(load, [load]);
+  // Read again each time the page is shown: pupils may have joined or left meanwhile.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) load();
+  }, [focused, load]);
 
   const create = () =>
     void run(
