@@ -1,7 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
 import { button, openWithoutSignIn } from './appPage';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 // Each program with one of its option panels.
@@ -14,16 +12,6 @@ const programs = [
   ['Chord Inversions', 'Chord Quality'],
   ['Cadences', 'Cadences'],
 ] as const;
-
-// No serious or critical violation of the WCAG rules axe checks, colour contrast included.
-async function expectAccessible(page: Page, screen: string) {
-  await page.waitForTimeout(300);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(serious, screen).toEqual([]);
-}
 
 test('the loading screen, the sign-in screen, the menu, support and leaderboards pass axe', async ({
   page,

@@ -97,7 +97,10 @@ test('a Range slider touched as its panel opens does not jump to an end', async 
   await expect(page.getByText('C5', { exact: true })).toBeVisible();
 });
 
-test('a switch line turns from a touch on its title as on its track', async ({ page, appServer }) => {
+test('a switch line turns from a touch on its title as on its track', async ({
+  page,
+  appServer,
+}) => {
   await openPracticeSettings(page, appServer.url, 'Interval Training');
   const attempts = page.getByRole('switch', { name: 'Multiple Attempts' });
   await expect(attempts).toBeChecked();

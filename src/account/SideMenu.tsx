@@ -55,6 +55,7 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
     PROGRESS: () => show(pages.progress),
     SUPPORT: () => show(pages.support),
     'LEADER BOARD': () => show(pages.leaderBoard),
+    CLASSES: () => show(pages.classes),
     'MY DATA': () => show(pages.myData),
     UPDATE: () => offerMenuUpdate(menuUpdateMessage),
     'LOG IN': () => {

@@ -13,6 +13,7 @@ import { useScreenHistory } from './navigation/useScreenHistory';
 import { useStartupReactions } from './navigation/useStartupReactions';
 import { readRememberedUser } from './startup/rememberedUser';
 import { colors } from './ui/theme';
+import { ChoosePasswordFrame } from '../studio/screen/ChoosePasswordFrame';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -25,6 +26,7 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
   const dispatch = useAppDispatch();
   const accessFeature = useAppSelector((s) => s.accessFeature);
   const loggedIn = useAppSelector((s) => s.loggedIn);
+  const mustChoosePassword = useAppSelector((s) => s.mustChoosePassword);
   const [loading, setLoading] = useState(true);
   const access = useAccessRequest();
   useStartupReactions();
@@ -56,7 +58,13 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
         theme={navigationTheme}
         onStateChange={onStateChange}
       >
-        {frame === 'signIn' ? <SignInFrame /> : <AppFrame />}
+        {frame === 'signIn' ? (
+          <SignInFrame />
+        ) : loggedIn && mustChoosePassword ? (
+          <ChoosePasswordFrame />
+        ) : (
+          <AppFrame />
+        )}
       </NavigationContainer>
       {access.wentOffline && <OfflineLine />}
     </>

@@ -10,26 +10,18 @@ import {
   type SignedIn,
 } from './historyRequests';
 import type { ServiceRequest } from './requests';
-import { serviceMessage } from './refusals';
-import { send, type TransportConfig } from './transport';
-import { defaultTimeoutMs } from './webServiceClient';
+import type { TransportConfig } from './transport';
+import { defaultTransport, isRecord, valueExchange, type ValueOutcome } from './valueExchange';
 
 // The answer history kept by the service and the user's own data, for the code that syncs and
 // the MY DATA screen. Every call ends as a value, never a rejection: what came back, or why not.
 
-export type HistoryOutcome<T> =
-  | { ok: true; value: T }
-  | {
-      ok: false;
-      // For the log: what went wrong, never shown as it is.
-      reason: string;
-      // Absent when no answer came (no network, no answer in time, not JSON).
-      status?: number;
-      // The service's own words, when it gave any ("The password is not right.").
-      message?: string;
-      // An upload refused whole for one bad attempt: its place in the batch, its id, the field.
-      refused?: { attempt: number; id: string; field: string };
-    };
+// An upload refused whole for one bad attempt: its place in the batch, its id, the field.
+interface BatchRefusal {
+  refused: { attempt: number; id: string; field: string };
+}
+
+export type HistoryOutcome<T> = ValueOutcome<T, BatchRefusal>;
 
 export interface AttemptsPage {
   attempts: ServiceAttempt[];
@@ -40,9 +32,6 @@ export interface AttemptsPage {
 
 // The service's file of everything it keeps about the user, as it made it.
 export type MyData = Record<string, unknown> & { attempts: unknown[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // An attempt of the service's answer, checked as the device checks its own stored ones.
 function attemptOf(value: unknown): ServiceAttempt | null {
@@ -55,7 +44,7 @@ function attemptOf(value: unknown): ServiceAttempt | null {
   return attempt && { ...attempt, id: value.id };
 }
 
-function pageOf(answer: unknown): AttemptsPage | undefined {
+export function pageOf(answer: unknown): AttemptsPage | undefined {
   const attempts = member(answer, 'attempts');
   const cursor = member(answer, 'cursor');
   const more = member(answer, 'more');
@@ -75,41 +64,13 @@ function refusedOf(answer: unknown): { attempt: number; id: string; field: strin
     : undefined;
 }
 
-// Looked up at each call, so the global fetch in place at that time answers.
-const defaultTransport: TransportConfig = {
-  fetch: ((address, init) => globalThis.fetch(address, init)) as TransportConfig['fetch'],
-  timeoutMs: defaultTimeoutMs,
-};
-
 export function makeHistoryClient(config: TransportConfig = defaultTransport) {
-  // Sends the request; a 200 answer that `read` can use is the value, anything else a failure.
-  async function exchange<T>(
-    request: ServiceRequest,
-    read: (answer: unknown) => T | undefined,
-  ): Promise<HistoryOutcome<T>> {
-    let value: T | undefined;
-    const outcome = await send(
-      request,
-      (answer, status) => {
-        if (status !== 200) return `refused (HTTP ${status})`;
-        value = read(answer);
-        return value === undefined ? 'answer is not of the expected shape' : undefined;
-      },
-      config,
-    );
-    // The check let it through, so the answer was read.
-    if (outcome.ok) return { ok: true, value: value as T };
-    const { reason, status, answer } = outcome;
-    const message = serviceMessage(answer);
-    const refused = status === 400 ? refusedOf(answer) : undefined;
-    return {
-      ok: false,
-      reason,
-      ...(status === undefined ? {} : { status }),
-      ...(message === undefined ? {} : { message }),
-      ...(refused === undefined ? {} : { refused }),
-    };
-  }
+  // An upload refused whole for one bad attempt says which.
+  const exchange = <T>(request: ServiceRequest, read: (answer: unknown) => T | undefined) =>
+    valueExchange<T, BatchRefusal>(request, read, config, (answer, status) => {
+      const refused = status === 400 ? refusedOf(answer) : undefined;
+      return refused === undefined ? {} : { refused };
+    });
 
   return {
     // At most `longestBatch` attempts; how many of them the service did not have yet.

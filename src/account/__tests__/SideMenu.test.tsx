@@ -12,6 +12,7 @@ const allEntries = [
   'PROGRESS',
   'SUPPORT',
   'LEADER BOARD',
+  'CLASSES',
   'MY DATA',
   'UPDATE',
   'LOG IN',
@@ -36,9 +37,35 @@ test.each<[number, boolean, string[]]>([
   [0, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
   [0, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
   [1, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [1, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'MY DATA', 'UPDATE', 'LOG OUT']],
+  [
+    1,
+    true,
+    [
+      'CHALLENGES',
+      'PROGRESS',
+      'SUPPORT',
+      'LEADER BOARD',
+      'CLASSES',
+      'MY DATA',
+      'UPDATE',
+      'LOG OUT',
+    ],
+  ],
   [2, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [2, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'MY DATA', 'UPDATE', 'LOG OUT']],
+  [
+    2,
+    true,
+    [
+      'CHALLENGES',
+      'PROGRESS',
+      'SUPPORT',
+      'LEADER BOARD',
+      'CLASSES',
+      'MY DATA',
+      'UPDATE',
+      'LOG OUT',
+    ],
+  ],
 ])('accessFeature %p, signed in %p: %j', (accessFeature, loggedIn, entries) => {
   showMenu({ accessFeature, loggedIn, username: 'ana Lee' });
   expect(shownEntries()).toEqual(entries);
@@ -50,6 +77,12 @@ test('CHALLENGES leaves a run for the choosers', () => {
   fireEvent.press(screen.getByText('CHALLENGES'));
   expect(store.getState()).toMatchObject({ mode: 0, level: 0 });
   expect(calls).toEqual(['navigate CHALLENGES', 'close drawer']);
+});
+
+test('CLASSES opens the Classes screen', () => {
+  const { calls } = showMenu({ accessFeature: 1, loggedIn: true });
+  fireEvent.press(screen.getByText('CLASSES'));
+  expect(calls).toEqual(['navigate CLASSES', 'close drawer']);
 });
 
 // Closed by hand too: opening the page already shown changes no navigation state.

@@ -5,6 +5,7 @@ export type MenuEntry =
   | 'PROGRESS'
   | 'SUPPORT'
   | 'LEADER BOARD'
+  | 'CLASSES'
   | 'MY DATA'
   | 'UPDATE'
   | 'LOG IN'
@@ -16,7 +17,7 @@ type MenuFields = Pick<AppState, 'loggedIn' | 'accessFeature' | 'username'>;
 export function menuEntries({ loggedIn, accessFeature }: MenuFields): MenuEntry[] {
   const accounts = accessFeature !== null && accessFeature > 0;
   const entries: MenuEntry[] = ['CHALLENGES', 'PROGRESS', 'SUPPORT'];
-  if (loggedIn && accounts) entries.push('LEADER BOARD', 'MY DATA');
+  if (loggedIn && accounts) entries.push('LEADER BOARD', 'CLASSES', 'MY DATA');
   entries.push('UPDATE');
   if (accounts) entries.push(loggedIn ? 'LOG OUT' : 'LOG IN');
   return entries;

@@ -8,7 +8,8 @@ import { colors } from '../ui/theme';
 import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
 import { SideMenuSlot } from './SideMenuSlot';
 
-// The support form, the leaderboards, My Data and the progress page are fetched when first opened.
+// The support form, the leaderboards, My Data, the progress page and the classes are fetched when
+// first opened.
 const SupportScreen = lazyScreen(() => import('../../account/pages').then((m) => m.SupportScreen));
 const LeaderboardScreen = lazyScreen(() =>
   import('../../account/pages').then((m) => m.LeaderboardScreen),
@@ -16,6 +17,10 @@ const LeaderboardScreen = lazyScreen(() =>
 const MyDataScreen = lazyScreen(() => import('../../account/pages').then((m) => m.MyDataScreen));
 const ProgressScreen = lazyScreen(() =>
   import('../../progress/screen/ProgressScreen').then((m) => m.ProgressScreen),
+);
+
+const ClassesScreen = lazyScreen(() =>
+  import('../../studio/screen/ClassesScreen').then((m) => m.ClassesScreen),
 );
 
 const RootStack = createNativeStackNavigator<AppStackParams>();
@@ -51,6 +56,7 @@ function DrawerPages() {
       <Drawer.Screen name="LEADER BOARD" component={LeaderboardScreen} />
       <Drawer.Screen name="PROGRESS" component={ProgressScreen} />
       <Drawer.Screen name="MY DATA" component={MyDataScreen} />
+      <Drawer.Screen name="CLASSES" component={ClassesScreen} />
     </Drawer.Navigator>
   );
 }

@@ -9,6 +9,7 @@ export const pages = {
   leaderBoard: 'LEADER BOARD',
   progress: 'PROGRESS',
   myData: 'MY DATA',
+  classes: 'CLASSES',
   home: 'Home',
 } as const;
 
@@ -27,6 +28,8 @@ export type DrawerParams = {
   // The Progress screen, open on one program (its mode) when given.
   PROGRESS: { program?: number } | undefined;
   'MY DATA': undefined;
+  // The teacher's studio: classes taught and joined.
+  CLASSES: undefined;
 };
 
 export type AppStackParams = {

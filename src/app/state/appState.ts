@@ -43,6 +43,10 @@ export interface AppState {
   // The user whose session the service ended: the sign-in offers the name, and that user comes
   // back to where the session ended.
   expiredUsername: string | null;
+  // The sign-in answer's: a pupil signed in with a one-time password chooses their own first;
+  // a pupil account off the public boards is not offered posting to them.
+  mustChoosePassword: boolean;
+  mayPostResults: boolean;
 }
 
 // Each program's highest completed level by program number (7 is no program: a sign-in request).
@@ -102,5 +106,7 @@ export function initialAppState(webServiceBaseUrl: string): AppState {
     highestCompletedCadenceTestLevel: 0,
     sessionToken: null,
     expiredUsername: null,
+    mustChoosePassword: false,
+    mayPostResults: true,
   };
 }

@@ -174,6 +174,32 @@ test.each<[string, AppAction[], Partial<AppState>, Partial<AppState>]>([
     { expiredUsername: null },
   ],
   [
+    'a pupil’s first sign-in asks for a password of their own, and keeps them off the boards',
+    [
+      {
+        type: 'AUTH_DATA',
+        payload: {
+          data: { hasAccount: true, token: 't2', mustChoosePassword: true, mayPostResults: false },
+        },
+        user: { username: 'Mia.4821', password: 'k7qm3-xvt9h' },
+      },
+    ],
+    {},
+    { mustChoosePassword: true, mayPostResults: false },
+  ],
+  [
+    'a sign-in without the flags may post and need not choose',
+    [auth(true)],
+    { mustChoosePassword: true, mayPostResults: false },
+    { mustChoosePassword: false, mayPostResults: true },
+  ],
+  [
+    'sign-out forgets the pupil’s flags',
+    [logout()],
+    { loggedIn: true, mustChoosePassword: true, mayPostResults: false },
+    { mustChoosePassword: false, mayPostResults: true },
+  ],
+  [
     'an unset training type clears it',
     [setTrainingType(null)],
     { isPractice: 2 },

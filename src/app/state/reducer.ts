@@ -62,6 +62,8 @@ function authData(
       loginEnabled: true,
       sessionToken: typeof token === 'string' ? token : state.sessionToken,
       expiredUsername: null,
+      mustChoosePassword: member(data, 'mustChoosePassword') === true,
+      mayPostResults: member(data, 'mayPostResults') !== false,
     };
   }
   return {
@@ -131,6 +133,8 @@ function withoutUser(state: AppState): AppState {
     userid: null,
     isAdmin: null,
     sessionToken: null,
+    mustChoosePassword: false,
+    mayPostResults: true,
   };
 }
 

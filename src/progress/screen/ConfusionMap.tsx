@@ -8,9 +8,9 @@ import { confusionLabel, type Confusion } from '../stats/items';
 // Rows and columns shown at most, so the map stays readable at a phone's width.
 const MOST = 6;
 
-const shade = scaleLinear<string>()
-  .domain([0, 1])
-  .range([colors.surfaceRaised, colors.resultWrong]);
+// Up to a red dark enough that a cell's light count stays readable (4.5:1 and more) at any share.
+const mostMixedUp = '#be2d32';
+const shade = scaleLinear<string>().domain([0, 1]).range([colors.surfaceRaised, mostMixedUp]);
 
 function firstDistinct(values: readonly string[]): string[] {
   return [...new Set(values)].slice(0, MOST);

@@ -24,7 +24,8 @@ interface Props {
   program: number;
   progress: ProgramProgress;
   now: number;
-  onPractise(): void;
+  // Absent where the history is another's, shown read-only.
+  onPractise?: () => void;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -83,7 +84,7 @@ export function ProgramSection({ program, progress, now, onPractise }: Props) {
         {progress.weakest.length > 0 ? (
           <>
             <ItemList items={progress.weakest} nameOf={nameOf} show="right" testID="weakest" />
-            <PrimaryButton text="PRACTISE THESE" onPress={onPractise} />
+            {onPractise && <PrimaryButton text="PRACTISE THESE" onPress={onPractise} />}
           </>
         ) : (
           <AppText style={styles.note}>No weak spots: everything asked was answered right.</AppText>

@@ -18,9 +18,10 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
   const { answerList, review, playbackSpeed, hasAudio } = props;
   const isPractice = useAppSelector((s) => s.isPractice);
   const accessFeature = useAppSelector((s) => s.accessFeature);
+  const mayPostResults = useAppSelector((s) => s.mayPostResults);
   const [reviewShown, setReviewShown] = useState(false);
   const replay = useReplay(props.player ?? playKey, props.timers ?? globalThis);
-  const summary = resultsSummary({ ...props, isPractice, accessFeature });
+  const summary = resultsSummary({ ...props, isPractice, accessFeature, mayPostResults });
   const spoken = `${summary.header}. ${summary.correctLine} ${summary.passMessage}`;
   // The screen reader hears the outcome as the results appear.
   useEffect(() => announce(spoken), [spoken]);

@@ -24,6 +24,7 @@ test.each`
       passScore: 90,
       isPractice,
       accessFeature: access,
+      mayPostResults: true,
     });
     expect(summary).toEqual({
       score,
@@ -36,3 +37,15 @@ test.each`
     });
   },
 );
+
+test('a pupil account kept off the boards is not offered posting a passed quiz', () => {
+  const passed = {
+    correctAnswers: 12,
+    total: 12,
+    passScore: 90,
+    isPractice: QUIZ,
+    accessFeature: 2,
+  };
+  expect(resultsSummary({ ...passed, mayPostResults: true }).showsPostButton).toBe(true);
+  expect(resultsSummary({ ...passed, mayPostResults: false }).showsPostButton).toBe(false);
+});

@@ -7,6 +7,8 @@ export interface SummaryInput {
   // 1 Practice, 2 Quiz.
   isPractice: number | null;
   accessFeature: number | null;
+  // False for a pupil account the service keeps off the public boards.
+  mayPostResults: boolean;
 }
 
 export interface ResultsSummary {
@@ -30,7 +32,7 @@ export function neededToPass(total: number, passScore: number): number {
 }
 
 export function resultsSummary(input: SummaryInput): ResultsSummary {
-  const { correctAnswers, total, passScore, isPractice, accessFeature } = input;
+  const { correctAnswers, total, passScore, isPractice, accessFeature, mayPostResults } = input;
   const quiz = isPractice === 2;
   const score = scorePercent(correctAnswers, total);
   const passed = score >= passScore;
@@ -45,6 +47,6 @@ export function resultsSummary(input: SummaryInput): ResultsSummary {
       ? 'Great job! You passed.'
       : `You need to score ${neededToPass(total, passScore)} out ${total} to pass.`,
     bottomButton,
-    showsPostButton: passed && quiz && accessFeature === 2,
+    showsPostButton: passed && quiz && accessFeature === 2 && mayPostResults,
   };
 }

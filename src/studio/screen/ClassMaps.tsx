@@ -1,0 +1,24 @@
+import { programNameOfMode } from '../../app/logic/programNames';
+import { AppText } from '../../app/ui/AppText';
+import { Panel } from '../../app/ui/Panel';
+import { ConfusionMap } from '../../progress/screen/ConfusionMap';
+import { itemName } from '../../progress/stats/programProgress';
+import type { ProgramConfusion } from '../classPage';
+import { studioStyles } from './studioStyles';
+
+// The class's mix-ups per program, summed over its pupils, on the Progress screen's map.
+export function ClassMaps({ confusions }: { confusions: ProgramConfusion[] }) {
+  const programs = [...new Set(confusions.map((c) => c.program))].sort((a, b) => a - b);
+  if (programs.length === 0) return null;
+  return programs.map((program) => (
+    <Panel key={program} style={studioStyles.section}>
+      <AppText style={studioStyles.heading} accessibilityRole="header">
+        {programNameOfMode(program)}: what the class mixes up
+      </AppText>
+      <ConfusionMap
+        confusions={confusions.filter((c) => c.program === program)}
+        nameOf={(item) => itemName(program, item)}
+      />
+    </Panel>
+  ));
+}
