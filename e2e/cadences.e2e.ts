@@ -87,11 +87,7 @@ test('a level 1 Cadences quiz answered from the chords played passes and opens l
   await expect(button(page, 'Advanced')).toHaveCount(0);
 
   // The wrong answer shows on the confusion map.
-  for (let step = 0; step < 3 && !(await button(page, 'Menu').isVisible()); step++) {
-    await button(page, 'Back').click();
-  }
-  await button(page, 'Menu').click();
-  await button(page, 'PROGRESS').click();
+  await page.goto(new URL('progress', appServer.url).href);
   await button(page, 'Cadences').click();
   await expect(page.getByText(/(Perfect → Imperfect|Imperfect → Perfect): 1 of \d+/)).toBeVisible();
   await shoot(page, 'progress');
