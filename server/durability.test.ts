@@ -10,6 +10,7 @@ const levels = {
   highestCompletedBasslineTestLevel: 1,
   highestCompletedProgressionTestLevel: 0,
   highestCompletedInversionTestLevel: 0,
+  highestCompletedMelodyTestLevel: 5,
 };
 
 test('accounts, sessions, progress, results, access and messages survive a restart', async () => {

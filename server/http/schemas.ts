@@ -3,8 +3,14 @@
 
 const username = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const optionalText = { type: ['string', 'null'], maxLength: 100 } as const;
-const program = { type: 'integer', minimum: 1, maximum: 6 } as const;
-const level = { type: 'integer', minimum: 1, maximum: 3 } as const;
+// Programs 1-6 have three quiz levels; Melodic Dictation (8; 7 is the app's sign-in request, no
+// program) has eight.
+const program = { type: 'integer', enum: [1, 2, 3, 4, 5, 6, 8] } as const;
+const level = { type: 'integer', minimum: 1, maximum: 8 } as const;
+const threeLevelPrograms = {
+  if: { properties: { mode: { maximum: 6 } } },
+  then: { properties: { level: { maximum: 3 } } },
+} as const;
 const completedLevel = { type: 'integer', minimum: 0, maximum: 3 } as const;
 // How many posts a board has taken: a post answers its board's new version, and a board read may
 // carry the version its reader last posted.
@@ -54,8 +60,13 @@ const levelFields = {
   highestCompletedBasslineTestLevel: completedLevel,
   highestCompletedProgressionTestLevel: completedLevel,
   highestCompletedInversionTestLevel: completedLevel,
+  // Apps that know no Melodic Dictation send no level for it.
+  highestCompletedMelodyTestLevel: { type: 'integer', minimum: 0, maximum: 8, default: 0 },
 } as const;
 const levelNames = Object.keys(levelFields);
+const levelsSentByEveryApp = levelNames.filter(
+  (name) => name !== 'highestCompletedMelodyTestLevel',
+);
 
 // Levels of an account that has never uploaded any go as null, which the app reads as "keep yours".
 const answeredLevel = { type: ['integer', 'null'] } as const;
@@ -85,7 +96,7 @@ export const saveProgressSchema = {
   body: {
     type: 'object',
     properties: { userid: { type: ['integer', 'null'] }, username, ...levelFields },
-    required: ['username', ...levelNames],
+    required: ['username', ...levelsSentByEveryApp],
   },
   response: { 200: doneAnswer, 401: errorAnswer },
 } as const;
@@ -102,6 +113,7 @@ export const addResultSchema = {
       loggedIn: { type: ['boolean', 'null'] },
     },
     required: ['score', 'duration', 'mode', 'level', 'username'],
+    ...threeLevelPrograms,
   },
   response: {
     200: {
@@ -118,6 +130,7 @@ export const leaderboardSchema = {
     type: 'object',
     properties: { level, mode: program, boardVersion },
     required: ['level', 'mode'],
+    ...threeLevelPrograms,
   },
   response: {
     200: {

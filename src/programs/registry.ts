@@ -6,7 +6,7 @@ type Screens = typeof import('./screens');
 const fromScreens = (pick: (screens: Screens) => Screens[keyof Screens]) =>
   lazyScreen<ProgramScreenProps>(() => import('./screens').then(pick));
 
-// Program screens by program number (mode 1-6), fetched when a program is first opened; a program
+// Program screens by program number (mode 1-6 and 8), fetched when a program is first opened; a program
 // not built yet shows nothing.
 export const programScreens: Partial<Record<number, LazyScreen<ProgramScreenProps>>> = {
   1: fromScreens((screens) => screens.PitchScreen),
@@ -15,6 +15,7 @@ export const programScreens: Partial<Record<number, LazyScreen<ProgramScreenProp
   4: fromScreens((screens) => screens.BasslineScreen),
   5: fromScreens((screens) => screens.ProgressionScreen),
   6: fromScreens((screens) => screens.InversionScreen),
+  8: fromScreens((screens) => screens.MelodicDictationScreen),
 };
 
 // Fetches the program screens' code ahead of the first program opened.

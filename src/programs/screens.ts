@@ -5,5 +5,6 @@ export { BasslineScreen } from './bassline/BasslineScreen';
 export { ChordQualityScreen } from './chordQuality/ChordQualityScreen';
 export { IntervalScreen } from './interval/IntervalScreen';
 export { InversionScreen } from './inversions/InversionScreen';
+export { MelodicDictationScreen } from './melodicDictation/MelodicDictationScreen';
 export { PitchScreen } from './pitch/PitchScreen';
 export { ProgressionScreen } from './progression/ProgressionScreen';

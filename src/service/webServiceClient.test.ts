@@ -125,7 +125,7 @@ describe('requests', () => {
       body: '{"score":90,"duration":5,"mode":1,"level":1,"username":null,"loggedIn":false}',
     },
     {
-      name: 'saveProgress sends userid null and the six levels in order',
+      name: 'saveProgress sends userid null and the level of every program in order',
       thunk: (c) => c.saveProgress(),
       state: signedIn,
       path: '/svc/save-progressTesting.php',
@@ -133,7 +133,8 @@ describe('requests', () => {
       body:
         '{"userid":null,"username":"ana","highestCompletedPitchTestLevel":1,"highestCompletedIntervalTestLevel":3,' +
         '"highestCompletedTriadsTestLevel":0,"highestCompletedBasslineTestLevel":0,' +
-        '"highestCompletedProgressionTestLevel":0,"highestCompletedInversionTestLevel":2}',
+        '"highestCompletedProgressionTestLevel":0,"highestCompletedInversionTestLevel":2,' +
+        '"highestCompletedMelodyTestLevel":0}',
     },
     {
       name: 'getLeaderData for Advanced Bassline Training',

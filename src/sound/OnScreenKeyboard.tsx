@@ -33,7 +33,12 @@ export interface OnScreenKeyboardProps {
   octave?: number;
   // MIDI numbers of keys held down on the student's own instrument; their keys show green too.
   lit?: readonly number[];
+  // Told the MIDI number (C4 = 60) of each key as it starts to sound, when the keys answer.
+  onKeyDown?(midi: number): void;
 }
+
+// Key 0 is C2.
+const KEY_ZERO_MIDI = 36;
 
 const noneLit: readonly number[] = [];
 
@@ -47,6 +52,7 @@ export function OnScreenKeyboard({
   player = playKey,
   octave: chosen,
   lit = noneLit,
+  onKeyDown,
 }: OnScreenKeyboardProps) {
   const { width } = useWindowDimensions();
   const octave = chosen ?? defaultOctave(width);
@@ -83,7 +89,9 @@ export function OnScreenKeyboard({
   const begin = (note: number, touches: number[]) => {
     const result = touchesBegan(heldNow.current, note, touches);
     update(result.held);
-    if (result.start) player.playKeyCB(note, KEYBOARD_CHANNEL, logError, logResponse);
+    if (!result.start) return;
+    player.playKeyCB(note, KEYBOARD_CHANNEL, logError, logResponse);
+    onKeyDown?.(note + KEY_ZERO_MIDI);
   };
   const end = (note: number, touches: number[]) => {
     const result = touchesEnded(heldNow.current, note, touches);

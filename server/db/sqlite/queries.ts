@@ -73,18 +73,19 @@ export function sqliteQueries(
   const deleteSession = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
 
   const readProgress = db.prepare<[number], ProgressColumns>(
-    'SELECT pitch, interval, triads, bassline, progression, inversion FROM progress WHERE user_id = ?',
+    'SELECT pitch, interval, triads, bassline, progression, inversion, melody FROM progress WHERE user_id = ?',
   );
   const raiseProgress = db.prepare(
-    `INSERT INTO progress (user_id, pitch, interval, triads, bassline, progression, inversion)
-     VALUES (@userId, @pitch, @interval, @triads, @bassline, @progression, @inversion)
+    `INSERT INTO progress (user_id, pitch, interval, triads, bassline, progression, inversion, melody)
+     VALUES (@userId, @pitch, @interval, @triads, @bassline, @progression, @inversion, @melody)
      ON CONFLICT (user_id) DO UPDATE SET
        pitch = MAX(pitch, excluded.pitch),
        interval = MAX(interval, excluded.interval),
        triads = MAX(triads, excluded.triads),
        bassline = MAX(bassline, excluded.bassline),
        progression = MAX(progression, excluded.progression),
-       inversion = MAX(inversion, excluded.inversion)`,
+       inversion = MAX(inversion, excluded.inversion),
+       melody = MAX(melody, excluded.melody)`,
   );
 
   const insertResult = db.prepare(

@@ -1,8 +1,8 @@
-import { programNames } from '../logic/programNames';
+import { programs } from '../logic/programNames';
 import { ChooserEntry } from './ChooserEntry';
 
 interface Props {
-  // Called with the chosen program's number (1-6).
+  // Called with the chosen program's number.
   onChoose(program: number): void;
   // Completion marks in program order.
   marks?: readonly boolean[];
@@ -10,12 +10,7 @@ interface Props {
 
 // One chooser entry per program, in program order.
 export function ProgramEntries({ onChoose, marks }: Props) {
-  return programNames.map((name, index) => (
-    <ChooserEntry
-      key={name}
-      text={name}
-      marked={marks?.[index]}
-      onPress={() => onChoose(index + 1)}
-    />
+  return programs.map(({ mode, name }, index) => (
+    <ChooserEntry key={name} text={name} marked={marks?.[index]} onPress={() => onChoose(mode)} />
   ));
 }

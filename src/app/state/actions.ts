@@ -4,7 +4,8 @@ export type ProgressActionType =
   | 'SET_TRIAD_TEST_PROGRESS'
   | 'SET_BASSLINE_TEST_PROGRESS'
   | 'SET_PROGRESSION_TEST_PROGRESS'
-  | 'SET_INVERSION_TEST_PROGRESS';
+  | 'SET_INVERSION_TEST_PROGRESS'
+  | 'SET_MELODY_TEST_PROGRESS';
 
 export interface SignInUser {
   username: string;

@@ -37,24 +37,33 @@ export interface AppState {
   highestCompletedBasslineTestLevel: number;
   highestCompletedProgressionTestLevel: number;
   highestCompletedInversionTestLevel: number;
+  highestCompletedMelodyTestLevel: number;
   // The web service's proof of who is signed in; sent with every write made for the user.
   sessionToken: string | null;
 }
 
-// In program order: index 0 is Pitch Recognition (mode 1) … index 5 Chord Inversions (mode 6).
-export const levelFields = [
-  'highestCompletedPitchTestLevel',
-  'highestCompletedIntervalTestLevel',
-  'highestCompletedTriadsTestLevel',
-  'highestCompletedBasslineTestLevel',
-  'highestCompletedProgressionTestLevel',
-  'highestCompletedInversionTestLevel',
-] as const satisfies readonly (keyof AppState)[];
+// Each program's highest completed level by program number (7 is no program: a sign-in request).
+const levelFieldsByMode = {
+  1: 'highestCompletedPitchTestLevel',
+  2: 'highestCompletedIntervalTestLevel',
+  3: 'highestCompletedTriadsTestLevel',
+  4: 'highestCompletedBasslineTestLevel',
+  5: 'highestCompletedProgressionTestLevel',
+  6: 'highestCompletedInversionTestLevel',
+  8: 'highestCompletedMelodyTestLevel',
+} as const satisfies Record<number, keyof AppState>;
 
-export type LevelField = (typeof levelFields)[number];
+export type LevelField = (typeof levelFieldsByMode)[keyof typeof levelFieldsByMode];
+
+// In program order.
+export const levelFields: readonly LevelField[] = Object.values(levelFieldsByMode);
+
+export function modeOfLevelField(field: LevelField): number {
+  return Number(Object.entries(levelFieldsByMode).find(([, named]) => named === field)?.[0]);
+}
 
 export function levelFieldOfMode(mode: number): LevelField | undefined {
-  return levelFields[mode - 1];
+  return (levelFieldsByMode as Partial<Record<number, LevelField>>)[mode];
 }
 
 export function initialAppState(webServiceBaseUrl: string): AppState {
@@ -91,6 +100,7 @@ export function initialAppState(webServiceBaseUrl: string): AppState {
     highestCompletedBasslineTestLevel: 0,
     highestCompletedProgressionTestLevel: 0,
     highestCompletedInversionTestLevel: 0,
+    highestCompletedMelodyTestLevel: 0,
     sessionToken: null,
   };
 }

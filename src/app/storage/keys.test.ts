@@ -8,6 +8,7 @@ test.each([
   [6, 1, 0, 'triadTestProgress1'],
   [4, 3, 0, 'bassTestProgress3'],
   [5, 1, 0, 'progressionTestProgress1'],
+  [8, 7, 0, 'melodyTestProgress7'],
 ])(
   'program %i level %i (variant %i) keeps its unfinished quiz under %s',
   (mode, level, intervalmode, key) => {
@@ -28,5 +29,6 @@ test('sign-out removes the user keys in order and keeps the device keys', () => 
     'device:highestCompletedProgressionTestLevel',
     'device:highestCompletedTriadsTestLevel',
     'device:highestCompletedInversionTestLevel',
+    'device:highestCompletedMelodyTestLevel',
   ]);
 });

@@ -15,6 +15,7 @@ export const storageKeys = {
   highestCompletedBasslineTestLevel: 'highestCompletedBasslineTestLevel',
   highestCompletedProgressionTestLevel: 'highestCompletedProgressionTestLevel',
   highestCompletedInversionTestLevel: 'highestCompletedInversionTestLevel',
+  highestCompletedMelodyTestLevel: 'highestCompletedMelodyTestLevel',
   // Pitch Recognition writes its passed level under this second name too; nothing removes it.
   highestCompletedPitchLevel: 'highestCompletedPitchLevel',
 } as const satisfies Record<string, string> & Record<LevelField, string>;
@@ -38,6 +39,7 @@ const savedQuizPrefixes: Record<number, string> = {
   5: 'progressionTestProgress',
   // Chord Inversions shares its keys with Chord Quality.
   6: 'triadTestProgress',
+  8: 'melodyTestProgress',
 };
 
 // Key of a program's unfinished quiz: prefix and level digits (Interval Training puts its
@@ -66,4 +68,5 @@ export const signOutRemovals: readonly RemovalChain[] = [
   { store: 'device', keys: [storageKeys.highestCompletedProgressionTestLevel] },
   { store: 'device', keys: [storageKeys.highestCompletedTriadsTestLevel] },
   { store: 'device', keys: [storageKeys.highestCompletedInversionTestLevel] },
+  { store: 'device', keys: [storageKeys.highestCompletedMelodyTestLevel] },
 ];

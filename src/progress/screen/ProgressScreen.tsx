@@ -13,7 +13,7 @@ import { Panel } from '../../app/ui/Panel';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { showMessageBox } from '../../app/ui/messageBoxQueue';
 import { colors, type } from '../../app/ui/theme';
-import { programNames } from '../../app/logic/programNames';
+import { programs } from '../../app/logic/programNames';
 import { historyCsv, historyFileName } from '../export/historyCsv';
 import { shareCsv } from '../export/shareCsv';
 import { requestFocusedPractice } from '../focusRequest';
@@ -23,7 +23,7 @@ import { programProgress } from '../stats/programProgress';
 import { ChoiceChips } from './ChoiceChips';
 import { ProgramSection } from './ProgramSection';
 
-const programChoices = programNames.map((text, index) => ({ value: index + 1, text }));
+const programChoices = programs.map(({ mode, name }) => ({ value: mode, text: name }));
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;

@@ -2,6 +2,8 @@
 // it a ResultsReview that says how one of its graded records is reviewed and replayed
 // (./reviews.ts holds the six programs' reviews).
 
+import type { ComponentType } from 'react';
+
 import type { PlayKey } from '../../sound/PlayKey';
 import type { Timers } from '../../sound/patterns';
 import type { PlaybackPlan } from '../../sound/plan';
@@ -28,11 +30,16 @@ export interface ResultsReview<R> {
   replayDelayMs: number;
 }
 
+// More of a review item, under its verdict (a picture of the notes, replays of their parts);
+// `play` sounds a plan through the item's replay control.
+export type ReviewDetail<R> = ComponentType<{ record: R; play(plan: PlaybackPlan): void }>;
+
 export interface ResultsScreenProps<R> {
   correctAnswers: number;
   total: number;
   answerList: readonly R[];
   review: ResultsReview<R>;
+  detail?: ReviewDetail<R>;
   passScore: number;
   avgScore: number;
   playbackSpeed: number;

@@ -88,6 +88,7 @@ export function RunScreen<T extends ProgramTypes>({
             total={run.questionList.length}
             answerList={run.answerList}
             review={view.program.review}
+            detail={view.ReviewDetail}
             passScore={run.passScore}
             avgScore={80}
             playbackSpeed={run.playbackSpeed}

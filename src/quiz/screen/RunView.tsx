@@ -59,7 +59,11 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
           <AppText style={styles.revealed}>Correct Answer: {run.revealed}</AppText>
         )}
         {isAdmin && AdminView && <AdminView run={run} />}
-        <AnswerArea run={run} onAnswer={(answer) => send({ type: 'answerChanged', answer })} />
+        <AnswerArea
+          run={run}
+          onAnswer={(answer) => send({ type: 'answerChanged', answer })}
+          onPlayPart={(part) => send({ type: 'playPressed', part })}
+        />
       </PageColumn>
       {Dock && <Dock run={run} />}
       <View style={styles.footer}>

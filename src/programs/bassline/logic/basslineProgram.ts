@@ -7,6 +7,7 @@ import {
   type AttemptOutcome,
   type Grading,
   type Program,
+  type ProgramTypes,
   type SettingEffect,
 } from '../../../quiz/program';
 import type { Random } from '../../../quiz/run/random';
@@ -122,9 +123,9 @@ function adjusted(
 
 // Every try is graded after a pause. With multiple attempts a question ends when it is right or
 // at its third try. Whatever ends a question lists it and reveals its answer, so the review holds
-// every question the score counts.
-export function basslineAttemptOutcome(
-  grading: Grading<BasslineTypes>,
+// every question the score counts. Melodic Dictation's boxes follow the same life.
+export function basslineAttemptOutcome<T extends ProgramTypes>(
+  grading: Grading<T>,
   { allowMultipleGuess, wrongBefore }: AttemptFacts,
 ): AttemptOutcome {
   const ends = !allowMultipleGuess || wrongBefore >= 2 || grading.correct;
