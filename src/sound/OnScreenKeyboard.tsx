@@ -23,7 +23,7 @@ import {
   keyboardLayout,
   type KeyRect,
 } from './keyboard/logic/keyboardLayout';
-import { KEYBOARD_CHANNEL } from './piano/sampleSet';
+import { KEYBOARD_CHANNEL, KEYBOARD_LOWEST_MIDI } from './piano/sampleSet';
 import type { PlayKey } from './PlayKey';
 
 export interface OnScreenKeyboardProps {
@@ -36,9 +36,6 @@ export interface OnScreenKeyboardProps {
   // Told the MIDI number (C4 = 60) of each key as it starts to sound, when the keys answer.
   onKeyDown?(midi: number): void;
 }
-
-// Key 0 is C2.
-const KEY_ZERO_MIDI = 36;
 
 const noneLit: readonly number[] = [];
 
@@ -91,7 +88,7 @@ export function OnScreenKeyboard({
     update(result.held);
     if (!result.start) return;
     player.playKeyCB(note, KEYBOARD_CHANNEL, logError, logResponse);
-    onKeyDown?.(note + KEY_ZERO_MIDI);
+    onKeyDown?.(note + KEYBOARD_LOWEST_MIDI);
   };
   const end = (note: number, touches: number[]) => {
     const result = touchesEnded(heldNow.current, note, touches);
