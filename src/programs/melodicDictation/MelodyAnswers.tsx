@@ -1,43 +1,24 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../app/ui/AppText';
-import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { colors, spacing, type } from '../../app/ui/theme';
 import { usePlayedInputView } from '../../input/playedInputContext';
 import type { AnswerAreaProps } from '../../quiz/screen/programView';
 import { gradedStyle, typedBoxStyles, useKeyboardClosedOnGrade } from '../../quiz/screen/typedBox';
 import { boxToFill, chooseBox, enterInBox, shownTexts } from './logic/boxes';
 import { firstNoteLine } from './logic/melodySteps';
-import type { MelodyAnswer, MelodyTypes } from './logic/melodyTypes';
-import { spelledName } from './logic/scales';
-import { MelodyKeyboard } from './MelodyKeyboard';
+import type { MelodyTypes } from './logic/melodyTypes';
+import { SmallButton } from './SmallButton';
 
-// The given first note, the replays of the melody and the cadence, one box per note (box 1 given),
-// and the keys that fill the next box (or the box tapped).
+// The given first note, the replays of the melody and the cadence, and one box per note (box 1
+// given); the keys of the dock fill the next box, or the box tapped.
 export function MelodyAnswers({ run, onAnswer, onPlayPart }: AnswerAreaProps<MelodyTypes>) {
   const { marks, prepared, currentAnswer } = run;
   const record = run.questionList[run.currentTestIndex];
   const input = usePlayedInputView();
-  // Keys pressed faster than the screen redraws each fill their own box.
-  const latest = useRef<MelodyAnswer | null>(currentAnswer);
-  useEffect(() => {
-    latest.current = currentAnswer;
-  }, [currentAnswer]);
   useKeyboardClosedOnGrade(marks);
   if (!prepared || !record) return null;
 
-  const send = (answer: MelodyAnswer) => {
-    latest.current = answer;
-    onAnswer(answer);
-  };
-  const enterNote = (midi: number) => {
-    const index = boxToFill(latest.current, prepared);
-    if (index === null) return;
-    send(
-      enterInBox(latest.current, prepared, index, spelledName(midi, record.tonic, record.scale)),
-    );
-  };
   const texts = shownTexts(currentAnswer, prepared);
   const next = boxToFill(currentAnswer, prepared);
 
@@ -45,8 +26,8 @@ export function MelodyAnswers({ run, onAnswer, onPlayPart }: AnswerAreaProps<Mel
     <View style={styles.area}>
       <AppText style={styles.first}>{firstNoteLine(record)}</AppText>
       <View style={styles.replays}>
-        <PrimaryButton text="REPLAY MELODY" secondary onPress={() => onPlayPart('melody')} />
-        <PrimaryButton text="REPLAY CADENCE" secondary onPress={() => onPlayPart('cadence')} />
+        <SmallButton text="REPLAY MELODY" onPress={() => onPlayPart('melody')} />
+        <SmallButton text="REPLAY CADENCE" onPress={() => onPlayPart('cadence')} />
       </View>
       <View style={typedBoxStyles.row}>
         {texts.map((text, i) => (
@@ -55,10 +36,10 @@ export function MelodyAnswers({ run, onAnswer, onPlayPart }: AnswerAreaProps<Mel
             <TextInput
               accessibilityLabel={`Note ${i + 1}`}
               value={text}
-              onChangeText={(typed) => send(enterInBox(latest.current, prepared, i, typed))}
+              onChangeText={(typed) => onAnswer(enterInBox(currentAnswer, prepared, i, typed))}
               onFocus={() => {
                 input.chooseTarget(i);
-                send(chooseBox(latest.current, prepared, i));
+                onAnswer(chooseBox(currentAnswer, prepared, i));
               }}
               editable={i > 0}
               maxLength={4}
@@ -80,7 +61,6 @@ export function MelodyAnswers({ run, onAnswer, onPlayPart }: AnswerAreaProps<Mel
           </View>
         ))}
       </View>
-      <MelodyKeyboard notes={record.midiNotes} lit={input.held} onKeyDown={enterNote} />
     </View>
   );
 }

@@ -1,49 +1,66 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { spacing } from '../../app/ui/theme';
+import { usePlayedInputView } from '../../input/playedInputContext';
+import type { RunState } from '../../quiz/run';
 import { OnScreenKeyboard } from '../../sound/OnScreenKeyboard';
 import { WIDE_KEYBOARD_FROM } from '../../sound/keyboard/logic/keyboardLayout';
+import { dockHeight } from '../pitch/PitchKeyboardDock';
+import { boxToFill, enterInBox } from './logic/boxes';
+import type { MelodyAnswer, MelodyTypes } from './logic/melodyTypes';
+import { spelledName } from './logic/scales';
+import { SmallButton } from './SmallButton';
 
 interface Props {
-  // The melody asked, whose lowest note the keys start from.
-  notes: readonly number[];
-  lit: readonly number[];
-  onKeyDown(midi: number): void;
+  run: RunState<MelodyTypes>;
+  onAnswer(answer: MelodyAnswer | null): void;
 }
 
 // The octave (C4 is octave 4) of a MIDI number.
 const octaveOf = (midi: number) => Math.floor(midi / 12) - 1;
 
-// The answer keys: two octaves from the C below the melody's lowest note; where the window holds
-// only one, the student moves it an octave at a time.
-export function MelodyKeyboard({ notes, lit, onKeyDown }: Props) {
-  const { width } = useWindowDimensions();
-  const lowest = octaveOf(Math.min(...notes));
+// The answer keys across the foot of the screen: two octaves from the C below the melody's lowest
+// note, or, where the window holds one, one octave the student moves up and down. Each key pressed
+// fills the tapped box, else the next empty one, with its note as the key spells it.
+export function MelodyKeyboard({ run, onAnswer }: Props) {
+  const { width, height } = useWindowDimensions();
+  const { held } = usePlayedInputView();
   const [shift, setShift] = useState(0);
+  const { prepared, currentAnswer } = run;
+  const record = run.questionList[run.currentTestIndex];
+  // Keys pressed faster than the screen redraws each fill their own box.
+  const latest = useRef<MelodyAnswer | null>(currentAnswer);
+  useEffect(() => {
+    latest.current = currentAnswer;
+  }, [currentAnswer]);
+  if (!prepared || !record) return null;
+
+  const enterNote = (midi: number) => {
+    const index = boxToFill(latest.current, prepared);
+    if (index === null) return;
+    const name = spelledName(midi, record.tonic, record.scale);
+    latest.current = enterInBox(latest.current, prepared, index, name);
+    onAnswer(latest.current);
+  };
   const oneOctave = width <= WIDE_KEYBOARD_FROM;
+  const octave = octaveOf(Math.min(...record.midiNotes)) + (oneOctave ? shift : 0);
   return (
-    <View style={styles.area}>
+    <View style={styles.dock}>
       {oneOctave && (
         <View style={styles.octaves}>
-          <PrimaryButton text="OCTAVE DOWN" secondary onPress={() => setShift(shift - 1)} />
-          <PrimaryButton text="OCTAVE UP" secondary onPress={() => setShift(shift + 1)} />
+          <SmallButton text="OCTAVE DOWN" onPress={() => setShift(shift - 1)} />
+          <SmallButton text="OCTAVE UP" onPress={() => setShift(shift + 1)} />
         </View>
       )}
-      <View style={styles.keys}>
-        <OnScreenKeyboard
-          octave={lowest + (oneOctave ? shift : 0)}
-          lit={lit}
-          onKeyDown={onKeyDown}
-        />
+      <View style={{ height: dockHeight(height) }}>
+        <OnScreenKeyboard octave={octave} lit={held} onKeyDown={enterNote} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { gap: spacing.s },
+  dock: { alignSelf: 'stretch', gap: spacing.s },
   octaves: { flexDirection: 'row', justifyContent: 'center', gap: spacing.s },
-  keys: { height: 180, alignSelf: 'stretch' },
 });

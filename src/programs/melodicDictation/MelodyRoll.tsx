@@ -2,15 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { AppText } from '../../app/ui/AppText';
-import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { colors, radius, spacing, type } from '../../app/ui/theme';
 import type { PlaybackPlan } from '../../sound/plan';
 import { melodyReplay } from './logic/melodyReview';
 import type { MelodyRecord } from './logic/melodyTypes';
+import { SmallButton } from './SmallButton';
 
 const WIDTH = 150;
 const HEIGHT = 72;
 const PAD = 4;
+// A melody of few pitches keeps thin bars.
+const BAR_MAX = 10;
 
 interface RollNote {
   // Null where a box named no note: its time stays empty.
@@ -45,9 +47,10 @@ function Roll({
         {notes.map(({ midi, right }, i) => {
           if (midi === null) return null;
           const x = PAD + i * cell + 1;
-          const y = PAD + (high - midi) * rowHeight;
+          const h = Math.min(BAR_MAX, Math.max(3, rowHeight));
+          // Each bar sits in the middle of its pitch's row.
+          const y = PAD + (high - midi) * rowHeight + (rowHeight - h) / 2;
           const w = cell - 2;
-          const h = Math.max(3, rowHeight);
           if (right === false) {
             return [
               <Rect
@@ -110,14 +113,12 @@ export function MelodyReviewDetail({
         <Roll title="Your answer" notes={answer} low={low} high={high} />
       </View>
       <View style={styles.buttons}>
-        <PrimaryButton
+        <SmallButton
           text="REPLAY MELODY"
-          secondary
           onPress={() => play(melodyReplay(record, 'melody', 1000))}
         />
-        <PrimaryButton
+        <SmallButton
           text="REPLAY ANSWER"
-          secondary
           onPress={() => play(melodyReplay(record, 'answer', 1000))}
         />
       </View>

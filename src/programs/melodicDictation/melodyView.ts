@@ -2,6 +2,7 @@ import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
 import { choiceRow, countRow, rangeRow, switchRow } from '../../quiz/settings/rows';
 import { MelodyAnswers } from './MelodyAnswers';
+import { MelodyKeyboard } from './MelodyKeyboard';
 import { MelodyReviewDetail } from './MelodyRoll';
 import { NOTE_COUNT, TEMPO, melodyProgram } from './logic/melodyProgram';
 import { MELODY_PROMPT } from './logic/melodyReview';
@@ -22,6 +23,7 @@ export const melodyView: ProgramView<MelodyTypes> = {
     return record ? `${keyTitle(record.tonic, record.scale)}. ${MELODY_PROMPT}` : MELODY_PROMPT;
   },
   AnswerArea: MelodyAnswers,
+  Dock: MelodyKeyboard,
   ReviewDetail: MelodyReviewDetail,
   settingsRows(run, send) {
     const common = commonRows(run, send);

@@ -65,7 +65,7 @@ export function RunView<T extends ProgramTypes>({ view, run, send }: Props<T>) {
           onPlayPart={(part) => send({ type: 'playPressed', part })}
         />
       </PageColumn>
-      {Dock && <Dock run={run} />}
+      {Dock && <Dock run={run} onAnswer={(answer) => send({ type: 'answerChanged', answer })} />}
       <View style={styles.footer}>
         <RunButtons
           showSkip={run.isPractice}

@@ -27,7 +27,7 @@ export interface ProgramView<T extends ProgramTypes> {
   // Shown while the user is an administrator.
   AdminView?: ComponentType<{ run: RunState<T> }>;
   // Docked at the bottom of the screen, the full width, directly above SKIP and SUBMIT.
-  Dock?: ComponentType<{ run: RunState<T> }>;
+  Dock?: ComponentType<{ run: RunState<T>; onAnswer(answer: T['answer'] | null): void }>;
   // More of each item on the results screen.
   ReviewDetail?: ReviewDetail<T['question']>;
   settingsRows(run: RunState<T>, send: SendRunEvent<T>): SettingsRow[];

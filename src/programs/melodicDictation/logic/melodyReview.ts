@@ -5,7 +5,9 @@ import type { MelodyRecord } from './melodyTypes';
 
 export const MELODY_PROMPT = 'Play back the melody.';
 
-const joined = (names: readonly string[] | undefined) => (names ?? []).join(', ');
+// An empty box shows as a dash.
+const joined = (names: readonly string[] | undefined) =>
+  (names ?? []).map((name) => name || '–').join(', ');
 
 // The melody, or the notes the boxes were read as (a box that named none stays silent), at the
 // tempo they were asked at.
