@@ -1,4 +1,7 @@
+import { confusionLabel, confusions } from '../../../progress/stats/items';
 import { driveRun } from '../../../quiz/run/__fixtures__/runDriver';
+import { drawQuestions } from '../../../quiz/run/questionSource';
+import { noteNameOf } from '../../../quiz/theory';
 import { seededRandom } from '../../../quiz/run/random';
 import type { Effect } from '../../../quiz/run/types';
 import { boxPitch, enterInBox, readBoxes } from './boxes';
@@ -6,7 +9,7 @@ import { melodyHistory } from './melodyHistory';
 import { melodyPlayed } from './melodyPlayed';
 import { melodyProgram } from './melodyProgram';
 import { gradeMelody, melodyRecord, prepareMelody } from './melodySteps';
-import type { MelodyAnswer, MelodySettings } from './melodyTypes';
+import type { MelodyAnswer, MelodyRecord, MelodySettings } from './melodyTypes';
 
 const settingsOf = (fields: Partial<MelodySettings> = {}): MelodySettings => ({
   ...melodyProgram.practiceSettings(),
@@ -163,4 +166,42 @@ test('a new note count builds new melodies; tempo, cadence and octave rule wait 
   run.send({ type: 'settingChanged', change: { setting: 'anyOctave', value: true } });
   expect(run.state.questionList).toBe(shown);
   expect(run.state.settings).toMatchObject({ tempo: 120, anyOctave: true });
+});
+
+test('the history maps degrees asked to degrees played, and weak degrees lead a focused run', () => {
+  const run = driveRun(melodyProgram, { isPractice: true, seed: 11 });
+  run.send({ type: 'startPressed' });
+  const attempts = [];
+  // Every question answered with each note a step higher (a wrong degree), as often as asked.
+  for (let question = 0; question < 4; question++) {
+    const shown = run.state.questionList[run.state.currentTestIndex]!;
+    const { prepared: opening } = run.state;
+    const higher = shown.midiNotes.map((note) => note + 2);
+    const answer = higher
+      .slice(1)
+      .reduce<MelodyAnswer | null>(
+        (typed, note, i) => enterInBox(typed, opening!, i + 1, noteNameOf(note)),
+        null,
+      );
+    run.send({ type: 'answerChanged', answer });
+    const mark = run.effects.length;
+    run.send({ type: 'answerSubmitted' });
+    for (const effect of run.since(mark)) {
+      if (effect.kind === 'attemptGraded') attempts.push({ ...effect.attempt, at: 0, seconds: 1 });
+    }
+    run.send({ type: 'skipPressed' });
+  }
+  expect(attempts.length).toBe(4);
+  const labels = confusions(attempts).map(confusionLabel);
+  expect(labels.length).toBeGreaterThan(0);
+  for (const label of labels) expect(label).toMatch(/^[♯♭]?[1-7] → [♯♭]?[1-7]: \d+ of \d+$/);
+
+  // A focus leaning on degree 7 asks melodies holding a 7 more often than a plain run.
+  const focus = { weights: { '7': 16 }, otherWeight: 1 };
+  const sevens = (questions: readonly MelodyRecord[]) =>
+    questions.filter((q) => melodyHistory.asked(q).includes('7')).length;
+  const settings = ctx({ noteCount: 4 });
+  const plain = drawQuestions(melodyProgram, { ...settings, questionTotal: 40 }, null);
+  const focused = drawQuestions(melodyProgram, { ...settings, questionTotal: 40 }, focus);
+  expect(sevens(focused)).toBeGreaterThan(sevens(plain));
 });
