@@ -12,6 +12,7 @@ const programs = [
   ['Bassline Training', 'Note Type'],
   ['Progression Training', 'Root Note'],
   ['Chord Inversions', 'Chord Quality'],
+  ['Melodic Dictation', 'Scale'],
 ] as const;
 
 // No serious or critical violation of the WCAG rules axe checks, colour contrast included.
