@@ -66,7 +66,7 @@ describe('the web app and the site share one address', () => {
   });
 });
 
-test('the tutorials describe all six programs', async () => {
+test('the tutorials describe all seven programs', async () => {
   const { text } = await get('/tunewell-tutorials/');
   const programs = [
     'Pitch Recognition',
@@ -75,6 +75,7 @@ test('the tutorials describe all six programs', async () => {
     'Bassline Training',
     'Progression Training',
     'Chord Inversions',
+    'Melodic Dictation',
   ];
   for (const name of programs) expect(text).toContain(`<h2>${name}</h2>`);
 });
