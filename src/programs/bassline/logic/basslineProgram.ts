@@ -8,6 +8,7 @@ import {
   type Grading,
   type Program,
   type ProgramTypes,
+  type RunPolicy,
   type SettingEffect,
 } from '../../../quiz/program';
 import type { Random } from '../../../quiz/run/random';
@@ -132,6 +133,17 @@ export function basslineAttemptOutcome<T extends ProgramTypes>(
   return { listed: ends, revealed: ends, then: ends ? 'next' : 'pauseThenRetry' };
 }
 
+// A line of boxes whose first holds the given note (Melodic Dictation's too).
+export const givenFirstNotePolicy = {
+  ...commonPolicy,
+  // Box 1 holds the given note, so SUBMIT is ready as soon as a question shows.
+  canSubmit: () => true,
+  attemptOutcome: basslineAttemptOutcome,
+  // The boxes stay editable during the pause; SUBMIT stays off until it ends.
+  locksInputOnSubmit: false,
+  stopsPlaybackOnSubmit: true,
+} as const satisfies RunPolicy<ProgramTypes>;
+
 const isNumbers = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((note) => Number.isInteger(note));
 
@@ -184,15 +196,7 @@ export const basslineProgram: Program<BasslineTypes> = {
   prepare: prepareBassline,
   play: playBassline,
   grade: gradeBassline,
-  policy: {
-    ...commonPolicy,
-    // Box 1 holds the given note, so SUBMIT is ready as soon as a question shows.
-    canSubmit: () => true,
-    attemptOutcome: basslineAttemptOutcome,
-    // The boxes stay editable during the pause; SUBMIT stays off until it ends.
-    locksInputOnSubmit: false,
-    stopsPlaybackOnSubmit: true,
-  },
+  policy: givenFirstNotePolicy,
   review: basslineReview,
   isQuestion: isBasslineRecord,
   history: boxRowParts<BasslineTypes>(),

@@ -1,5 +1,5 @@
-import { commonPolicy, type Program } from '../../../quiz/program';
-import { basslineAttemptOutcome } from '../../bassline/logic/basslineProgram';
+import type { Program } from '../../../quiz/program';
+import { givenFirstNotePolicy } from '../../bassline/logic/basslineProgram';
 import { isText, isTexts } from '../../recordGuards';
 import { runParameters } from '../../runParameters';
 import { melodyCounts, melodyLevels } from './melodyLevels';
@@ -74,17 +74,8 @@ export const melodyProgram: Program<MelodyTypes> = {
     highestLevelField: 'highestCompletedMelodyTestLevel',
   }),
   counts: melodyCounts,
-  practiceSettings: () => ({
-    noteCount: 4,
-    key: 'C',
-    scale: 'Major',
-    largestLeap: '3rd',
-    currentRangeMin: 60,
-    currentRangeMax: 72,
-    tempo: 80,
-    cadence: true,
-    anyOctave: false,
-  }),
+  // Practice opens on the second level's melodies.
+  practiceSettings: () => ({ ...melodyLevels[2]! }),
   quizSettings: (level) => ({ ...(melodyLevels[level] ?? melodyLevels[1]!) }),
   applySetting(change, ctx) {
     const settings = changed(ctx.settings, change);
@@ -99,14 +90,7 @@ export const melodyProgram: Program<MelodyTypes> = {
   prepare: prepareMelody,
   play: playMelody,
   grade: gradeMelody,
-  policy: {
-    ...commonPolicy,
-    // Box 1 holds the given note, so SUBMIT is ready as soon as a question shows.
-    canSubmit: () => true,
-    attemptOutcome: basslineAttemptOutcome,
-    locksInputOnSubmit: false,
-    stopsPlaybackOnSubmit: true,
-  },
+  policy: givenFirstNotePolicy,
   review: melodyReview,
   isQuestion: isMelodyRecord,
   history: melodyHistory,
