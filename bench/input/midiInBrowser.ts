@@ -82,3 +82,30 @@ export async function midiToFilledInBrowser() {
     await site.close();
   }
 }
+
+// Melodic Dictation: each note played fills the next box; the time from its note-on to the box
+// showing its name, over ten melodies of four notes (boxes 2-4; SKIP brings the next melody).
+export async function melodyMidiInBrowser() {
+  const site = await serveExportedApp();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await practice(page, site.url, 'Melodic Dictation');
+    const fills: number[] = [];
+    for (let question = 0; question < 10; question++) {
+      for (const box of [2, 3, 4]) {
+        const note = 60 + box + (question % 2);
+        fills.push(await timeToFill(page, [[0x90, note, 80]], `input[aria-label="Note ${box}"]`));
+        await release(page, [note]);
+      }
+      await button(page as never, 'SKIP').click();
+    }
+    return fills;
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}

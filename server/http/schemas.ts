@@ -8,8 +8,8 @@ const optionalText = { type: ['string', 'null'], maxLength: 100 } as const;
 const program = { type: 'integer', enum: [1, 2, 3, 4, 5, 6, 8] } as const;
 const level = { type: 'integer', minimum: 1, maximum: 8 } as const;
 const threeLevelPrograms = {
-  if: { properties: { mode: { maximum: 6 } } },
-  then: { properties: { level: { maximum: 3 } } },
+  if: { properties: { mode: { type: 'integer', maximum: 6 } } },
+  then: { properties: { level: { type: 'integer', maximum: 3 } } },
 } as const;
 const completedLevel = { type: 'integer', minimum: 0, maximum: 3 } as const;
 // How many posts a board has taken: a post answers its board's new version, and a board read may
