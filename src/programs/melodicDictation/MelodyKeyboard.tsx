@@ -17,6 +17,15 @@ interface Props {
   onAnswer(answer: MelodyAnswer | null): void;
 }
 
+// The octave buttons' row, taken from the keys, so the dock is no taller than Pitch Recognition's.
+const OCTAVE_ROW = 52;
+// Taller than the 135-point black keys.
+const LOWEST_KEYS = 160;
+const keysHeight = (windowHeight: number, oneOctave: boolean) =>
+  oneOctave
+    ? Math.max(LOWEST_KEYS, dockHeight(windowHeight) - OCTAVE_ROW)
+    : dockHeight(windowHeight);
+
 // The octave (C4 is octave 4) of a MIDI number.
 const octaveOf = (midi: number) => Math.floor(midi / 12) - 1;
 
@@ -53,7 +62,7 @@ export function MelodyKeyboard({ run, onAnswer }: Props) {
           <SmallButton text="OCTAVE UP" onPress={() => setShift(shift + 1)} />
         </View>
       )}
-      <View style={{ height: dockHeight(height) }}>
+      <View style={{ height: keysHeight(height, oneOctave) }}>
         <OnScreenKeyboard octave={octave} lit={held} onKeyDown={enterNote} />
       </View>
     </View>
