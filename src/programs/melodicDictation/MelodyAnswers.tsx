@@ -8,6 +8,7 @@ import { gradedStyle, typedBoxStyles, useKeyboardClosedOnGrade } from '../../qui
 import { boxToFill, chooseBox, enterInBox, shownTexts } from './logic/boxes';
 import { firstNoteLine } from './logic/melodySteps';
 import type { MelodyTypes } from './logic/melodyTypes';
+import { keyTitle } from './logic/scales';
 import { SmallButton } from './SmallButton';
 
 // The given first note, the replays of the melody and the cadence, and one box per note (box 1
@@ -24,7 +25,9 @@ export function MelodyAnswers({ run, onAnswer, onPlayPart }: AnswerAreaProps<Mel
 
   return (
     <View style={styles.area}>
-      <AppText style={styles.first}>{firstNoteLine(record)}</AppText>
+      <AppText style={styles.first}>
+        {`Key: ${keyTitle(record.tonic, record.scale)}. ${firstNoteLine(record)}`}
+      </AppText>
       <View style={styles.replays}>
         <SmallButton text="REPLAY MELODY" onPress={() => onPlayPart('melody')} />
         <SmallButton text="REPLAY CADENCE" onPress={() => onPlayPart('cadence')} />

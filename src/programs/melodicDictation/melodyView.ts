@@ -7,7 +7,7 @@ import { MelodyReviewDetail } from './MelodyRoll';
 import { NOTE_COUNT, TEMPO, melodyProgram } from './logic/melodyProgram';
 import { MELODY_PROMPT } from './logic/melodyReview';
 import { LEAPS, type MelodyChange, type MelodyTypes } from './logic/melodyTypes';
-import { SCALE_NAMES, keyTitle } from './logic/scales';
+import { SCALE_NAMES } from './logic/scales';
 
 const plain = <T extends string>(values: readonly T[]) =>
   values.map((value) => ({ value, label: value }));
@@ -18,10 +18,7 @@ const keyLabel = (key: string) => (key === 'Random' ? key : key.replace('b', 'â™
 
 export const melodyView: ProgramView<MelodyTypes> = {
   program: melodyProgram,
-  prompt: (run) => {
-    const record = run.questionList[run.currentTestIndex];
-    return record ? `${keyTitle(record.tonic, record.scale)}. ${MELODY_PROMPT}` : MELODY_PROMPT;
-  },
+  prompt: () => MELODY_PROMPT,
   AnswerArea: MelodyAnswers,
   Dock: MelodyKeyboard,
   ReviewDetail: MelodyReviewDetail,
