@@ -114,6 +114,10 @@ test('typed note names are graded note by note; a wrong one is red in the run an
   await expect(page.getByLabel('Melody', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Your answer: 1 wrong')).toBeVisible();
 
+  // REPLAY ANSWER while the melody replays plays the answer instead.
+  await clearNotes(page);
+  await button(page, 'REPLAY MELODY').click();
+  await expect.poll(() => startedOn(page, 0)).toEqual([melody[0]]);
   await clearNotes(page);
   await button(page, 'REPLAY ANSWER').click();
   const answered = [...melody.slice(0, 3), melody[3]! + 1];

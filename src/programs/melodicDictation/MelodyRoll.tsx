@@ -89,7 +89,7 @@ export function MelodyReviewDetail({
   play,
 }: {
   record: MelodyRecord;
-  play(plan: PlaybackPlan): void;
+  play(plan: PlaybackPlan, part: number): void;
 }) {
   const answer: RollNote[] = (record.answeredNotes ?? []).map((midi, i) => ({
     midi,
@@ -115,11 +115,11 @@ export function MelodyReviewDetail({
       <View style={styles.buttons}>
         <SmallButton
           text="REPLAY MELODY"
-          onPress={() => play(melodyReplay(record, 'melody', 1000))}
+          onPress={() => play(melodyReplay(record, 'melody', 1000), 0)}
         />
         <SmallButton
           text="REPLAY ANSWER"
-          onPress={() => play(melodyReplay(record, 'answer', 1000))}
+          onPress={() => play(melodyReplay(record, 'answer', 1000), 1)}
         />
       </View>
     </View>

@@ -79,7 +79,14 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
                       {Detail ? (
                         <Detail
                           record={record}
-                          play={(plan) => replay.press(index, plan, review.replayDelayMs)}
+                          play={(plan, part) =>
+                            // Each part's replay is an item of its own after the review's items.
+                            replay.press(
+                              (part + 1) * answerList.length + index,
+                              plan,
+                              review.replayDelayMs,
+                            )
+                          }
                         />
                       ) : null}
                     </>

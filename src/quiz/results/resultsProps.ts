@@ -31,8 +31,12 @@ export interface ResultsReview<R> {
 }
 
 // More of a review item, under its verdict (a picture of the notes, replays of their parts);
-// `play` sounds a plan through the item's replay control.
-export type ReviewDetail<R> = ComponentType<{ record: R; play(plan: PlaybackPlan): void }>;
+// `play` sounds a plan as the replay of the item's part numbered `part` (0, 1…): pressed again
+// while it plays it stops, and another part's press plays that part instead.
+export type ReviewDetail<R> = ComponentType<{
+  record: R;
+  play(plan: PlaybackPlan, part: number): void;
+}>;
 
 export interface ResultsScreenProps<R> {
   correctAnswers: number;
