@@ -1,6 +1,6 @@
 // MIDI message → filled answer in the exported app in headless Chromium: a note-on sent through
 // the page-level MIDI stand-in, timed until the answer shows on the page (React has committed it).
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { button, openWithoutSignIn } from '../../e2e/appPage';
 import { chromiumPath } from '../../e2e/chromium';
@@ -44,15 +44,25 @@ async function practice(page: Page, url: string, program: string) {
   await page.getByText('Question 1 of').waitFor();
 }
 
-export async function midiToFilledInBrowser() {
+// The exported app served and a headless Chromium for `measure`, both closed after it.
+async function inBrowser<T>(measure: (browser: Browser, url: string) => Promise<T>): Promise<T> {
   const site = await serveExportedApp();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   try {
+    return await measure(browser, site.url);
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+export const midiToFilledInBrowser = () =>
+  inBrowser(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await practice(page, site.url, 'Pitch Recognition');
+    await practice(page, url, 'Pitch Recognition');
     const single: number[] = [];
     for (let i = 0; i < PRESSES; i++) {
       // Neighbouring keys, so every press changes the answer.
@@ -61,7 +71,7 @@ export async function midiToFilledInBrowser() {
       await release(page, [note]);
     }
     const chordPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await practice(chordPage, site.url, 'Chord Quality');
+    await practice(chordPage, url, 'Chord Quality');
     // The last note of a chord to the chord heard and answered: the 80 ms window from its first
     // note, then the redraw (the indicator and the answer change in the same redraw).
     const chord: number[] = [];
@@ -77,23 +87,14 @@ export async function midiToFilledInBrowser() {
       await release(chordPage, notes);
     }
     return { single, chord };
-  } finally {
-    await browser.close();
-    await site.close();
-  }
-}
+  });
 
 // Melodic Dictation: each note played fills the next box; the time from its note-on to the box
 // showing its name, over ten melodies of four notes (boxes 2-4; SKIP brings the next melody).
-export async function melodyMidiInBrowser() {
-  const site = await serveExportedApp();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
-  try {
+export const melodyMidiInBrowser = () =>
+  inBrowser(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await practice(page, site.url, 'Melodic Dictation');
+    await practice(page, url, 'Melodic Dictation');
     const fills: number[] = [];
     for (let question = 0; question < 10; question++) {
       for (const box of [2, 3, 4]) {
@@ -104,8 +105,4 @@ export async function melodyMidiInBrowser() {
       await button(page as never, 'SKIP').click();
     }
     return fills;
-  } finally {
-    await browser.close();
-    await site.close();
-  }
-}
+  });
