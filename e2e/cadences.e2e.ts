@@ -86,8 +86,9 @@ test('a level 1 Cadences quiz answered from the chords played passes and opens l
   await expect(button(page, 'Intermediate')).toBeVisible();
   await expect(button(page, 'Advanced')).toHaveCount(0);
 
-  // The wrong answer shows on the confusion map.
-  for (let step = 0; step < 3 && !(await button(page, 'Menu').isVisible()); step++) {
+  // The wrong answer shows on the confusion map. Back walks the screens of the run and the choosers
+  // (results, level start, level chooser, program chooser) to the mode chooser and its menu.
+  for (let step = 0; step < 6 && !(await button(page, 'Menu').isVisible()); step++) {
     await button(page, 'Back').click();
   }
   await button(page, 'Menu').click();

@@ -66,7 +66,7 @@ test('a level 1 quiz passed by playing each melody back on the on-screen keys', 
   await expect(button(page, 'Level 3')).toHaveCount(0);
 });
 
-test('a practice melody played back on a MIDI keyboard fills box after box', async ({
+test('a practice melody played back from its given note on a MIDI keyboard fills box after box', async ({
   page,
   appServer,
 }) => {
@@ -76,6 +76,8 @@ test('a practice melody played back on a MIDI keyboard fills box after box', asy
   await button(page, 'START PRACTICE').click();
 
   const melody = await hearMelody(page, 4);
+  // Played from its start: the given first note is taken as box 1's, the others fill 2-4.
+  await pressKeys(page, [melody[0]!]);
   for (const [i, note] of melody.slice(1).entries()) {
     await pressKeys(page, [note]);
     await expect(noteBox(page, i + 2)).toHaveValue(keyName(note));

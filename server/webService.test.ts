@@ -138,14 +138,21 @@ describe('progress', () => {
     expect(answer.body.progressData).toEqual(levels([3, 3, 0, 0, 2, 0, 0, 0]));
   });
 
-  test('Melodic Dictation keeps its eight levels beside the six programs of three', async () => {
+  test.each([
+    [
+      'Melodic Dictation keeps its eighth level',
+      [1, 0, 0, 0, 0, 0, 8, 0],
+      [2, 0, 0, 0, 0, 0, 8, 0],
+    ],
+    ['Cadences keeps its level', [1, 0, 0, 0, 0, 0, 0, 2], [2, 0, 0, 0, 0, 0, 0, 2]],
+  ])('%s beside the six programs of three', async (_program, sent, kept) => {
     const upload = (values: number[]) =>
       post(
         'save-progressTesting.php',
         { userid: null, username: 'Alice', ...levels(values) },
         aliceToken,
       );
-    await upload([1, 0, 0, 0, 0, 0, 8, 0]);
+    await upload(sent);
     // An older app's upload, without the level, leaves it as it was.
     await upload([2, 0, 0, 0, 0, 0]);
     const answer = await service.post(
@@ -153,25 +160,7 @@ describe('progress', () => {
       { username: 'Alice' },
       json,
     );
-    expect(answer.body.progressData).toEqual(levels([2, 0, 0, 0, 0, 0, 8, 0]));
-  });
-
-  test('Cadences keeps its level beside the six programs', async () => {
-    const upload = (values: number[]) =>
-      post(
-        'save-progressTesting.php',
-        { userid: null, username: 'Alice', ...levels(values) },
-        aliceToken,
-      );
-    await upload([1, 0, 0, 0, 0, 0, 0, 2]);
-    // An older app's upload, without the level, leaves it as it was.
-    await upload([2, 0, 0, 0, 0, 0]);
-    const answer = await service.post(
-      script('get-progressTesting.php'),
-      { username: 'Alice' },
-      json,
-    );
-    expect(answer.body.progressData).toEqual(levels([2, 0, 0, 0, 0, 0, 0, 2]));
+    expect(answer.body.progressData).toEqual(levels(kept));
   });
 });
 
