@@ -12,7 +12,8 @@ import { quietTracker, trackFrame } from '../src/input/pitchTracking';
 import { chordQualityPlayed } from '../src/programs/chordQuality/logic/chordQualityPlayed';
 import { pitchPlayed } from '../src/programs/pitch/logic/pitchPlayed';
 import { noteNameOf } from '../src/quiz/theory';
-import { midiToFilledInBrowser } from './input/midiInBrowser';
+import { melodiesByMicrophone } from './input/melodyByMicrophone';
+import { melodyMidiInBrowser, midiToFilledInBrowser } from './input/midiInBrowser';
 import { loadPiano, mix, RATE, renderKey, type Piano } from './input/pianoRender';
 
 const HOP = 384;
@@ -166,6 +167,18 @@ async function main() {
   );
   console.log(
     `release of a chord's key (Chord Quality): median ${median(browser.chord).toFixed(2)} ms, max ${Math.max(...browser.chord).toFixed(2)} ms over ${browser.chord.length} chords`,
+  );
+
+  // Melodic Dictation: a melody played back fills its boxes note by note.
+  const fills = await melodyMidiInBrowser();
+  const heard = melodiesByMicrophone(piano, 20);
+  console.log('');
+  console.log('Melodic Dictation: a melody played back, each note filling the next box');
+  console.log(
+    `MIDI keyboard (exported app): note-on → box shown, median ${median(fills).toFixed(2)} ms, max ${Math.max(...fills).toFixed(2)} ms over ${fills.length} notes`,
+  );
+  console.log(
+    `microphone, 20 eight-note melodies at 100 bpm: ${heard.right} of ${heard.asked} notes named right in their box, median onset → box ${median(heard.latencies).toFixed(1)} ms, 90th percentile ${percentile(heard.latencies, 0.9).toFixed(1)} ms`,
   );
 }
 

@@ -10,6 +10,7 @@ const programs = [
   ['Bassline Training', 'Note Type'],
   ['Progression Training', 'Root Note'],
   ['Chord Inversions', 'Chord Quality'],
+  ['Melodic Dictation', 'Scale'],
   ['Cadences', 'Cadences'],
 ] as const;
 

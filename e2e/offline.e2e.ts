@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { programNames } from '../src/app/logic/programNames';
+import { levelName, programNames, programs } from '../src/app/logic/programNames';
 import { button } from './appPage';
 import { e2eBuildDir } from './buildDir';
 import { expect, startAppServer, test } from './fixtures';
@@ -81,9 +81,9 @@ test('after one visit the app opens offline, and every program plays and grades'
     ['Quiz', 'START QUIZ'],
   ] as const) {
     await button(page, mode).click();
-    for (const program of programNames) {
-      await button(page, program).click();
-      if (mode === 'Quiz') await button(page, 'Beginner').click();
+    for (const program of programs) {
+      await button(page, program.name).click();
+      if (mode === 'Quiz') await button(page, levelName(1, program.mode)).click();
       await button(page, start).click();
       await expect(page.getByText(/^Question 1 of \d+$/)).toBeVisible();
       await playAndAnswer(page);

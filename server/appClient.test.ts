@@ -85,6 +85,7 @@ async function storedLevels(username: string): Promise<Partial<AppState>> {
     highestCompletedBasslineTestLevel: state.highestCompletedBasslineTestLevel,
     highestCompletedProgressionTestLevel: state.highestCompletedProgressionTestLevel,
     highestCompletedInversionTestLevel: state.highestCompletedInversionTestLevel,
+    highestCompletedMelodyTestLevel: state.highestCompletedMelodyTestLevel,
   };
 }
 
@@ -95,6 +96,7 @@ const noLevels = {
   highestCompletedBasslineTestLevel: 0,
   highestCompletedProgressionTestLevel: 0,
   highestCompletedInversionTestLevel: 0,
+  highestCompletedMelodyTestLevel: 0,
 };
 
 test.each([
@@ -143,11 +145,13 @@ test('a signed-in user saves levels and a score that other devices read back', a
 
   phone.dispatch({ type: 'SET_INTERVAL_TEST_PROGRESS', level: '3' });
   phone.dispatch({ type: 'SET_INVERSION_TEST_PROGRESS', level: '1' });
+  phone.dispatch({ type: 'SET_MELODY_TEST_PROGRESS', level: '6' });
   await phone.dispatch(client.saveProgress());
   expect(await storedLevels('alice')).toEqual({
     ...noLevels,
     highestCompletedIntervalTestLevel: 3,
     highestCompletedInversionTestLevel: 1,
+    highestCompletedMelodyTestLevel: 6,
   });
 
   phone.dispatch({ type: 'SET_MODE', mode: 2 });

@@ -10,6 +10,7 @@ const levels = {
   highestCompletedBasslineTestLevel: 1,
   highestCompletedProgressionTestLevel: 0,
   highestCompletedInversionTestLevel: 0,
+  highestCompletedMelodyTestLevel: 5,
   highestCompletedCadenceTestLevel: 1,
 };
 

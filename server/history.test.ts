@@ -61,6 +61,15 @@ describe('uploads', () => {
     expect(await readAll(bobToken)).toEqual([]);
   });
 
+  test('Melodic Dictation keeps its eighth level and Cadences its third', async () => {
+    const sent = [
+      newAttempt({ program: 8, level: 8, asked: ['5', '3', '1'], answered: ['5', '4', '1'] }),
+      newAttempt({ program: 9, level: 3, asked: ['perfect'], answered: ['plagal'] }),
+    ];
+    expect((await upload(sent)).body).toEqual({ status: 'saved', added: 2 });
+    expect(await readAll()).toEqual(sent);
+  });
+
   test('the same batch twice, and two uploads of it at once, are kept once', async () => {
     const batch = newAttempts(40);
     const [first, second] = await Promise.all([upload(batch), upload(batch)]);
@@ -79,6 +88,9 @@ describe('uploads', () => {
   test.each<[string, unknown, string]>([
     ['a program that is a text', { ...good, program: '2' }, 'program'],
     ['a huge level', { ...good, level: 1e300 }, 'level'],
+    ['a fourth level of a three-level program', { ...good, program: 9, level: 4 }, 'level'],
+    ['a ninth level of Melodic Dictation', { ...good, program: 8, level: 9 }, 'level'],
+    ['no program 7', { ...good, program: 7 }, 'program'],
     ['a try that is a fraction', { ...good, tryNumber: 1.5 }, 'tryNumber'],
     ['negative seconds', { ...good, seconds: -1 }, 'seconds'],
     ['seconds beyond a year', { ...good, seconds: 4e7 }, 'seconds'],
@@ -316,6 +328,7 @@ describe('my data', () => {
     highestCompletedBasslineTestLevel: 1,
     highestCompletedProgressionTestLevel: 0,
     highestCompletedInversionTestLevel: 0,
+    highestCompletedMelodyTestLevel: 6,
     highestCompletedCadenceTestLevel: 1,
   };
 

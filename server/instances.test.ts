@@ -71,6 +71,7 @@ test('one writes, the other reads: accounts, sessions, access, progress and boar
     highestCompletedBasslineTestLevel: 0,
     highestCompletedProgressionTestLevel: 3,
     highestCompletedInversionTestLevel: 0,
+    highestCompletedMelodyTestLevel: 2,
     highestCompletedCadenceTestLevel: 1,
   };
   await second.post(

@@ -75,6 +75,7 @@ test('the tutorials describe every program', async () => {
     'Bassline Training',
     'Progression Training',
     'Chord Inversions',
+    'Melodic Dictation',
     'Cadences',
   ];
   for (const name of programs) expect(text).toContain(`<h2>${name}</h2>`);

@@ -32,8 +32,9 @@ const levels = (values: number[]) => ({
   highestCompletedBasslineTestLevel: values[3],
   highestCompletedProgressionTestLevel: values[4],
   highestCompletedInversionTestLevel: values[5],
-  // An app that knows no Cadences sends six levels.
-  highestCompletedCadenceTestLevel: values[6],
+  // An app that knows neither Melodic Dictation nor Cadences sends six levels.
+  highestCompletedMelodyTestLevel: values[6],
+  highestCompletedCadenceTestLevel: values[7],
 });
 const unknownLevels = levels([]);
 Object.keys(unknownLevels).forEach((name) => ((unknownLevels as any)[name] = null));
@@ -112,7 +113,7 @@ describe('progress', () => {
       { userid: null, username: 'Alice', ...levels([1, 2, 3, 0, 1, 2]) },
       aliceToken,
     );
-    expect((await read('ALICE')).body).toEqual({ progressData: levels([1, 2, 3, 0, 1, 2, 0]) });
+    expect((await read('ALICE')).body).toEqual({ progressData: levels([1, 2, 3, 0, 1, 2, 0, 0]) });
     expect((await read('bob')).body).toEqual({ progressData: unknownLevels });
     expect((await read(null)).body).toEqual({ progressData: unknownLevels });
     expect((await read('nobody')).body).toEqual({ progressData: unknownLevels });
@@ -134,17 +135,24 @@ describe('progress', () => {
       { username: 'Alice' },
       json,
     );
-    expect(answer.body.progressData).toEqual(levels([3, 3, 0, 0, 2, 0, 0]));
+    expect(answer.body.progressData).toEqual(levels([3, 3, 0, 0, 2, 0, 0, 0]));
   });
 
-  test('Cadences keeps its level beside the six programs', async () => {
+  test.each([
+    [
+      'Melodic Dictation keeps its eighth level',
+      [1, 0, 0, 0, 0, 0, 8, 0],
+      [2, 0, 0, 0, 0, 0, 8, 0],
+    ],
+    ['Cadences keeps its level', [1, 0, 0, 0, 0, 0, 0, 2], [2, 0, 0, 0, 0, 0, 0, 2]],
+  ])('%s beside the six programs of three', async (_program, sent, kept) => {
     const upload = (values: number[]) =>
       post(
         'save-progressTesting.php',
         { userid: null, username: 'Alice', ...levels(values) },
         aliceToken,
       );
-    await upload([1, 0, 0, 0, 0, 0, 2]);
+    await upload(sent);
     // An older app's upload, without the level, leaves it as it was.
     await upload([2, 0, 0, 0, 0, 0]);
     const answer = await service.post(
@@ -152,7 +160,7 @@ describe('progress', () => {
       { username: 'Alice' },
       json,
     );
-    expect(answer.body.progressData).toEqual(levels([2, 0, 0, 0, 0, 0, 2]));
+    expect(answer.body.progressData).toEqual(levels(kept));
   });
 });
 
@@ -181,6 +189,13 @@ describe('leaderboards', () => {
     ]);
     expect(await board(2, 2)).toEqual([{ username: 'carol', score: 100, duration: 10 }]);
     expect(await board(4, 3)).toEqual([]);
+  });
+
+  test('Melodic Dictation (program 8) posts to a board per level, up to level 8', async () => {
+    await post('add-results.php', result(100, 40, 'Alice', 8, 8), aliceToken);
+    await post('add-results.php', result(90, 30, 'bob', 8, 5), bobToken);
+    expect(await board(8, 8)).toEqual([{ username: 'Alice', score: 100, duration: 40 }]);
+    expect(await board(8, 5)).toEqual([{ username: 'bob', score: 90, duration: 30 }]);
   });
 
   test('Cadences (program 9) posts to a board per level', async () => {
@@ -387,6 +402,8 @@ describe('bad bodies get a 400 JSON error', () => {
     ['get-leaderboard.php', { level: 1, mode: 7 }],
     ['get-leaderboard.php', { level: 4, mode: 9 }],
     ['get-leaderboard.php', { level: 1, mode: 10 }],
+    ['get-leaderboard.php', { level: 9, mode: 8 }],
+    ['get-leaderboard.php', { level: 4, mode: 6 }],
     ['get-leaderboard.php', { level: '1', mode: 1 }],
     ['get-leaderboard.php', { level: 1.5, mode: 1 }],
     ['get-leaderboard.php', { level: 1, mode: 1, boardVersion: -1 }],
@@ -400,12 +417,23 @@ describe('bad bodies get a 400 JSON error', () => {
     ['add-results.php', result(90, -1)],
     ['add-results.php', result(90, 10, 'Alice', 0)],
     ['add-results.php', result(90, 10, 'Alice', 2, 4)],
+    ['add-results.php', result(90, 10, 'Alice', 8, 9)],
+    ['add-results.php', result(90, 10, 'Alice', 9, 4)],
+    ['add-results.php', result(90, 10, 'Alice', 7, 1)],
     ['add-results.php', { ...result(90, 10), score: null }],
     [
       'save-progressTesting.php',
       { userid: null, username: 'Alice', ...levels([4, 0, 0, 0, 0, 0]) },
     ],
     ['save-progressTesting.php', { userid: null, username: 'Alice', ...levels([0, 0, 0, 0, 0]) }],
+    [
+      'save-progressTesting.php',
+      { userid: null, username: 'Alice', ...levels([0, 0, 0, 0, 0, 0, 9]) },
+    ],
+    [
+      'save-progressTesting.php',
+      { userid: null, username: 'Alice', ...levels([0, 0, 0, 0, 0, 0, 0, 4]) },
+    ],
     ['user-auth.php', 'null'],
     ['get-progressTesting.php', '{"username": "Ali\\ud800ce"}'],
     ['user-auth.php', '{"username": "\\udfff"}'],

@@ -1,6 +1,6 @@
 // MIDI message → filled answer in the exported app in headless Chromium: a note-on sent through
 // the page-level MIDI stand-in, timed until the answer shows on the page (React has committed it).
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { button, openWithoutSignIn } from '../../e2e/appPage';
 import { chromiumPath } from '../../e2e/chromium';
@@ -44,15 +44,25 @@ async function practice(page: Page, url: string, program: string) {
   await page.getByText('Question 1 of').waitFor();
 }
 
-export async function midiToFilledInBrowser() {
+// The exported app served and a headless Chromium for `measure`, both closed after it.
+async function inBrowser<T>(measure: (browser: Browser, url: string) => Promise<T>): Promise<T> {
   const site = await serveExportedApp();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   try {
+    return await measure(browser, site.url);
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+export const midiToFilledInBrowser = () =>
+  inBrowser(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await practice(page, site.url, 'Pitch Recognition');
+    await practice(page, url, 'Pitch Recognition');
     const single: number[] = [];
     for (let i = 0; i < PRESSES; i++) {
       // Neighbouring keys, so every press changes the answer.
@@ -61,7 +71,7 @@ export async function midiToFilledInBrowser() {
       await release(page, [note]);
     }
     const chordPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await practice(chordPage, site.url, 'Chord Quality');
+    await practice(chordPage, url, 'Chord Quality');
     // A chord held, then one of its keys let go: from that release to the chord answered (a
     // choice made, or the line saying why not), the redraw included.
     const chord: number[] = [];
@@ -76,8 +86,22 @@ export async function midiToFilledInBrowser() {
       await chordPage.waitForTimeout(100);
     }
     return { single, chord };
-  } finally {
-    await browser.close();
-    await site.close();
-  }
-}
+  });
+
+// Melodic Dictation: each note played fills the next box; the time from its note-on to the box
+// showing its name, over ten melodies of four notes (boxes 2-4; SKIP brings the next melody).
+export const melodyMidiInBrowser = () =>
+  inBrowser(async (browser, url) => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await practice(page, url, 'Melodic Dictation');
+    const fills: number[] = [];
+    for (let question = 0; question < 10; question++) {
+      for (const box of [2, 3, 4]) {
+        const note = 60 + box + (question % 2);
+        fills.push(await timeToFill(page, [[0x90, note, 80]], `input[aria-label="Note ${box}"]`));
+        await release(page, [note]);
+      }
+      await button(page as never, 'SKIP').click();
+    }
+    return fills;
+  });

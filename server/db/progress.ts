@@ -1,6 +1,6 @@
 import type { ProgressColumns, Queries } from './rows';
 
-// The app's names of the six highest completed levels, with their columns.
+// The app's names of the highest completed levels, with their columns.
 export const levelColumns = {
   highestCompletedPitchTestLevel: 'pitch',
   highestCompletedIntervalTestLevel: 'interval',
@@ -8,6 +8,7 @@ export const levelColumns = {
   highestCompletedBasslineTestLevel: 'bassline',
   highestCompletedProgressionTestLevel: 'progression',
   highestCompletedInversionTestLevel: 'inversion',
+  highestCompletedMelodyTestLevel: 'melody',
   highestCompletedCadenceTestLevel: 'cadence',
 } as const satisfies Record<string, keyof ProgressColumns>;
 

@@ -32,9 +32,9 @@ export interface Access {
   latestAndroidVersion: string;
 }
 
-// The six highest completed levels by their column names.
+// The highest completed levels by their column names.
 export type ProgressColumns = Record<
-  'pitch' | 'interval' | 'triads' | 'bassline' | 'progression' | 'inversion' | 'cadence',
+  'pitch' | 'interval' | 'triads' | 'bassline' | 'progression' | 'inversion' | 'melody' | 'cadence',
   number
 >;
 

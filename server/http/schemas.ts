@@ -4,8 +4,17 @@
 const username = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const optionalText = { type: ['string', 'null'], maxLength: 100 } as const;
 // The programs' numbers (7 is the app's sign-in request, no program).
-const program = { type: 'integer', enum: [1, 2, 3, 4, 5, 6, 9] } as const;
-const level = { type: 'integer', minimum: 1, maximum: 3 } as const;
+export const programNumbers = [1, 2, 3, 4, 5, 6, 8, 9] as const;
+const program = { type: 'integer', enum: programNumbers } as const;
+const level = { type: 'integer', minimum: 1, maximum: 8 } as const;
+// Melodic Dictation (8) has eight quiz levels, every other program three: a body naming its
+// program under `programKey` has a `level` of at most 3 unless that program is 8.
+export const threeLevelsUnlessMelody = (programKey: string) =>
+  ({
+    if: { type: 'object', properties: { [programKey]: { not: { const: 8 } } } },
+    then: { type: 'object', properties: { level: { type: 'integer', maximum: 3 } } },
+  }) as const;
+const threeLevelPrograms = threeLevelsUnlessMelody('mode');
 const completedLevel = { type: 'integer', minimum: 0, maximum: 3 } as const;
 // How many posts a board has taken: a post answers its board's new version, and a board read may
 // carry the version its reader last posted.
@@ -55,12 +64,14 @@ const levelFields = {
   highestCompletedBasslineTestLevel: completedLevel,
   highestCompletedProgressionTestLevel: completedLevel,
   highestCompletedInversionTestLevel: completedLevel,
-  // Apps that know no Cadences send no level for it.
+  // Apps that know no Melodic Dictation or no Cadences send no level for it.
+  highestCompletedMelodyTestLevel: { type: 'integer', minimum: 0, maximum: 8, default: 0 },
   highestCompletedCadenceTestLevel: { ...completedLevel, default: 0 },
 } as const;
 const levelNames = Object.keys(levelFields);
 const levelsSentByEveryApp = levelNames.filter(
-  (name) => name !== 'highestCompletedCadenceTestLevel',
+  (name) =>
+    name !== 'highestCompletedMelodyTestLevel' && name !== 'highestCompletedCadenceTestLevel',
 );
 
 // Levels of an account that has never uploaded any go as null, which the app reads as "keep yours".
@@ -108,6 +119,7 @@ export const addResultSchema = {
       loggedIn: { type: ['boolean', 'null'] },
     },
     required: ['score', 'duration', 'mode', 'level', 'username'],
+    ...threeLevelPrograms,
   },
   response: {
     200: {
@@ -124,6 +136,7 @@ export const leaderboardSchema = {
     type: 'object',
     properties: { level, mode: program, boardVersion },
     required: ['level', 'mode'],
+    ...threeLevelPrograms,
   },
   response: {
     200: {

@@ -32,6 +32,11 @@ const programs: { name: string; how: string; tips: string }[] = [
     tips: 'Listen to the lowest note: the root in root position, the third in first inversion, the fifth in second inversion.',
   },
   {
+    name: 'Melodic Dictation',
+    how: 'The chords I, IV, V and I set the key, then a short melody plays. The first note is given; play the melody back on the on-screen keys (or, in practice, on your own MIDI keyboard or piano through the microphone), or type its note names, one per box, with the octave (E4) or without it (the note nearest the one before). Its quiz has eight levels, each opened by passing the one before.',
+    tips: 'Sing the melody back first, and hear each note as a degree of the key: the leading tone (7) always rises to the home note (1).',
+  },
+  {
     name: 'Cadences',
     how: 'A phrase of four to eight chords plays in a major or minor key. Name the cadence it ends in: perfect (V to I), imperfect (ending on V), plagal (IV to I) or interrupted (V to VI).',
     tips: 'Listen to the last chord first: home sounds finished (perfect or plagal), V sounds like a question (imperfect), and another chord where home was expected (VI) is the surprise of an interrupted cadence.',
@@ -50,10 +55,11 @@ const programSections = programs
 export const tutorialsPage = page(
   'Tutorials',
   `<h1>Tunewell tutorials</h1>
-<p>Tunewell trains your ear with six programs. Each one comes in two training types.</p>
+<p>Tunewell trains your ear with seven programs. Each one comes in two training types.</p>
 <p><strong>Practice</strong> always runs at level 1 with settings you can change while it runs (speed,
 play mode, timer and more), and gives you up to three attempts at every question.</p>
-<p><strong>Quiz</strong> has three levels, Beginner, Intermediate and Advanced, each with a fixed
+<p><strong>Quiz</strong> has three levels, Beginner, Intermediate and Advanced (Melodic Dictation has
+eight, Level 1 to Level 8), each with a fixed
 number of questions and often a countdown. Every answer is graded at once. Score 90% or more to pass
 a level and open the next one; the results screen replays every question so you can hear where you
 went wrong. A passed quiz can be posted to the leader board of its program and level.</p>

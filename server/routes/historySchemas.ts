@@ -2,7 +2,7 @@
 // members the app reads, so nothing else (a password hash, a token) can slip out.
 import { longestPage } from '../db/attempts';
 import { levelNames } from '../db/progress';
-import { errorAnswer } from '../http/schemas';
+import { errorAnswer, programNumbers, threeLevelsUnlessMelody } from '../http/schemas';
 import { studioDataProperties } from '../studio/schemaParts';
 
 const part = { type: 'string', maxLength: 64 } as const;
@@ -19,8 +19,9 @@ export const attemptSchema = {
   type: 'object',
   properties: {
     id: { type: 'string', pattern: attemptIdPattern },
-    program: { type: 'integer', enum: [1, 2, 3, 4, 5, 6, 9] },
-    level: { type: 'integer', minimum: 0, maximum: 3 },
+    program: { type: 'integer', enum: programNumbers },
+    // 0 is practice.
+    level: { type: 'integer', minimum: 0, maximum: 8 },
     asked: parts(1),
     answered: parts(0),
     correct: { type: 'boolean' },
@@ -40,6 +41,7 @@ export const attemptSchema = {
     'seconds',
     'at',
   ],
+  ...threeLevelsUnlessMelody('program'),
 } as const;
 
 // A refused batch names the first bad attempt (its place in the batch and its id) and field.

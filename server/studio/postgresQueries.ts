@@ -175,7 +175,8 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
            COALESCE(progress.pitch, 0) AS pitch, COALESCE(progress."interval", 0) AS "interval",
            COALESCE(progress.triads, 0) AS triads, COALESCE(progress.bassline, 0) AS bassline,
            COALESCE(progress.progression, 0) AS progression,
-           COALESCE(progress.inversion, 0) AS inversion, COALESCE(progress.cadence, 0) AS cadence
+           COALESCE(progress.inversion, 0) AS inversion, COALESCE(progress.melody, 0) AS melody,
+           COALESCE(progress.cadence, 0) AS cadence
          FROM class_members
            JOIN users ON users.id = class_members.user_id
            LEFT JOIN progress ON progress.user_id = users.id
@@ -183,9 +184,19 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
         [classId],
       );
       return found.map(
-        ({ pitch, interval, triads, bassline, progression, inversion, cadence, ...member }) => ({
+        ({
+          pitch,
+          interval,
+          triads,
+          bassline,
+          progression,
+          inversion,
+          melody,
+          cadence,
+          ...member
+        }) => ({
           ...member,
-          levels: { pitch, interval, triads, bassline, progression, inversion, cadence },
+          levels: { pitch, interval, triads, bassline, progression, inversion, melody, cadence },
         }),
       );
     },

@@ -130,7 +130,8 @@ export function sqliteStudioQueries(db: Database.Database): StudioQueries {
        COALESCE(progress.pitch, 0) AS pitch, COALESCE(progress.interval, 0) AS interval,
        COALESCE(progress.triads, 0) AS triads, COALESCE(progress.bassline, 0) AS bassline,
        COALESCE(progress.progression, 0) AS progression,
-       COALESCE(progress.inversion, 0) AS inversion, COALESCE(progress.cadence, 0) AS cadence
+       COALESCE(progress.inversion, 0) AS inversion, COALESCE(progress.melody, 0) AS melody,
+       COALESCE(progress.cadence, 0) AS cadence
      FROM class_members
        JOIN users ON users.id = class_members.user_id
        LEFT JOIN progress ON progress.user_id = users.id
@@ -294,13 +295,14 @@ export function sqliteStudioQueries(db: Database.Database): StudioQueries {
             bassline,
             progression,
             inversion,
+            melody,
             cadence,
             pupil,
             ...member
           }) => ({
             ...member,
             pupil: pupil === 1,
-            levels: { pitch, interval, triads, bassline, progression, inversion, cadence },
+            levels: { pitch, interval, triads, bassline, progression, inversion, melody, cadence },
           }),
         ),
     practiceSince: async (classId, since) => practiceSince.all(classId, since),

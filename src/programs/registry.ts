@@ -6,8 +6,8 @@ type Screens = typeof import('./screens');
 const fromScreens = (pick: (screens: Screens) => Screens[keyof Screens]) =>
   lazyScreen<ProgramScreenProps>(() => import('./screens').then(pick));
 
-// Program screens by program number (mode 1-6, 9), fetched when a program is first opened; a program
-// not built yet shows nothing.
+// Program screens by program number (mode 1-6, 8 and 9), fetched when a program is first opened;
+// a program not built yet shows nothing.
 export const programScreens: Partial<Record<number, LazyScreen<ProgramScreenProps>>> = {
   1: fromScreens((screens) => screens.PitchScreen),
   2: fromScreens((screens) => screens.IntervalScreen),
@@ -15,6 +15,7 @@ export const programScreens: Partial<Record<number, LazyScreen<ProgramScreenProp
   4: fromScreens((screens) => screens.BasslineScreen),
   5: fromScreens((screens) => screens.ProgressionScreen),
   6: fromScreens((screens) => screens.InversionScreen),
+  8: fromScreens((screens) => screens.MelodicDictationScreen),
   9: fromScreens((screens) => screens.CadenceScreen),
 };
 

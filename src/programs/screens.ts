@@ -6,5 +6,6 @@ export { CadenceScreen } from './cadences/CadenceScreen';
 export { ChordQualityScreen } from './chordQuality/ChordQualityScreen';
 export { IntervalScreen } from './interval/IntervalScreen';
 export { InversionScreen } from './inversions/InversionScreen';
+export { MelodicDictationScreen } from './melodicDictation/MelodicDictationScreen';
 export { PitchScreen } from './pitch/PitchScreen';
 export { ProgressionScreen } from './progression/ProgressionScreen';

@@ -160,7 +160,8 @@ export interface Program<T extends ProgramTypes> {
     question: T['question'],
     ctx: PrepareContext<T['settings']>,
   ): { question: T['question']; prepared: T['prepared'] };
-  play(prepared: T['prepared'], ctx: StepContext<T['settings']>): PlaybackPlan;
+  // part: one named part of it alone (the program's own replay buttons send it).
+  play(prepared: T['prepared'], ctx: StepContext<T['settings']>, part?: string): PlaybackPlan;
   grade(
     question: T['question'],
     answer: T['answer'] | null,

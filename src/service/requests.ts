@@ -101,6 +101,7 @@ export function saveProgressRequest(state: AppState): ServiceRequest {
       highestCompletedBasslineTestLevel: state.highestCompletedBasslineTestLevel,
       highestCompletedProgressionTestLevel: state.highestCompletedProgressionTestLevel,
       highestCompletedInversionTestLevel: state.highestCompletedInversionTestLevel,
+      highestCompletedMelodyTestLevel: state.highestCompletedMelodyTestLevel,
       highestCompletedCadenceTestLevel: state.highestCompletedCadenceTestLevel,
     },
     withSessionToken(state),

@@ -134,7 +134,7 @@ describe('requests', () => {
         '{"userid":null,"username":"ana","highestCompletedPitchTestLevel":1,"highestCompletedIntervalTestLevel":3,' +
         '"highestCompletedTriadsTestLevel":0,"highestCompletedBasslineTestLevel":0,' +
         '"highestCompletedProgressionTestLevel":0,"highestCompletedInversionTestLevel":2,' +
-        '"highestCompletedCadenceTestLevel":0}',
+        '"highestCompletedMelodyTestLevel":0,"highestCompletedCadenceTestLevel":0}',
     },
     {
       name: 'getLeaderData for Advanced Bassline Training',

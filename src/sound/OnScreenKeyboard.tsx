@@ -23,7 +23,7 @@ import {
   keyboardLayout,
   type KeyRect,
 } from './keyboard/logic/keyboardLayout';
-import { KEYBOARD_CHANNEL } from './piano/sampleSet';
+import { KEYBOARD_CHANNEL, KEYBOARD_LOWEST_MIDI } from './piano/sampleSet';
 import type { PlayKey } from './PlayKey';
 
 export interface OnScreenKeyboardProps {
@@ -33,6 +33,8 @@ export interface OnScreenKeyboardProps {
   octave?: number;
   // MIDI numbers of keys held down on the student's own instrument; their keys show green too.
   lit?: readonly number[];
+  // Told the MIDI number (C4 = 60) of each key as it starts to sound, when the keys answer.
+  onKeyDown?(midi: number): void;
 }
 
 const noneLit: readonly number[] = [];
@@ -47,6 +49,7 @@ export function OnScreenKeyboard({
   player = playKey,
   octave: chosen,
   lit = noneLit,
+  onKeyDown,
 }: OnScreenKeyboardProps) {
   const { width } = useWindowDimensions();
   const octave = chosen ?? defaultOctave(width);
@@ -83,7 +86,9 @@ export function OnScreenKeyboard({
   const begin = (note: number, touches: number[]) => {
     const result = touchesBegan(heldNow.current, note, touches);
     update(result.held);
-    if (result.start) player.playKeyCB(note, KEYBOARD_CHANNEL, logError, logResponse);
+    if (!result.start) return;
+    player.playKeyCB(note, KEYBOARD_CHANNEL, logError, logResponse);
+    onKeyDown?.(note + KEYBOARD_LOWEST_MIDI);
   };
   const end = (note: number, touches: number[]) => {
     const result = touchesEnded(heldNow.current, note, touches);

@@ -20,7 +20,8 @@ import { sharedReads } from './sharedReads';
 
 const accessColumns = `ios_status AS "iOSStatus", latest_ios_version AS "latestIOSVersion",
   android_status AS "androidStatus", latest_android_version AS "latestAndroidVersion"`;
-const progressColumns = 'pitch, "interval", triads, bassline, progression, inversion, cadence';
+const progressColumns =
+  'pitch, "interval", triads, bassline, progression, inversion, melody, cadence';
 
 // The queries on PostgreSQL. Each write that has parts is one statement (or one transaction), so
 // instances on the same database never see half of it. Board versions are announced on `channel`
@@ -182,7 +183,7 @@ export async function postgresQueries(
     },
     raiseProgress: (userId, levels) =>
       run(
-        `INSERT INTO progress (user_id, ${progressColumns}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8)
+        `INSERT INTO progress (user_id, ${progressColumns}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)
          ON CONFLICT (user_id) DO UPDATE SET
            pitch = GREATEST(progress.pitch, excluded.pitch),
            "interval" = GREATEST(progress."interval", excluded."interval"),
@@ -190,6 +191,7 @@ export async function postgresQueries(
            bassline = GREATEST(progress.bassline, excluded.bassline),
            progression = GREATEST(progress.progression, excluded.progression),
            inversion = GREATEST(progress.inversion, excluded.inversion),
+           melody = GREATEST(progress.melody, excluded.melody),
            cadence = GREATEST(progress.cadence, excluded.cadence)`,
         [
           userId,
@@ -199,6 +201,7 @@ export async function postgresQueries(
           levels.bassline,
           levels.progression,
           levels.inversion,
+          levels.melody,
           levels.cadence,
         ],
       ),

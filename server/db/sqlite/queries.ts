@@ -107,11 +107,11 @@ export function sqliteQueries(
   });
 
   const readProgress = db.prepare<[number], ProgressColumns>(
-    'SELECT pitch, interval, triads, bassline, progression, inversion, cadence FROM progress WHERE user_id = ?',
+    'SELECT pitch, interval, triads, bassline, progression, inversion, melody, cadence FROM progress WHERE user_id = ?',
   );
   const raiseProgress = db.prepare(
-    `INSERT INTO progress (user_id, pitch, interval, triads, bassline, progression, inversion, cadence)
-     VALUES (@userId, @pitch, @interval, @triads, @bassline, @progression, @inversion, @cadence)
+    `INSERT INTO progress (user_id, pitch, interval, triads, bassline, progression, inversion, melody, cadence)
+     VALUES (@userId, @pitch, @interval, @triads, @bassline, @progression, @inversion, @melody, @cadence)
      ON CONFLICT (user_id) DO UPDATE SET
        pitch = MAX(pitch, excluded.pitch),
        interval = MAX(interval, excluded.interval),
@@ -119,6 +119,7 @@ export function sqliteQueries(
        bassline = MAX(bassline, excluded.bassline),
        progression = MAX(progression, excluded.progression),
        inversion = MAX(inversion, excluded.inversion),
+       melody = MAX(melody, excluded.melody),
        cadence = MAX(cadence, excluded.cadence)`,
   );
 

@@ -113,3 +113,16 @@ test('a level whose answer has no rows clears the board; odd rows neither crash 
   fireEvent.press(screen.getByLabelText('Level 3'));
   await waitFor(() => expect(rowTexts()).toEqual([['ana', '97', '1:05']]));
 });
+
+test('Melodic Dictation, program 8, has a board for each of its eight levels', async () => {
+  showLeaderboards();
+  fireEvent.press(screen.getByLabelText('Melodic Dictation'));
+  expect(screen.getAllByRole('tab')).toHaveLength(8);
+  fireEvent.press(screen.getByLabelText('Level 8'));
+  await waitFor(() =>
+    expect(asked()).toEqual([
+      ['/svc/get-leaderboard.php', { level: 1, mode: 8 }],
+      ['/svc/get-leaderboard.php', { level: 8, mode: 8 }],
+    ]),
+  );
+});

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { programNameOfMode } from '../../app/logic/programNames';
+import { levelCountOfMode, programNameOfMode } from '../../app/logic/programNames';
 import { AppText } from '../../app/ui/AppText';
 import { PageColumn } from '../../app/ui/PageColumn';
 import { Panel } from '../../app/ui/Panel';
@@ -66,7 +66,11 @@ export function Board({ program, page }: Props) {
       </AppText>
       <View style={styles.levels}>
         <AppText style={styles.levelWord}>Level</AppText>
-        <LevelSegments selectedIndex={levelIndex} onSelect={select} />
+        <LevelSegments
+          selectedIndex={levelIndex}
+          onSelect={select}
+          count={levelCountOfMode(program)}
+        />
       </View>
       <Panel>
         <BoardTable rows={rows} />

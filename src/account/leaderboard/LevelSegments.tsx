@@ -6,12 +6,13 @@ import { colors, radius, spacing } from '../../app/ui/theme';
 interface Props {
   selectedIndex: number;
   onSelect(index: number): void;
+  // The program's quiz levels.
+  count: number;
 }
 
-const segments = ['1', '2', '3'];
-
-// The three-segment level control; each segment names its level.
-export function LevelSegments({ selectedIndex, onSelect }: Props) {
+// The level control, one segment per level; each segment names its level.
+export function LevelSegments({ selectedIndex, onSelect, count }: Props) {
+  const segments = Array.from({ length: count }, (_, i) => String(i + 1));
   return (
     <View style={styles.control} accessibilityRole="tablist">
       {segments.map((label, index) => {

@@ -2,7 +2,7 @@ import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { levelMarks } from '../logic/completionMarks';
-import { levelNames, levelsUnlockInOrder, programNameOfMode } from '../logic/programNames';
+import { levelNamesOfMode, levelsUnlockInOrder, programNameOfMode } from '../logic/programNames';
 import { setLevel } from '../state/actions';
 import { ChooserEntry } from './ChooserEntry';
 import { ChooserLayout } from './ChooserLayout';
@@ -13,14 +13,15 @@ export function LevelChooser() {
   const dispatch = useAppDispatch();
   const mode = useAppSelector((s) => s.mode);
   const marks = useAppSelector(levelMarks, shallowEqual);
-  const open = levelsUnlockInOrder(mode) ? marks.filter(Boolean).length + 1 : levelNames.length;
+  const names = levelNamesOfMode(mode);
+  const open = levelsUnlockInOrder(mode) ? marks.filter(Boolean).length + 1 : names.length;
   return (
     <ChooserLayout
       title={programNameOfMode(mode)}
       banner="Select quiz difficulty below."
       heading="Choose Level"
     >
-      {levelNames.slice(0, open).map((name, index) => (
+      {names.slice(0, open).map((name, index) => (
         <ChooserEntry
           key={name}
           text={name}

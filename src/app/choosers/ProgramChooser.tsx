@@ -6,7 +6,7 @@ import { ChooserLayout } from './ChooserLayout';
 import { ProgramEntries } from './ProgramEntries';
 import { useAdminFlag } from './useAdminFlag';
 
-// Reports the chosen program number (1-6); in Quiz, fully completed programs carry a mark.
+// Reports the chosen program number; in Quiz, fully completed programs carry a mark.
 export function ProgramChooser({ onChoose }: { onChoose(program: number): void }) {
   const marks = useAppSelector(programMarks, shallowEqual);
   useAdminFlag();

@@ -13,9 +13,9 @@ const allPassed = {
 };
 
 test.each<[number | null, boolean[]]>([
-  [2, [true, true, false, false, true, false, true]],
-  [1, [false, false, false, false, false, false, false]],
-  [null, [false, false, false, false, false, false, false]],
+  [2, [true, true, false, false, true, false, false, true]],
+  [1, [false, false, false, false, false, false, false, false]],
+  [null, [false, false, false, false, false, false, false, false]],
 ])('programs marked with isPractice %p', (isPractice, marks) => {
   expect(programMarks(state({ ...allPassed, isPractice }))).toEqual(marks);
 });
@@ -34,4 +34,14 @@ test('level marks follow the program named by mode', () => {
   expect(levelMarks(state({ ...allPassed, mode: 3 }))).toEqual([true, true, false]);
   expect(levelMarks(state({ ...allPassed, mode: 7 }))).toEqual([false, false, false]);
   expect(levelMarks(state({ ...allPassed, mode: 9 }))).toEqual([true, true, true]);
+});
+
+test('Melodic Dictation has eight levels, marked once all eight are passed', () => {
+  expect(levelMarks(state({ mode: 8, highestCompletedMelodyTestLevel: 3 }))).toEqual([
+    ...[true, true, true],
+    ...[false, false, false, false, false],
+  ]);
+  const marks = (highest: number) =>
+    programMarks(state({ isPractice: 2, highestCompletedMelodyTestLevel: highest }))[6];
+  expect([marks(3), marks(7), marks(8)]).toEqual([false, false, true]);
 });

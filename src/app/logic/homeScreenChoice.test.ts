@@ -18,6 +18,10 @@ test.each<Row>([
   [6, 3, 2, 'program'],
   [2, 2, null, 'program'],
   [7, 1, 2, 'nothing'],
+  [8, 1, 1, 'program'],
+  [8, 5, 2, 'program'],
+  [9, 1, 2, 'program'],
+  [10, 1, 2, 'nothing'],
   [7, 0, null, 'nothing'],
   [null, 0, null, 'nothing'],
 ])('mode %p level %p isPractice %p shows %p', (mode, level, isPractice, expected) => {

@@ -33,3 +33,7 @@ test.each<[number | null, string]>([
 ])('level chooser title of mode %p is %p', (mode, title) => {
   expect(programNameOfMode(mode)).toBe(title);
 });
+
+test('a program of numbered levels names its level by number', () => {
+  expect(levelStartHeading(2, programNameOfMode(8), 6)).toBe('QUIZ - Melodic Dictation Level 6');
+});

@@ -1,4 +1,7 @@
-import { levelName } from './programNames';
+import { levelName, programs } from './programNames';
+
+const modeOfName = (name: string) =>
+  programs.find((program) => program.name === name)?.mode ?? null;
 
 // "QUIZ - Interval Training Beginner" in Quiz, "PRACTICE - Interval Training" otherwise.
 export function levelStartHeading(
@@ -7,7 +10,7 @@ export function levelStartHeading(
   level: number,
 ): string {
   return isPractice === 2
-    ? `QUIZ - ${programName} ${levelName(level)}`
+    ? `QUIZ - ${programName} ${levelName(level, modeOfName(programName))}`
     : `PRACTICE - ${programName}`;
 }
 

@@ -6,6 +6,7 @@ export const programs = [
   { mode: 4, name: 'Bassline Training' },
   { mode: 5, name: 'Progression Training' },
   { mode: 6, name: 'Chord Inversions' },
+  { mode: 8, name: 'Melodic Dictation' },
   { mode: 9, name: 'Cadences' },
 ] as const;
 
@@ -13,8 +14,13 @@ export const programNames = programs.map((program) => program.name);
 
 export const levelNames = ['Beginner', 'Intermediate', 'Advanced'] as const;
 
+// Melodic Dictation has eight numbered quiz levels; the others the three named ones.
+const numberedLevels: Readonly<Partial<Record<number, number>>> = { 8: 8 };
+
+const isNumbered = (mode: number | null) => mode !== null && numberedLevels[mode] !== undefined;
+
 // Programs whose quiz levels open one after another: a level shows once the one before is passed.
-const unlockedInOrder: readonly number[] = [9];
+const unlockedInOrder: readonly number[] = [8, 9];
 
 export const levelsUnlockInOrder = (mode: number | null) =>
   mode !== null && unlockedInOrder.includes(mode);
@@ -24,7 +30,18 @@ export function programNameOfMode(mode: number | null): string {
   return programs.find((program) => program.mode === mode)?.name ?? 'Chord Inversions';
 }
 
-export function levelName(level: number): string {
+export function levelCountOfMode(mode: number | null): number {
+  return (mode !== null && numberedLevels[mode]) || levelNames.length;
+}
+
+// The quiz levels' names in the level chooser and on the level start screen.
+export function levelNamesOfMode(mode: number | null): readonly string[] {
+  if (!isNumbered(mode)) return levelNames;
+  return Array.from({ length: levelCountOfMode(mode) }, (_, i) => `Level ${i + 1}`);
+}
+
+export function levelName(level: number, mode: number | null = null): string {
+  if (isNumbered(mode)) return `Level ${level}`;
   if (level === 1) return 'Beginner';
   if (level === 2) return 'Intermediate';
   return 'Advanced';

@@ -9,6 +9,7 @@ export function noTrainingType(isPractice: number | null): boolean {
   return isPractice === null || isPractice === 0;
 }
 
+// A program's number (7 is a sign-in request).
 export function isProgramMode(mode: number | null): mode is number {
   return programs.some((program) => program.mode === mode);
 }

@@ -1,4 +1,5 @@
 import { homeScreenChoice } from '../logic/homeScreenChoice';
+import { levelNamesOfMode, programs } from '../logic/programNames';
 import { isProgramMode } from '../logic/trainingType';
 import {
   setLeaderboardMode,
@@ -30,23 +31,21 @@ export type AppLocation =
   | { page: 'leaderboard'; program: number | null }
   | { page: 'support' };
 
-const programSlugs = [
-  'pitch-recognition',
-  'interval-training',
-  'chord-quality',
-  'bassline-training',
-  'progression-training',
-  'chord-inversions',
-] as const;
-const levelSlugs = ['beginner', 'intermediate', 'advanced'] as const;
+// An address names programs and quiz levels as the app does, in lower case with dashes
+// ("chord-inversions", "advanced", "level-4").
+const slugOf = (name: string) => name.toLowerCase().replace(/ /g, '-');
 
-const programSlug = (program: number) => programSlugs[program - 1] ?? programSlugs[0];
-const programOfSlug = (slug: string | undefined): number | null => {
-  const index = programSlugs.indexOf(slug as (typeof programSlugs)[number]);
-  return index < 0 ? null : index + 1;
+const programSlug = (program: number) =>
+  slugOf((programs.find((known) => known.mode === program) ?? programs[0]).name);
+const programOfSlug = (slug: string | undefined): number | null =>
+  programs.find((known) => slugOf(known.name) === slug)?.mode ?? null;
+const levelSlugs = (program: number) => levelNamesOfMode(program).map(slugOf);
+const levelSlug = (program: number, level: number) => {
+  const slugs = levelSlugs(program);
+  return slugs[level - 1] ?? slugs[0];
 };
-const levelOfSlug = (slug: string | undefined): number | null => {
-  const index = levelSlugs.indexOf(slug as (typeof levelSlugs)[number]);
+const levelOfSlug = (program: number, slug: string | undefined): number | null => {
+  const index = levelSlugs(program).indexOf(slug ?? '');
   return index < 0 ? null : index + 1;
 };
 const trainingOf = (isPractice: boolean): Training => (isPractice ? 'practice' : 'quiz');
@@ -63,7 +62,7 @@ export function pathOf(location: AppLocation): string {
       return `/quiz/${programSlug(location.program)}`;
     case 'run': {
       const { place, step } = location;
-      const level = place.isPractice ? '' : `/${levelSlugs[place.level - 1] ?? levelSlugs[0]}`;
+      const level = place.isPractice ? '' : `/${levelSlug(place.program, place.level)}`;
       const results = step === 'results' ? '/results' : '';
       return `/${trainingOf(place.isPractice)}/${programSlug(place.program)}${level}${results}`;
     }
@@ -84,7 +83,7 @@ function runLocation(training: string, parts: string[]): AppLocation | null {
   const rest = parts.slice(1);
   let level = 1;
   if (!isPractice) {
-    const chosen = levelOfSlug(rest.shift());
+    const chosen = levelOfSlug(program, rest.shift());
     if (chosen === null) return parts.length === 1 ? { page: 'levels', program } : null;
     level = chosen;
   }

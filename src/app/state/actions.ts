@@ -5,6 +5,7 @@ export type ProgressActionType =
   | 'SET_BASSLINE_TEST_PROGRESS'
   | 'SET_PROGRESSION_TEST_PROGRESS'
   | 'SET_INVERSION_TEST_PROGRESS'
+  | 'SET_MELODY_TEST_PROGRESS'
   | 'SET_CADENCE_TEST_PROGRESS';
 
 export interface SignInUser {

@@ -37,6 +37,7 @@ export interface AppState {
   highestCompletedBasslineTestLevel: number;
   highestCompletedProgressionTestLevel: number;
   highestCompletedInversionTestLevel: number;
+  highestCompletedMelodyTestLevel: number;
   highestCompletedCadenceTestLevel: number;
   // The web service's proof of who is signed in; sent with every write made for the user.
   sessionToken: string | null;
@@ -57,6 +58,7 @@ const levelFieldsByMode = {
   4: 'highestCompletedBasslineTestLevel',
   5: 'highestCompletedProgressionTestLevel',
   6: 'highestCompletedInversionTestLevel',
+  8: 'highestCompletedMelodyTestLevel',
   9: 'highestCompletedCadenceTestLevel',
 } as const satisfies Record<number, keyof AppState>;
 
@@ -64,6 +66,10 @@ export type LevelField = (typeof levelFieldsByMode)[keyof typeof levelFieldsByMo
 
 // In program order.
 export const levelFields: readonly LevelField[] = Object.values(levelFieldsByMode);
+
+export function modeOfLevelField(field: LevelField): number {
+  return Number(Object.entries(levelFieldsByMode).find(([, named]) => named === field)?.[0]);
+}
 
 export function levelFieldOfMode(mode: number): LevelField | undefined {
   return (levelFieldsByMode as Partial<Record<number, LevelField>>)[mode];
@@ -103,6 +109,7 @@ export function initialAppState(webServiceBaseUrl: string): AppState {
     highestCompletedBasslineTestLevel: 0,
     highestCompletedProgressionTestLevel: 0,
     highestCompletedInversionTestLevel: 0,
+    highestCompletedMelodyTestLevel: 0,
     highestCompletedCadenceTestLevel: 0,
     sessionToken: null,
     expiredUsername: null,

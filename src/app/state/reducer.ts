@@ -16,6 +16,7 @@ const progressFields: Record<ProgressActionType, LevelField> = {
   SET_BASSLINE_TEST_PROGRESS: 'highestCompletedBasslineTestLevel',
   SET_PROGRESSION_TEST_PROGRESS: 'highestCompletedProgressionTestLevel',
   SET_INVERSION_TEST_PROGRESS: 'highestCompletedInversionTestLevel',
+  SET_MELODY_TEST_PROGRESS: 'highestCompletedMelodyTestLevel',
   SET_CADENCE_TEST_PROGRESS: 'highestCompletedCadenceTestLevel',
 };
 
@@ -210,6 +211,7 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'SET_BASSLINE_TEST_PROGRESS':
       case 'SET_PROGRESSION_TEST_PROGRESS':
       case 'SET_INVERSION_TEST_PROGRESS':
+      case 'SET_MELODY_TEST_PROGRESS':
       case 'SET_CADENCE_TEST_PROGRESS':
         return raiseLevel(state, action.type, action.level);
       case 'RESET_PROGRESS':

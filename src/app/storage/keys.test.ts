@@ -8,6 +8,7 @@ test.each([
   [6, 1, 0, 'triadTestProgress1'],
   [4, 3, 0, 'bassTestProgress3'],
   [5, 1, 0, 'progressionTestProgress1'],
+  [8, 7, 0, 'melodyTestProgress7'],
   [9, 2, 0, 'cadenceTestProgress2'],
 ])(
   'program %i level %i (variant %i) keeps its unfinished quiz under %s',
@@ -29,6 +30,7 @@ test('sign-out removes the user keys in order and keeps the device keys', () => 
     'device:highestCompletedProgressionTestLevel',
     'device:highestCompletedTriadsTestLevel',
     'device:highestCompletedInversionTestLevel',
+    'device:highestCompletedMelodyTestLevel',
     'device:highestCompletedCadenceTestLevel',
   ]);
 });

@@ -15,6 +15,7 @@ export const storageKeys = {
   highestCompletedBasslineTestLevel: 'highestCompletedBasslineTestLevel',
   highestCompletedProgressionTestLevel: 'highestCompletedProgressionTestLevel',
   highestCompletedInversionTestLevel: 'highestCompletedInversionTestLevel',
+  highestCompletedMelodyTestLevel: 'highestCompletedMelodyTestLevel',
   highestCompletedCadenceTestLevel: 'highestCompletedCadenceTestLevel',
   // Pitch Recognition writes its passed level under this second name too; nothing removes it.
   highestCompletedPitchLevel: 'highestCompletedPitchLevel',
@@ -39,6 +40,7 @@ const savedQuizPrefixes: Record<number, string> = {
   5: 'progressionTestProgress',
   // Chord Inversions shares its keys with Chord Quality.
   6: 'triadTestProgress',
+  8: 'melodyTestProgress',
   9: 'cadenceTestProgress',
 };
 
@@ -68,5 +70,6 @@ export const signOutRemovals: readonly RemovalChain[] = [
   { store: 'device', keys: [storageKeys.highestCompletedProgressionTestLevel] },
   { store: 'device', keys: [storageKeys.highestCompletedTriadsTestLevel] },
   { store: 'device', keys: [storageKeys.highestCompletedInversionTestLevel] },
+  { store: 'device', keys: [storageKeys.highestCompletedMelodyTestLevel] },
   { store: 'device', keys: [storageKeys.highestCompletedCadenceTestLevel] },
 ];

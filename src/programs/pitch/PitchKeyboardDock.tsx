@@ -8,7 +8,7 @@ import type { PitchTypes } from './logic/pitchTypes';
 
 // The keyboard's area: about a quarter of the window's height, its keys at most 250 points tall
 // and always taller than the 135-point black keys.
-function dockHeight(windowHeight: number): number {
+export function dockHeight(windowHeight: number): number {
   return Math.min(250, Math.max(160, Math.round(windowHeight * 0.26)));
 }
 

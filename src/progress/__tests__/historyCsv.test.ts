@@ -28,12 +28,18 @@ test('a field that begins like a formula is prefixed so a spreadsheet shows it a
 });
 
 test.each`
-  level | name
-  ${0}  | ${'Practice'}
-  ${1}  | ${'Beginner'}
-  ${2}  | ${'Intermediate'}
-  ${3}  | ${'Advanced'}
-`('level $level is named $name, as the app names it', ({ level, name }) => {
-  const [, line] = historyCsv([{ ...intervalTry('x', 'x'), level }]).split('\r\n');
-  expect(line!.split(',')[2]).toBe(name);
-});
+  program | level | name
+  ${2}    | ${0}  | ${'Practice'}
+  ${2}    | ${1}  | ${'Beginner'}
+  ${2}    | ${2}  | ${'Intermediate'}
+  ${2}    | ${3}  | ${'Advanced'}
+  ${9}    | ${2}  | ${'Intermediate'}
+  ${8}    | ${0}  | ${'Practice'}
+  ${8}    | ${7}  | ${'Level 7'}
+`(
+  'program $program level $level is named $name, as the app names it',
+  ({ program, level, name }) => {
+    const [, line] = historyCsv([{ ...intervalTry('x', 'x'), program, level }]).split('\r\n');
+    expect(line!.split(',')[2]).toBe(name);
+  },
+);

@@ -10,8 +10,9 @@ function field(value: string): string {
   return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
-// Named as the app names them: "Practice", or the quiz level ("Beginner"…).
-const levelText = (level: number) => (level === 0 ? 'Practice' : levelName(level));
+// Named as the app names them: "Practice", or the quiz level ("Beginner"…, "Level 4").
+const levelText = (level: number, program: number) =>
+  level === 0 ? 'Practice' : levelName(level, program);
 
 // The history as CSV, one line per graded try, oldest first; box answers are joined by spaces.
 export function historyCsv(attempts: readonly Attempt[]): string {
@@ -19,7 +20,7 @@ export function historyCsv(attempts: readonly Attempt[]): string {
     [
       new Date(a.at).toISOString(),
       programNameOfMode(a.program),
-      levelText(a.level),
+      levelText(a.level, a.program),
       a.asked.join(' '),
       a.answered.join(' '),
       a.correct ? 'yes' : 'no',

@@ -3,8 +3,9 @@ import { accuracyByDay, type DayAccuracy } from './accuracy';
 import { startOfLastDays } from './days';
 import { confusions, mostOftenWrong, weakestItems, type Confusion, type ItemTally } from './items';
 
-// Programs answered by typing into boxes: Pitch Recognition, Bassline and Progression Training.
-const BOX_PROGRAMS: readonly number[] = [1, 4, 5];
+// Programs answered by typing into boxes: Pitch Recognition, Bassline and Progression Training,
+// Melodic Dictation.
+const BOX_PROGRAMS: readonly number[] = [1, 4, 5, 8];
 
 export interface ProgramProgress {
   tries: number;

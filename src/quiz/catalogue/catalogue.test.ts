@@ -1,4 +1,11 @@
-import { copyList, copyRecord, instructionsOf, LevelCatalogue, passScoreOf } from './index';
+import {
+  copyList,
+  copyRecord,
+  instructionsOf,
+  LevelCatalogue,
+  levelTextOf,
+  passScoreOf,
+} from './index';
 import { intervalSize } from '../theory';
 import type { LevelNumber, LevelTextKey } from './types';
 
@@ -228,4 +235,19 @@ describe('one read-only instance', () => {
     expect(JSON.stringify(LevelCatalogue.Interval.level5Questions)).toBe(before);
     expect(LevelCatalogue.Bass.practiceQuestions[0]?.Answers[1]).toBe('F');
   });
+});
+
+test('Melodic Dictation lists eight levels, each passed at 90 %; a level it lacks reads as its first', () => {
+  const { levels } = LevelCatalogue.Melody;
+  expect(levels).toHaveLength(8);
+  for (const [index, level] of levels.entries()) {
+    expect(levelTextOf(LevelCatalogue.Melody, index + 1)).toBe(level);
+    expect(level.passScore).toBe(90);
+    expect(level.instructions).toHaveLength(4);
+  }
+  expect(levelTextOf(LevelCatalogue.Melody, 9)).toBe(levels[0]);
+  expect(levelTextOf(LevelCatalogue.Bass, 2)?.instructions).toBe(
+    LevelCatalogue.Bass.level2Instructions,
+  );
+  expect(levelTextOf(LevelCatalogue.Sevenths, 1)).toBeUndefined();
 });

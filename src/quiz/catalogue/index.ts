@@ -4,6 +4,7 @@ import { bass } from './bass';
 import { cadence } from './cadence';
 import { deepFreeze } from './deepFreeze';
 import { interval } from './interval';
+import { melody } from './melody';
 import { inversion } from './inversion';
 import { pitch } from './pitch';
 import { progression } from './progression';
@@ -19,9 +20,10 @@ export const LevelCatalogue: Catalogue = deepFreeze({
   Bass: bass,
   Progression: progression,
   Inversion: inversion,
+  Melody: melody,
   Cadence: cadence,
 });
 
 export { copyList, copyRecord, type Thawed } from './copy';
-export { instructionsOf, passScoreOf, PASS_SCORE } from './levelTexts';
+export { instructionsOf, levelTextOf, passScoreOf, PASS_SCORE } from './levelTexts';
 export type * from './types';

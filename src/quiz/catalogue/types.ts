@@ -81,6 +81,11 @@ export interface InversionEntry extends LevelTexts {
   readonly level3Answers: readonly string[];
 }
 
+// A program with more than three quiz levels lists them in order, level 1 first.
+export interface MelodyEntry {
+  readonly levels: readonly { readonly instructions: Instructions; readonly passScore: number }[];
+}
+
 export type CadenceEntry = LevelTexts;
 
 export interface Catalogue {
@@ -91,6 +96,7 @@ export interface Catalogue {
   readonly Bass: BassEntry;
   readonly Progression: ProgressionEntry;
   readonly Inversion: InversionEntry;
+  readonly Melody: MelodyEntry;
   readonly Cadence: CadenceEntry;
 }
 

@@ -15,7 +15,7 @@ import { useReplay } from './useReplay';
 
 // The end of every run: score against the pass mark, the review with replays, and the way on.
 export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
-  const { answerList, review, playbackSpeed, hasAudio } = props;
+  const { answerList, review, playbackSpeed, hasAudio, detail: Detail } = props;
   const isPractice = useAppSelector((s) => s.isPractice);
   const accessFeature = useAppSelector((s) => s.accessFeature);
   const mayPostResults = useAppSelector((s) => s.mayPostResults);
@@ -74,7 +74,24 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
                   key={index}
                   heading={review.heading(record, index + 1)}
                   verdict={review.verdict(record)}
-                  replay={hasAudio ? replayControl(record, index) : null}
+                  replay={
+                    <>
+                      {hasAudio ? replayControl(record, index) : null}
+                      {Detail ? (
+                        <Detail
+                          record={record}
+                          play={(plan, part) =>
+                            // Each part's replay is an item of its own after the review's items.
+                            replay.press(
+                              (part + 1) * answerList.length + index,
+                              plan,
+                              review.replayDelayMs,
+                            )
+                          }
+                        />
+                      ) : null}
+                    </>
+                  }
                 />
               ))}
             </>

@@ -2,6 +2,8 @@
 // it a ResultsReview that says how one of its graded records is reviewed and replayed
 // (./reviews.ts holds the six programs' reviews).
 
+import type { ComponentType } from 'react';
+
 import type { PlayKey } from '../../sound/PlayKey';
 import type { Timers } from '../../sound/patterns';
 import type { PlaybackPlan } from '../../sound/plan';
@@ -28,11 +30,20 @@ export interface ResultsReview<R> {
   replayDelayMs: number;
 }
 
+// More of a review item, under its verdict (a picture of the notes, replays of their parts);
+// `play` sounds a plan as the replay of the item's part numbered `part` (0, 1…): pressed again
+// while it plays it stops, and another part's press plays that part instead.
+export type ReviewDetail<R> = ComponentType<{
+  record: R;
+  play(plan: PlaybackPlan, part: number): void;
+}>;
+
 export interface ResultsScreenProps<R> {
   correctAnswers: number;
   total: number;
   answerList: readonly R[];
   review: ResultsReview<R>;
+  detail?: ReviewDetail<R>;
   passScore: number;
   // The student's average in this program and level before the run; null before there is one.
   avgScore: number | null;

@@ -169,9 +169,12 @@ export function pressPlay<T extends ProgramTypes>(
   program: Program<T>,
   run: RunState<T>,
   env: RunEnv,
+  part?: string,
 ): Step<T> {
   if (!inRun(run) || run.playLocked || !run.prepared) return [run, []];
-  if (run.playing) return [{ ...run, playing: false, progress: 0 }, [{ kind: 'stopPlayback' }]];
-  const plan = program.play(run.prepared, stepContext(run, env.random));
-  return [{ ...run, playing: true, progress: 0 }, [{ kind: 'play', plan }]];
+  const stop: Effect[] = run.playing ? [{ kind: 'stopPlayback' }] : [];
+  // The play control stops what sounds; a part starts over whatever sounds.
+  if (run.playing && part === undefined) return [{ ...run, playing: false, progress: 0 }, stop];
+  const plan = program.play(run.prepared, stepContext(run, env.random), part);
+  return [{ ...run, playing: true, progress: 0 }, [...stop, { kind: 'play', plan }]];
 }

@@ -44,7 +44,7 @@ export function step<T extends ProgramTypes>(
       if (!beforeRun(run) || !run.resumable) return [run, []];
       return resumeRun(program, run, run.resumable, env);
     case 'playPressed':
-      return pressPlay(program, run, env);
+      return pressPlay(program, run, env, event.part);
     case 'playbackProgressed':
       return [run.playing ? { ...run, progress: event.fraction } : run, []];
     case 'playbackEnded':

@@ -102,7 +102,8 @@ export type RunEvent<T extends ProgramTypes> =
   | { type: 'questionTotalChanged'; count: number; dragging?: boolean }
   | { type: 'startPressed' }
   | { type: 'continuePressed' }
-  | { type: 'playPressed' }
+  // part: one part of what the play control sounds (a program's REPLAY buttons), from the start.
+  | { type: 'playPressed'; part?: string }
   | { type: 'playbackProgressed'; fraction: number }
   | { type: 'playbackEnded' }
   | { type: 'answerChanged'; answer: T['answer'] | null }

@@ -104,6 +104,7 @@ export function RunScreen<T extends ProgramTypes>({
             total={run.questionList.length}
             answerList={run.answerList}
             review={view.program.review}
+            detail={view.ReviewDetail}
             passScore={run.passScore}
             avgScore={avgScore}
             playbackSpeed={run.playbackSpeed}
@@ -160,10 +161,7 @@ function Overlay<T extends ProgramTypes>(props: {
     <View ref={box} accessibilityViewIsModal={over} style={over ? styles.over : styles.fill}>
       {!noRunUnderWay && (
         <View style={styles.icons}>
-          <PracticeIcons
-            onRestart={() => send({ type: 'startPressed' })}
-            onSettings={close}
-          />
+          <PracticeIcons onRestart={() => send({ type: 'startPressed' })} onSettings={close} />
         </View>
       )}
       {inputRows.length > 0 && (

@@ -67,10 +67,14 @@ export function RunView<T extends ProgramTypes>({ view, run, send, keysLine }: P
           <AppText style={styles.revealed}>Correct Answer: {run.revealed}</AppText>
         )}
         {isAdmin && AdminView && <AdminView run={run} />}
-        <AnswerArea run={run} onAnswer={(answer) => send({ type: 'answerChanged', answer })} />
+        <AnswerArea
+          run={run}
+          onAnswer={(answer) => send({ type: 'answerChanged', answer })}
+          onPlayPart={(part) => send({ type: 'playPressed', part })}
+        />
         {keysLine && <AppText style={styles.keys}>{keysLine}</AppText>}
       </PageColumn>
-      {Dock && <Dock run={run} />}
+      {Dock && <Dock run={run} onAnswer={(answer) => send({ type: 'answerChanged', answer })} />}
       <View style={styles.footer}>
         <RunButtons
           showSkip={run.isPractice}

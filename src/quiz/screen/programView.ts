@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Program, ProgramTypes } from '../program';
+import type { ReviewDetail } from '../results/resultsProps';
 import type { RunEvent, RunState } from '../run';
 import type { SettingsRow } from '../settings/settingsProps';
 
@@ -9,6 +10,8 @@ export type SendRunEvent<T extends ProgramTypes> = (event: RunEvent<T>) => void;
 export interface AnswerAreaProps<T extends ProgramTypes> {
   run: RunState<T>;
   onAnswer(answer: T['answer'] | null): void;
+  // Plays one named part of the question alone (see Program.play).
+  onPlayPart(part: string): void;
 }
 
 // What a program adds to the shared run screen: its steps, the texts above the question, its
@@ -24,6 +27,8 @@ export interface ProgramView<T extends ProgramTypes> {
   // Shown while the user is an administrator.
   AdminView?: ComponentType<{ run: RunState<T> }>;
   // Docked at the bottom of the screen, the full width, directly above SKIP and SUBMIT.
-  Dock?: ComponentType<{ run: RunState<T> }>;
+  Dock?: ComponentType<{ run: RunState<T>; onAnswer(answer: T['answer'] | null): void }>;
+  // More of each item on the results screen.
+  ReviewDetail?: ReviewDetail<T['question']>;
   settingsRows(run: RunState<T>, send: SendRunEvent<T>): SettingsRow[];
 }

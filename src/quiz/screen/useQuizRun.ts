@@ -6,31 +6,23 @@ import { useAppDispatch } from '../../app/hooks';
 import { takeRequestedResults } from '../../app/navigation/runSteps';
 import type { AppState } from '../../app/state/appState';
 import { saveProgress, saveTestScore } from '../../service/webServiceClient';
-import { instructionsOf, LevelCatalogue, passScoreOf, type LevelNumber } from '../catalogue';
-import type { LevelTexts } from '../catalogue/types';
+import { LevelCatalogue, levelTextOf } from '../catalogue';
 import type { Program, ProgramTypes } from '../program';
 import { openRun, step, type RunEvent, type RunState } from '../run';
 import { createAttemptRecorder } from '../../progress/history/recorder';
 import { createEffectRunner, type EffectRunner } from './effectRunner';
 import { appWorld, type RunWorld } from './runWorld';
 
-function levelTextsOf(catalogueKey: string): LevelTexts | undefined {
-  const entry = (LevelCatalogue as unknown as Record<string, LevelTexts | undefined>)[catalogueKey];
-  return entry && 'level1PassScore' in entry ? entry : undefined;
-}
-
-const asLevel = (level: number): LevelNumber => (level === 2 || level === 3 ? level : 1);
-
 function openedRun<T extends ProgramTypes>(program: Program<T>, level: number, app: AppState) {
-  const texts = levelTextsOf(program.params.catalogueKey);
   const isPractice = app.isPractice !== 2;
-  const textLevel = asLevel(isPractice ? 1 : level);
+  const entry = (LevelCatalogue as unknown as Record<string, unknown>)[program.params.catalogueKey];
+  const texts = levelTextOf(entry, isPractice ? 1 : level);
   return openRun(program, {
     level,
     isPractice,
     intervalmode: app.intervalmode,
-    instructions: texts ? instructionsOf(texts, textLevel) : [],
-    passScore: texts ? passScoreOf(texts, textLevel) : 90,
+    instructions: texts?.instructions ?? [],
+    passScore: texts?.passScore ?? 90,
   });
 }
 

@@ -106,7 +106,7 @@ export function speedText(ms: number): string {
   return ms === 3000 ? 'Slow' : 'Fast';
 }
 
-function choiceRow<T extends string | number>(
+export function choiceRow<T extends string | number>(
   title: string,
   options: readonly PanelOption<T>[],
   value: T,
@@ -190,7 +190,7 @@ export const timerRow = (
   onSettled: timerSlideComplete,
 });
 
-const switchRow = (title: string, value: boolean, onChange: Change<boolean>): SwitchRow => ({
+export const switchRow = (title: string, value: boolean, onChange: Change<boolean>): SwitchRow => ({
   kind: 'switch',
   title,
   value,

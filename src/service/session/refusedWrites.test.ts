@@ -7,6 +7,7 @@ const levels = {
   highestCompletedBasslineTestLevel: 0,
   highestCompletedProgressionTestLevel: 3,
   highestCompletedInversionTestLevel: 0,
+  highestCompletedMelodyTestLevel: 0,
   highestCompletedCadenceTestLevel: 2,
 };
 
@@ -30,6 +31,34 @@ test.each([
       ana: { levels: { ...levels, highestCompletedCadenceTestLevel: undefined }, scores: [] },
     }),
     { ana: { levels: { ...levels, highestCompletedCadenceTestLevel: 0 }, scores: [] } },
+  ],
+  [
+    'Cadences past its third level',
+    JSON.stringify({
+      ana: { levels: { ...levels, highestCompletedCadenceTestLevel: 4 }, scores: [] },
+    }),
+    { ana: { levels: null, scores: [] } },
+  ],
+  [
+    'Melodic Dictation past its eighth level',
+    JSON.stringify({
+      ana: { levels: { ...levels, highestCompletedMelodyTestLevel: 9 }, scores: [] },
+    }),
+    { ana: { levels: null, scores: [] } },
+  ],
+  [
+    'the levels of an app that knew no Melodic Dictation',
+    JSON.stringify({
+      ana: { levels: { ...levels, highestCompletedMelodyTestLevel: undefined }, scores: [] },
+    }),
+    { ana: { levels, scores: [] } },
+  ],
+  [
+    'Melodic Dictation at its eighth level',
+    JSON.stringify({
+      ana: { levels: { ...levels, highestCompletedMelodyTestLevel: 8 }, scores: [] },
+    }),
+    { ana: { levels: { ...levels, highestCompletedMelodyTestLevel: 8 }, scores: [] } },
   ],
 ])('a stored record with %s reads as what can be used', (_name, text, expected) => {
   expect(parseRefusedWrites(text)).toEqual(expected);

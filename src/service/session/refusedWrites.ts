@@ -1,4 +1,10 @@
-import { levelFields, type AppState, type LevelField } from '../../app/state/appState';
+import { levelCountOfMode } from '../../app/logic/programNames';
+import {
+  levelFields,
+  modeOfLevelField,
+  type AppState,
+  type LevelField,
+} from '../../app/state/appState';
 import { member, toInteger } from '../../app/state/parse';
 
 // Writes the service refused for want of a valid session, kept on the device until the same user
@@ -69,7 +75,8 @@ function readLevels(value: unknown): Levels | null {
     // A record kept before a program was added lacks its level, which is then 0.
     const stored = member(value, field);
     const level = stored === undefined ? 0 : toInteger(stored);
-    if (level === undefined || level < 0 || level > 3) return null;
+    if (level === undefined || level < 0 || level > levelCountOfMode(modeOfLevelField(field)))
+      return null;
     levels[field] = level;
   }
   return levels;

@@ -60,6 +60,7 @@ const startedAtOnce = [
   'device:highestCompletedProgressionTestLevel',
   'device:highestCompletedTriadsTestLevel',
   'device:highestCompletedInversionTestLevel',
+  'device:highestCompletedMelodyTestLevel',
   'device:highestCompletedCadenceTestLevel',
   'clear answer history',
   'RESET_PROGRESS',

@@ -8,6 +8,8 @@ import {
   type AttemptOutcome,
   type Grading,
   type Program,
+  type ProgramTypes,
+  type RunPolicy,
   type SettingEffect,
 } from '../../../quiz/program';
 import type { Random } from '../../../quiz/run/random';
@@ -123,14 +125,25 @@ function adjusted(
 
 // Every try is graded after a pause. With multiple attempts a question ends when it is right or
 // at its third try. Whatever ends a question lists it and reveals its answer, so the review holds
-// every question the score counts.
-export function basslineAttemptOutcome(
-  grading: Grading<BasslineTypes>,
+// every question the score counts. Melodic Dictation's boxes follow the same life.
+export function basslineAttemptOutcome<T extends ProgramTypes>(
+  grading: Grading<T>,
   { allowMultipleGuess, wrongBefore }: AttemptFacts,
 ): AttemptOutcome {
   const ends = !allowMultipleGuess || wrongBefore >= 2 || grading.correct;
   return { listed: ends, revealed: ends, then: ends ? 'next' : 'pauseThenRetry' };
 }
+
+// A line of boxes whose first holds the given note (Melodic Dictation's too).
+export const givenFirstNotePolicy = {
+  ...commonPolicy,
+  // Box 1 holds the given note, so SUBMIT is ready as soon as a question shows.
+  canSubmit: () => true,
+  attemptOutcome: basslineAttemptOutcome,
+  // The boxes stay editable during the pause; SUBMIT stays off until it ends.
+  locksInputOnSubmit: false,
+  stopsPlaybackOnSubmit: true,
+} as const satisfies RunPolicy<ProgramTypes>;
 
 const isNumbers = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((note) => Number.isInteger(note));
@@ -184,15 +197,7 @@ export const basslineProgram: Program<BasslineTypes> = {
   prepare: prepareBassline,
   play: playBassline,
   grade: gradeBassline,
-  policy: {
-    ...commonPolicy,
-    // Box 1 holds the given note, so SUBMIT is ready as soon as a question shows.
-    canSubmit: () => true,
-    attemptOutcome: basslineAttemptOutcome,
-    // The boxes stay editable during the pause; SUBMIT stays off until it ends.
-    locksInputOnSubmit: false,
-    stopsPlaybackOnSubmit: true,
-  },
+  policy: givenFirstNotePolicy,
   review: basslineReview,
   isQuestion: isBasslineRecord,
   history: boxRowParts<BasslineTypes>(),
