@@ -52,6 +52,7 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
       navigation.navigate(pages.challenges);
     },
     PROGRESS: () => navigation.navigate(pages.progress),
+    SETTINGS: () => navigation.navigate(pages.settings),
     SUPPORT: () => navigation.navigate(pages.support),
     'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
     UPDATE: () => offerMenuUpdate(menuUpdateMessage),

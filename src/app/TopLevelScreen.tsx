@@ -10,6 +10,7 @@ import { linking } from './navigation/linking';
 import { SignInFrame } from './navigation/SignInFrame';
 import { useStartupReactions } from './navigation/useStartupReactions';
 import { readRememberedUser } from './startup/rememberedUser';
+import { readNoteNames } from './settings/noteNamesSetting';
 import { colors } from './ui/theme';
 
 const navigationTheme: Theme = {
@@ -29,6 +30,7 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
   useEffect(() => {
     // The access request goes out without waiting for the remembered user.
     void dispatch(readRememberedUser());
+    void dispatch(readNoteNames());
     access.start();
     // Runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -32,12 +32,12 @@ function showMenu(fields: Partial<AppState>) {
 const shownEntries = () => allEntries.filter((entry) => screen.queryByText(entry) !== null);
 
 test.each<[number, boolean, string[]]>([
-  [0, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
-  [0, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
-  [1, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [1, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
-  [2, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [2, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
+  [0, false, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE']],
+  [0, true, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE']],
+  [1, false, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE', 'LOG IN']],
+  [1, true, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
+  [2, false, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE', 'LOG IN']],
+  [2, true, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'LEADER BOARD', 'UPDATE', 'LOG OUT']],
 ])('accessFeature %p, signed in %p: %j', (accessFeature, loggedIn, entries) => {
   showMenu({ accessFeature, loggedIn, username: 'ana Lee' });
   expect(shownEntries()).toEqual(entries);

@@ -8,7 +8,7 @@ import { colors } from '../ui/theme';
 import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
 import { SideMenuSlot } from './SideMenuSlot';
 
-// The support form, the leaderboards and the progress page are fetched when first opened.
+// The support form, the leaderboards, the progress and settings pages are fetched when first opened.
 const SupportScreen = lazyScreen(() => import('../../account/pages').then((m) => m.SupportScreen));
 const LeaderboardScreen = lazyScreen(() =>
   import('../../account/pages').then((m) => m.LeaderboardScreen),
@@ -16,6 +16,8 @@ const LeaderboardScreen = lazyScreen(() =>
 const ProgressScreen = lazyScreen(() =>
   import('../../progress/screen/ProgressScreen').then((m) => m.ProgressScreen),
 );
+
+const SettingsScreen = lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.default));
 
 const RootStack = createNativeStackNavigator<AppStackParams>();
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -49,6 +51,7 @@ function DrawerPages() {
       <Drawer.Screen name="SUPPORT" component={SupportScreen} />
       <Drawer.Screen name="LEADER BOARD" component={LeaderboardScreen} />
       <Drawer.Screen name="PROGRESS" component={ProgressScreen} />
+      <Drawer.Screen name="SETTINGS" component={SettingsScreen} />
     </Drawer.Navigator>
   );
 }

@@ -8,6 +8,7 @@ export const pages = {
   support: 'SUPPORT',
   leaderBoard: 'LEADER BOARD',
   progress: 'PROGRESS',
+  settings: 'SETTINGS',
   home: 'Home',
 } as const;
 
@@ -25,6 +26,7 @@ export type DrawerParams = {
   'LEADER BOARD': undefined;
   // The Progress screen, open on one program (mode 1-6) when given.
   PROGRESS: { program?: number } | undefined;
+  SETTINGS: undefined;
 };
 
 export type AppStackParams = {

@@ -1,3 +1,5 @@
+import type { NoteSystem } from '../../quiz/theory';
+
 export interface LeaderRow {
   username: string;
   score: number;
@@ -39,6 +41,8 @@ export interface AppState {
   highestCompletedInversionTestLevel: number;
   // The web service's proof of who is signed in; sent with every write made for the user.
   sessionToken: string | null;
+  // The note names the student reads and types (Settings, kept on the device).
+  noteNames: NoteSystem;
 }
 
 // In program order: index 0 is Pitch Recognition (mode 1) … index 5 Chord Inversions (mode 6).
@@ -92,5 +96,6 @@ export function initialAppState(webServiceBaseUrl: string): AppState {
     highestCompletedProgressionTestLevel: 0,
     highestCompletedInversionTestLevel: 0,
     sessionToken: null,
+    noteNames: 'English',
   };
 }
