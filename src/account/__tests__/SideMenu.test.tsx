@@ -10,6 +10,7 @@ import { renderWithStore } from '../testing/render';
 const allEntries = [
   'CHALLENGES',
   'PROGRESS',
+  'SETTINGS',
   'SUPPORT',
   'LEADER BOARD',
   'UPDATE',
@@ -49,6 +50,12 @@ test('CHALLENGES leaves a run for the choosers', () => {
   fireEvent.press(screen.getByText('CHALLENGES'));
   expect(store.getState()).toMatchObject({ mode: 0, level: 0 });
   expect(calls).toEqual(['navigate CHALLENGES']);
+});
+
+test('SETTINGS opens the Settings page', () => {
+  const { calls } = showMenu({ accessFeature: 0, mode: 2, level: 3 });
+  fireEvent.press(screen.getByText('SETTINGS'));
+  expect(calls).toEqual(['navigate SETTINGS']);
 });
 
 test('PROGRESS opens the Progress screen and leaves a run as it is', () => {

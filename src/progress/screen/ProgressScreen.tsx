@@ -2,7 +2,7 @@ import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-na
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { log } from '../../app/log';
 import { pages } from '../../app/navigation/routes';
 import { setLevel, setMode, setTrainingType } from '../../app/state/actions';
@@ -37,6 +37,7 @@ export const emptyHistoryText =
 export function ProgressScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
+  const noteNames = useAppSelector((s) => s.noteNames);
   // The history as read when the screen was last shown, and when that was.
   const [loaded, setLoaded] = useState<{ history: Attempt[]; now: number } | null>(null);
   // The program picked here, until the screen is opened for another one.
@@ -60,7 +61,7 @@ export function ProgressScreen({ navigation, route }: Props) {
     navigation.navigate(pages.challenges, { screen: pages.home });
   };
   const exportCsv = () =>
-    shareCsv(historyCsv(loaded?.history ?? []), historyFileName).catch((error: unknown) => {
+    shareCsv(historyCsv(loaded?.history ?? [], { system: noteNames }), historyFileName).catch((error: unknown) => {
       log(`could not export the answer history: ${String(error)}`);
       showMessageBox('The history could not be exported.');
     });
