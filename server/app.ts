@@ -15,6 +15,7 @@ import type { Account } from './db/accounts';
 import { openStore, type Store } from './db/store';
 import { answerErrorsAsJson, parseEveryBodyAsJson, refuseMalformedText } from './http/plumbing';
 import { historyRoutes } from './routes/history';
+import { preferencesRoutes } from './routes/preferences';
 import { siteServiceRoutes } from './routes/siteServices';
 import { sitePageRoutes } from './routes/sitePages';
 import { webAppRoutes } from './routes/webApp';
@@ -112,6 +113,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   answerErrorsAsJson(app);
   await app.register(webServiceRoutes(store), { prefix: webServicePrefix });
   await app.register(historyRoutes({ store, limits, now }), { prefix: webServicePrefix });
+  await app.register(preferencesRoutes({ store, limits }), { prefix: webServicePrefix });
   await app.register(
     siteServiceRoutes({
       store,

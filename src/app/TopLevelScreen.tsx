@@ -10,7 +10,7 @@ import { linking } from './navigation/linking';
 import { SignInFrame } from './navigation/SignInFrame';
 import { useStartupReactions } from './navigation/useStartupReactions';
 import { readRememberedUser } from './startup/rememberedUser';
-import { readNoteNames } from './settings/noteNamesSetting';
+import { readNoteNames, takeAccountNoteNames } from './settings/noteNamesSetting';
 import { colors } from './ui/theme';
 
 const navigationTheme: Theme = {
@@ -35,6 +35,12 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
     // Runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A sign-in (or a remembered one) brings the account's note names.
+  const sessionToken = useAppSelector((s) => s.sessionToken);
+  useEffect(() => {
+    if (sessionToken !== null) void dispatch(takeAccountNoteNames());
+  }, [dispatch, sessionToken]);
 
   // "loading" ends for good the first time the access level is known.
   if (loading && accessFeature !== null) setLoading(false);

@@ -1,5 +1,7 @@
-// The "Note names" setting: read from device storage at start, written there when chosen.
+// The "Note names" setting: kept on the device, and with the account while someone is signed in.
+// Read from device storage at start; at a sign-in the account's choice, when it keeps one, wins.
 import { isNoteSystem, type NoteSystem } from '../../quiz/theory';
+import { preferencesClient, type PreferencesClient } from '../../service/preferencesClient';
 import { log } from '../log';
 import { setNoteNames } from '../state/actions';
 import type { AppThunk } from '../store';
@@ -16,12 +18,29 @@ export function readNoteNames(storage: GuardedStore = deviceStorage): AppThunk<P
   };
 }
 
+// A failed save is logged by the client; the device keeps the choice either way.
 export function chooseNoteNames(
   system: NoteSystem,
   storage: GuardedStore = deviceStorage,
+  client: PreferencesClient = preferencesClient,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(setNoteNames(system));
     await storage.write(storageKeys.noteNames, system);
+    if (getState().sessionToken !== null) await client.saveNoteNames(getState(), system);
+  };
+}
+
+// Once signed in: the account's note names, when it keeps any, become the device's too.
+export function takeAccountNoteNames(
+  storage: GuardedStore = deviceStorage,
+  client: PreferencesClient = preferencesClient,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (getState().sessionToken === null) return;
+    const kept = await client.readNoteNames(getState());
+    if (kept === false || kept === null) return;
+    dispatch(setNoteNames(kept));
+    await storage.write(storageKeys.noteNames, kept);
   };
 }
