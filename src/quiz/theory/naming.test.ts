@@ -75,7 +75,13 @@ describe('every pitch class in every system', () => {
   test('minor keys are do-based: me, le and te', () => {
     const minor = { system: 'MovableDo', key: C_MINOR } as const;
     expect(['C', 'D', 'Eb', 'F', 'G', 'Ab', 'Bb'].map((n) => nameNote(n, minor))).toEqual([
-      'Do', 'Re', 'Me', 'Fa', 'Sol', 'Le', 'Te',
+      'Do',
+      'Re',
+      'Me',
+      'Fa',
+      'Sol',
+      'Le',
+      'Te',
     ]);
   });
 
@@ -150,7 +156,9 @@ describe('typed forms', () => {
     ['English', 'Cis'],
     ['MovableDo', 'Ut'],
   ] as const)('%s refuses %j', (system, typed) => {
-    expect(readNoteName(typed, { system, key: system === 'MovableDo' ? D_MAJOR : null })).toBeNull();
+    expect(
+      readNoteName(typed, { system, key: system === 'MovableDo' ? D_MAJOR : null }),
+    ).toBeNull();
   });
 });
 
