@@ -47,6 +47,7 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
       navigation.navigate(pages.challenges);
     },
     PROGRESS: () => navigation.navigate(pages.progress),
+    SETTINGS: () => navigation.navigate(pages.settings),
     SUPPORT: () => navigation.navigate(pages.support),
     'LEADER BOARD': () => navigation.navigate(pages.leaderBoard),
     'MY DATA': () => navigation.navigate(pages.myData),

@@ -76,7 +76,7 @@ function refusedOf(answer: unknown): { attempt: number; id: string; field: strin
 }
 
 // Looked up at each call, so the global fetch in place at that time answers.
-const defaultTransport: TransportConfig = {
+export const defaultTransport: TransportConfig = {
   fetch: ((address, init) => globalThis.fetch(address, init)) as TransportConfig['fetch'],
   timeoutMs: defaultTimeoutMs,
 };

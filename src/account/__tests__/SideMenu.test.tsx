@@ -10,6 +10,7 @@ import { renderWithStore } from '../testing/render';
 const allEntries = [
   'CHALLENGES',
   'PROGRESS',
+  'SETTINGS',
   'SUPPORT',
   'LEADER BOARD',
   'MY DATA',
@@ -33,12 +34,38 @@ function showMenu(fields: Partial<AppState>) {
 const shownEntries = () => allEntries.filter((entry) => screen.queryByText(entry) !== null);
 
 test.each<[number, boolean, string[]]>([
-  [0, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
-  [0, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
-  [1, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [1, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'MY DATA', 'UPDATE', 'LOG OUT']],
-  [2, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
-  [2, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'LEADER BOARD', 'MY DATA', 'UPDATE', 'LOG OUT']],
+  [0, false, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE']],
+  [0, true, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE']],
+  [1, false, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE', 'LOG IN']],
+  [
+    1,
+    true,
+    [
+      'CHALLENGES',
+      'PROGRESS',
+      'SETTINGS',
+      'SUPPORT',
+      'LEADER BOARD',
+      'MY DATA',
+      'UPDATE',
+      'LOG OUT',
+    ],
+  ],
+  [2, false, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE', 'LOG IN']],
+  [
+    2,
+    true,
+    [
+      'CHALLENGES',
+      'PROGRESS',
+      'SETTINGS',
+      'SUPPORT',
+      'LEADER BOARD',
+      'MY DATA',
+      'UPDATE',
+      'LOG OUT',
+    ],
+  ],
 ])('accessFeature %p, signed in %p: %j', (accessFeature, loggedIn, entries) => {
   showMenu({ accessFeature, loggedIn, username: 'ana Lee' });
   expect(shownEntries()).toEqual(entries);
@@ -50,6 +77,12 @@ test('CHALLENGES leaves a run for the choosers', () => {
   fireEvent.press(screen.getByText('CHALLENGES'));
   expect(store.getState()).toMatchObject({ mode: 0, level: 0 });
   expect(calls).toEqual(['navigate CHALLENGES']);
+});
+
+test('SETTINGS opens the Settings page', () => {
+  const { calls } = showMenu({ accessFeature: 0, mode: 2, level: 3 });
+  fireEvent.press(screen.getByText('SETTINGS'));
+  expect(calls).toEqual(['navigate SETTINGS']);
 });
 
 test('PROGRESS opens the Progress screen and leaves a run as it is', () => {

@@ -8,7 +8,8 @@ import { colors } from '../ui/theme';
 import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
 import { SideMenuSlot } from './SideMenuSlot';
 
-// The support form, the leaderboards, My Data and the progress page are fetched when first opened.
+// The support form, the leaderboards, My Data, the progress and settings pages are fetched when
+// first opened.
 const SupportScreen = lazyScreen(() => import('../../account/pages').then((m) => m.SupportScreen));
 const LeaderboardScreen = lazyScreen(() =>
   import('../../account/pages').then((m) => m.LeaderboardScreen),
@@ -17,6 +18,8 @@ const MyDataScreen = lazyScreen(() => import('../../account/pages').then((m) => 
 const ProgressScreen = lazyScreen(() =>
   import('../../progress/screen/ProgressScreen').then((m) => m.ProgressScreen),
 );
+
+const SettingsScreen = lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.default));
 
 const RootStack = createNativeStackNavigator<AppStackParams>();
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -51,6 +54,7 @@ function DrawerPages() {
       <Drawer.Screen name="LEADER BOARD" component={LeaderboardScreen} />
       <Drawer.Screen name="PROGRESS" component={ProgressScreen} />
       <Drawer.Screen name="MY DATA" component={MyDataScreen} />
+      <Drawer.Screen name="SETTINGS" component={SettingsScreen} />
     </Drawer.Navigator>
   );
 }

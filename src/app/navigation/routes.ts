@@ -9,6 +9,7 @@ export const pages = {
   leaderBoard: 'LEADER BOARD',
   progress: 'PROGRESS',
   myData: 'MY DATA',
+  settings: 'SETTINGS',
   home: 'Home',
 } as const;
 
@@ -27,6 +28,7 @@ export type DrawerParams = {
   // The Progress screen, open on one program (its mode) when given.
   PROGRESS: { program?: number } | undefined;
   'MY DATA': undefined;
+  SETTINGS: undefined;
 };
 
 export type AppStackParams = {

@@ -1,3 +1,5 @@
+import type { NoteSystem } from '../../quiz/theory';
+
 export interface LeaderRow {
   username: string;
   score: number;
@@ -43,6 +45,8 @@ export interface AppState {
   // The user whose session the service ended: the sign-in offers the name, and that user comes
   // back to where the session ended.
   expiredUsername: string | null;
+  // The note names the student reads and types (Settings, kept on the device).
+  noteNames: NoteSystem;
 }
 
 // Each program's highest completed level by program number (7 is no program: a sign-in request).
@@ -102,5 +106,6 @@ export function initialAppState(webServiceBaseUrl: string): AppState {
     highestCompletedCadenceTestLevel: 0,
     sessionToken: null,
     expiredUsername: null,
+    noteNames: 'English',
   };
 }

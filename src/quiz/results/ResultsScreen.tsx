@@ -18,6 +18,7 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
   const { answerList, review, playbackSpeed, hasAudio } = props;
   const isPractice = useAppSelector((s) => s.isPractice);
   const accessFeature = useAppSelector((s) => s.accessFeature);
+  const noteNames = useAppSelector((s) => s.noteNames);
   const [reviewShown, setReviewShown] = useState(false);
   const replay = useReplay(props.player ?? playKey, props.timers ?? globalThis);
   const summary = resultsSummary({ ...props, isPractice, accessFeature });
@@ -72,7 +73,7 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
                 <ReviewItemView
                   key={index}
                   heading={review.heading(record, index + 1)}
-                  verdict={review.verdict(record)}
+                  verdict={review.verdict(record, { system: noteNames })}
                   replay={hasAudio ? replayControl(record, index) : null}
                 />
               ))}

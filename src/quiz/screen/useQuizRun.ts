@@ -31,6 +31,7 @@ function openedRun<T extends ProgramTypes>(program: Program<T>, level: number, a
     intervalmode: app.intervalmode,
     instructions: texts ? instructionsOf(texts, textLevel) : [],
     passScore: texts ? passScoreOf(texts, textLevel) : 90,
+    noteNames: app.noteNames,
   });
 }
 
