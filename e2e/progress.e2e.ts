@@ -90,7 +90,9 @@ test('mix-ups in a practice run show on PROGRESS, export as CSV and are practise
     .readFileSync((await download.path())!, 'utf8')
     .trim()
     .split('\r\n');
-  expect(csv[0]).toBe('time,program,level,asked,answered,correct,try,seconds');
+  expect(csv[0]).toBe(
+    'time,program,level,asked,answered,correct,try,seconds,asked (English),answered (English)',
+  );
   expect(csv.slice(1).map((row) => row.split(',').slice(1, 5))).toEqual(
     tries.map((t) => ['Interval Training', 'Practice', t.asked, t.answered]),
   );

@@ -71,7 +71,7 @@ test('delete-account removes every row of the user; the running service sees it'
   expect(await board()).toEqual([{ username: 'Ada', score: 90, duration: 50 }]);
   const run = await admin('delete-account', 'ADA');
   expect(run).toMatchObject({ code: 0, err: [] });
-  expect(Object.values(await userRowCounts(service.dataDir, adaId))).toEqual([0, 0, 0, 0, 0, 0]);
+  expect(Object.values(await userRowCounts(service.dataDir, adaId))).toEqual([0, 0, 0, 0, 0, 0, 0]);
   expect(await settled(board, [])).toEqual([]);
   const read = await service.post(script('get-attempts.php'), { after: 0 }, bearer(token));
   expect(read.status).toBe(401);

@@ -15,6 +15,7 @@ import type { Account } from './db/accounts';
 import { openStore, type Store } from './db/store';
 import { answerErrorsAsJson, parseEveryBodyAsJson, refuseMalformedText } from './http/plumbing';
 import { historyRoutes } from './routes/history';
+import { preferencesRoutes } from './routes/preferences';
 import { siteServiceRoutes } from './routes/siteServices';
 import { sitePageRoutes } from './routes/sitePages';
 import { webAppRoutes } from './routes/webApp';
@@ -114,6 +115,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await app.register(webServiceRoutes(store), { prefix: webServicePrefix });
   await app.register(historyRoutes({ store, limits, now }), { prefix: webServicePrefix });
   await app.register(studioRoutes({ store, now }), { prefix: webServicePrefix });
+  await app.register(preferencesRoutes({ store, limits }), { prefix: webServicePrefix });
   await app.register(
     siteServiceRoutes({
       store,

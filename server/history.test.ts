@@ -367,6 +367,7 @@ describe('my data', () => {
     expect(data).toEqual({
       account: { id: aliceId, username: 'Alice', createdAt: now },
       levels,
+      preferences: null,
       results: [
         { id: expect.any(Number), mode: 2, level: 1, score: 95, duration: 70, createdAt: now },
       ],
@@ -409,6 +410,7 @@ describe('my data', () => {
         results: 0,
         best_results: 0,
         attempts: 0,
+        preferences: 0,
       });
       expect(await board()).toEqual(['bob']);
       // The other instance hears of the change on its own (at once on SQLite, on notice on PostgreSQL).

@@ -27,6 +27,7 @@ export function melodiesByMicrophone(piano: Piano, count: number) {
     settings,
     playbackSpeed: 1000,
     random: seededRandom(7),
+    noteNames: 'English' as const,
   };
   const questions = generateMelodyQuestions({ ...ctx, questionTotal: count });
   const latencies: number[] = [];
@@ -66,6 +67,7 @@ export function melodiesByMicrophone(piano: Piano, count: number) {
           prepared,
           answer,
           settings,
+          noteNames: 'English',
           target: null,
           // The given first note was heard before these.
           first: false,

@@ -1,13 +1,14 @@
 import type { AttemptsTable, NewAttempt } from './attempts';
 import type { Levels, ProgressTable } from './progress';
-import type { Queries, UserResult } from './rows';
 import type { StudioTable } from '../studio/studio';
+import type { PreferenceColumns, Queries, UserResult } from './rows';
 
 // Everything the service keeps about one user, as they may take it away: never a password hash
 // or a token (a session shows only when it ends).
 export interface MyData {
   account: { id: number; username: string; createdAt: number };
   levels: Levels | null;
+  preferences: PreferenceColumns | null;
   results: UserResult[];
   attempts: NewAttempt[];
   sessions: { expiresAt: number }[];
@@ -30,6 +31,7 @@ export function myDataTable(
       return {
         account,
         levels: (await progress.read(userId)) ?? null,
+        preferences: (await queries.readPreferences(userId)) ?? null,
         results: await queries.resultsOf(userId),
         attempts: await attempts.all(userId),
         sessions: (await queries.sessionsOf(userId)).map((expiresAt) => ({ expiresAt })),

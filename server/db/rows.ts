@@ -32,6 +32,10 @@ export interface Access {
   latestAndroidVersion: string;
 }
 
+export interface PreferenceColumns {
+  noteNames: string;
+}
+
 // The highest completed levels by their column names.
 export type ProgressColumns = Record<
   'pitch' | 'interval' | 'triads' | 'bassline' | 'progression' | 'inversion' | 'melody' | 'cadence',
@@ -117,6 +121,10 @@ export interface Queries {
   deleteUser(userId: number): Promise<boolean>;
   // When each live session of the user ends.
   sessionsOf(userId: number): Promise<number[]>;
+
+  readPreferences(userId: number): Promise<PreferenceColumns | undefined>;
+  // Replaces the user's preferences; nothing when the user is gone.
+  savePreferences(userId: number, preferences: PreferenceColumns, at: number): Promise<void>;
 
   readProgress(userId: number): Promise<ProgressColumns | undefined>;
   // Keeps the higher of the stored and the given value of each column.

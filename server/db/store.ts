@@ -4,6 +4,7 @@ import { accountsTable, fillNameKeys } from './accounts';
 import { limitsTable } from './limits';
 import { myDataTable } from './myData';
 import { openPostgres } from './postgres/queries';
+import { preferencesTable } from './preferences';
 import { progressTable } from './progress';
 import { resultsTable } from './results';
 import type { Queries } from './rows';
@@ -53,6 +54,7 @@ export async function openStore(options: StoreOptions) {
   return {
     accounts: accountsTable(queries, now, sessionTtlMs),
     progress,
+    preferences: preferencesTable(queries, now),
     attempts,
     myData: myDataTable(queries, progress, attempts, studio),
     studio,

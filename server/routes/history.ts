@@ -29,7 +29,7 @@ export interface HistoryOptions {
   now: () => number;
 }
 
-interface Named {
+export interface Named {
   username?: string | null;
 }
 
@@ -72,7 +72,7 @@ function refuseBatch(reply: FastifyReply, problem: AttemptProblem | { message: s
 }
 
 // The user of the session token; a body that names a user must name that one.
-async function ownerOf(store: Store, request: FastifyRequest<{ Body: Named }>): Promise<Account> {
+export async function ownerOf(store: Store, request: FastifyRequest<{ Body: Named }>): Promise<Account> {
   const token = bearerToken(request.headers.authorization);
   if (!token) throw new ServiceError(401, 'Sign in first.');
   const owner = await store.accounts.sessionOwner(token);

@@ -11,7 +11,7 @@ const parts = (minItems: number) =>
 const time = { type: 'integer', minimum: 0, maximum: 8_640_000_000_000_000 } as const;
 const cursor = { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
 // A body may name its user (the app's other writes do); the user is always the token's.
-const namedUser = { username: { type: ['string', 'null'], maxLength: 100 } } as const;
+export const namedUser = { username: { type: ['string', 'null'], maxLength: 100 } } as const;
 
 export const attemptIdPattern = '^[0-9a-f]{32}$';
 
@@ -119,6 +119,11 @@ export const myDataSchema = {
           required: ['id', 'username', 'createdAt'],
         },
         levels,
+        preferences: {
+          type: ['object', 'null'],
+          properties: { noteNames: { type: 'string' } },
+          required: ['noteNames'],
+        },
         results: {
           type: 'array',
           items: {
@@ -145,7 +150,16 @@ export const myDataSchema = {
         },
         ...studioDataProperties,
       },
-      required: ['account', 'levels', 'results', 'attempts', 'sessions', 'classes', 'assignments'],
+      required: [
+        'account',
+        'levels',
+        'preferences',
+        'results',
+        'attempts',
+        'sessions',
+        'classes',
+        'assignments',
+      ],
     },
     '4xx': errorAnswer,
   },

@@ -77,6 +77,7 @@ const userColumns = {
   results: 'user_id',
   best_results: 'user_id',
   attempts: 'user_id',
+  preferences: 'user_id',
 } as const;
 
 // How many rows of the user each table holds, read straight from the database.

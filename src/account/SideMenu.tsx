@@ -53,6 +53,7 @@ export default function SideMenu({ navigation, state }: DrawerContentComponentPr
       show(pages.challenges);
     },
     PROGRESS: () => show(pages.progress),
+    SETTINGS: () => show(pages.settings),
     SUPPORT: () => show(pages.support),
     'LEADER BOARD': () => show(pages.leaderBoard),
     CLASSES: () => show(pages.classes),

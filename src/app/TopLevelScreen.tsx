@@ -12,6 +12,7 @@ import { SignInFrame } from './navigation/SignInFrame';
 import { useScreenHistory } from './navigation/useScreenHistory';
 import { useStartupReactions } from './navigation/useStartupReactions';
 import { readRememberedUser } from './startup/rememberedUser';
+import { readNoteNames, takeAccountNoteNames } from './settings/noteNamesSetting';
 import { colors } from './ui/theme';
 import { ChoosePasswordFrame } from '../studio/screen/ChoosePasswordFrame';
 
@@ -34,10 +35,17 @@ export function TopLevelScreen(_initialProps: Record<string, unknown>) {
   useEffect(() => {
     // The access request goes out without waiting for the remembered user.
     void dispatch(readRememberedUser());
+    void dispatch(readNoteNames());
     access.start();
     // Runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A sign-in (or a remembered one) brings the account's note names.
+  const sessionToken = useAppSelector((s) => s.sessionToken);
+  useEffect(() => {
+    if (sessionToken !== null) void dispatch(takeAccountNoteNames());
+  }, [dispatch, sessionToken]);
 
   // "loading" ends for good the first time the access level is known.
   if (loading && accessFeature !== null) setLoading(false);

@@ -1,6 +1,7 @@
 // What a played note or chord does to a program's answer. A program supplies this next to its
 // grade; the run screen sends the answer it gives as the same answer change a tap makes.
 import type { ProgramTypes } from '../quiz/program';
+import type { NoteSystem } from '../quiz/theory';
 
 export interface PlayedContext<T extends ProgramTypes> {
   question: T['question'];
@@ -8,6 +9,8 @@ export interface PlayedContext<T extends ProgramTypes> {
   // The answer on screen, or null while nothing was chosen or typed.
   answer: T['answer'] | null;
   settings: T['settings'];
+  // The student's note names: a note played into a box is named in them.
+  noteNames: NoteSystem;
   // The box the student tapped to replace, if any.
   target: number | null;
   // Whether these are the first notes played since the question, or its new try, began.

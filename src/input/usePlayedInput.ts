@@ -76,6 +76,7 @@ export function usePlayedInput<T extends ProgramTypes>({
     [],
   );
   const heard = heardOn?.tryKey === tryKey ? heardOn.text : null;
+  const naming = useMemo(() => ({ system: run.noteNames }), [run.noteNames]);
   const hint = hintOn?.tryKey === tryKey ? hintOn.text : null;
   const listening = useRef(startListening);
   const targetRef = useRef(target);
@@ -133,6 +134,7 @@ export function usePlayedInput<T extends ProgramTypes>({
         prepared: shown.prepared,
         answer: shown.currentAnswer,
         settings: shown.settings,
+        noteNames: shown.noteNames,
         target: targetRef.current,
         first,
       });
@@ -158,11 +160,11 @@ export function usePlayedInput<T extends ProgramTypes>({
       setHeld(result.listening.held.map((key) => key.note));
       const { chord, handed } = result.listening;
       if (result.ready) {
-        if (played.takes === 'chord') setHeard(shownNotes(result.ready));
+        if (played.takes === 'chord') setHeard(shownNotes(result.ready, naming));
         answerFrom(result.ready, handed === 1);
       }
       // The chord as it gathers, so a roll shows its keys as they go down.
-      if (chord) setHeard(shownNotes(chord.notes));
+      if (chord) setHeard(shownNotes(chord.notes, naming));
     };
     const report = (incoming: SourceReport) => {
       if (incoming.kind === 'level') return setLevel(incoming.level);
@@ -173,7 +175,7 @@ export function usePlayedInput<T extends ProgramTypes>({
       }
       const { event } = incoming;
       if (event.on) {
-        if (played.takes === 'single') setHeard(shownNoteName(event.note));
+        if (played.takes === 'single') setHeard(shownNoteName(event.note, naming));
         setHint(null);
       }
       const result = hearNote(listening.current, event, played.takes, played.notesPerAnswer);
@@ -197,7 +199,7 @@ export function usePlayedInput<T extends ProgramTypes>({
       setLevel(null);
       setHeld([]);
     };
-  }, [input, played, sources, answerFrom, fallBack, now, setHeard, setHint]);
+  }, [input, played, sources, answerFrom, fallBack, now, setHeard, setHint, naming]);
 
   useEffect(() => {
     tryRef.current = tryKey;

@@ -39,6 +39,7 @@ const context = <T extends ProgramTypes>(values: Partial<PlayedContext<T>>) =>
     settings: {},
     question: {},
     first: false,
+    noteNames: 'English',
     ...values,
   }) as PlayedContext<T>;
 

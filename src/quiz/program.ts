@@ -25,6 +25,7 @@ import type { PlayedAnswers } from '../input/playedAnswer';
 import type { PlaybackPlan } from '../sound/plan';
 import type { ResultsReview } from './results/resultsProps';
 import type { Random } from './run/random';
+import type { NoteSystem } from './theory';
 
 // The shapes one program works with.
 export interface ProgramTypes {
@@ -71,6 +72,8 @@ export interface StepContext<S> {
   settings: S;
   playbackSpeed: number;
   questionTotal: number;
+  // The student's naming system; a key-based program adds its question's key to name by it.
+  noteNames: NoteSystem;
   random: Random;
   // The list is built again while a run is shown (a new count or setting), not at START.
   rebuilding?: boolean;
@@ -111,8 +114,9 @@ export interface AttemptFacts {
 }
 
 export interface RunPolicy<T extends ProgramTypes> {
-  // Whether SUBMIT is enabled for this answer while a question is open.
-  canSubmit(answer: T['answer'] | null): boolean;
+  // Whether SUBMIT is enabled for this answer while a question is open (a typed name is read in
+  // the student's note names).
+  canSubmit(answer: T['answer'] | null, noteNames: NoteSystem): boolean;
   attemptOutcome(grading: Grading<T>, facts: AttemptFacts): AttemptOutcome;
   // After a retry, SUBMIT follows canSubmit at once, or waits for the answer to change.
   retrySubmit: 'asAnswered' | 'afterChange';

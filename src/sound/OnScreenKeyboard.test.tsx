@@ -123,6 +123,22 @@ test.each([
   },
 );
 
+test.each([
+  ['German', 'C3', 'B3', 'H3'],
+  ['FixedDo', 'Do3', 'Si♭3', 'Si3'],
+] as const)('in %s each C is labelled %s and keys are named so', (system, c, bFlat, b) => {
+  setWindowWidth(390);
+  render(
+    <OnScreenKeyboard
+      player={createRecordingPlayKey({}, () => 0)}
+      octave={3}
+      naming={{ system }}
+    />,
+  );
+  expect(screen.getByText(c)).toBeTruthy();
+  for (const name of [c, bFlat, b]) expect(screen.getByLabelText(name)).toBeTruthy();
+});
+
 test('a key held while the keyboard moves to another octave is released', () => {
   const { played, moveTo } = keyboard(390, 2);
   press('E2', 1);

@@ -9,16 +9,16 @@ import {
 } from 'react-native';
 
 import { log } from '../app/log';
+import { ENGLISH, type NoteNaming } from '../quiz/theory';
 import { playKey, preloadNotes } from './index';
 import { keyPicture } from './keyboard/keyPictures';
 import { keyTouchProps } from './keyboard/keyTouchProps';
 import { noKeysHeld, touchesBegan, touchesEnded, type HeldKeys } from './keyboard/logic/heldKeys';
-import { keyName, keysShowing } from './keyboard/logic/keyNames';
+import { keyLabel, keyName, keysShowing } from './keyboard/logic/keyNames';
 import {
   WHITE_KEY_MAX_HEIGHT,
   defaultOctave,
   fitToWidth,
-  isWhite,
   keyNumbers,
   keyboardLayout,
   type KeyRect,
@@ -35,6 +35,8 @@ export interface OnScreenKeyboardProps {
   lit?: readonly number[];
   // Told the MIDI number (C4 = 60) of each key as it starts to sound, when the keys answer.
   onKeyDown?(midi: number): void;
+  // How the keys are named (each C's label, every key's name for the screen reader).
+  naming?: NoteNaming;
 }
 
 const noneLit: readonly number[] = [];
@@ -50,6 +52,7 @@ export function OnScreenKeyboard({
   octave: chosen,
   lit = noneLit,
   onKeyDown,
+  naming = ENGLISH,
 }: OnScreenKeyboardProps) {
   const { width } = useWindowDimensions();
   const octave = chosen ?? defaultOctave(width);
@@ -111,9 +114,8 @@ export function OnScreenKeyboard({
           <PianoKey
             key={key.note}
             rect={key}
-            label={
-              isWhite(key.note) && keyName(key.note).startsWith('C') ? keyName(key.note) : null
-            }
+            label={keyLabel(key.note, naming)}
+            name={keyName(key.note, naming)}
             held={held.has(key.note) || shown.has(key.note)}
             onBegin={(touches) => begin(key.note, touches)}
             onEnd={(touches) => end(key.note, touches)}
@@ -128,19 +130,20 @@ interface PianoKeyProps {
   rect: KeyRect;
   // Shown low on the key: the name of each C.
   label: string | null;
+  name: string;
   held: boolean;
   onBegin(touches: number[]): void;
   onEnd(touches: number[]): void;
 }
 
-function PianoKey({ rect, label, held, onBegin, onEnd }: PianoKeyProps) {
+function PianoKey({ rect, label, name, held, onBegin, onEnd }: PianoKeyProps) {
   const touch = keyTouchProps(onBegin, onEnd);
   return (
     <View
       {...touch}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={keyName(rect.note)}
+      accessibilityLabel={name}
       style={[
         styles.key,
         {

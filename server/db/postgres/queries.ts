@@ -6,6 +6,7 @@ import type {
   AccountRow,
   AttemptRow,
   BoardRow,
+  PreferenceColumns,
   Queries,
   ResetRequest,
   Stored,
@@ -156,7 +157,8 @@ export async function postgresQueries(
            FROM bumped`,
           [userId, channel],
         );
-        for (const table of ['attempts', 'best_results', 'results', 'progress', 'sessions']) {
+        const tables = ['attempts', 'best_results', 'results', 'progress', 'preferences', 'sessions'];
+        for (const table of tables) {
           await query(`DELETE FROM ${table} WHERE user_id = $1`, [userId]);
         }
         await query('DELETE FROM rate_limits WHERE key = $1', [userLimitKey(userId)]);
@@ -174,6 +176,21 @@ export async function postgresQueries(
       return found.map((row) => row.expiresAt);
     },
 
+    async readPreferences(userId) {
+      const [row] = await rows<PreferenceColumns>(
+        'SELECT note_names AS "noteNames" FROM preferences WHERE user_id = $1',
+        [userId],
+      );
+      return row;
+    },
+    // A user deleted meanwhile keeps nothing: the row is written only while the user exists.
+    savePreferences: (userId, { noteNames }, at) =>
+      run(
+        `INSERT INTO preferences (user_id, note_names, updated_at)
+         SELECT id, $2, $3 FROM users WHERE id = $1
+         ON CONFLICT (user_id) DO UPDATE SET note_names = excluded.note_names, updated_at = excluded.updated_at`,
+        [userId, noteNames, at],
+      ),
     async readProgress(userId) {
       const [row] = await rows<Awaited<ReturnType<Queries['readProgress']>> & object>(
         `SELECT ${progressColumns} FROM progress WHERE user_id = $1`,

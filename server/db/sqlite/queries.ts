@@ -8,6 +8,7 @@ import type {
   BoardRow,
   LimitTake,
   NewResult,
+  PreferenceColumns,
   ProgressColumns,
   Queries,
   ResetRequest,
@@ -95,6 +96,7 @@ export function sqliteQueries(
     'DELETE FROM best_results WHERE user_id = ?',
     'DELETE FROM results WHERE user_id = ?',
     'DELETE FROM progress WHERE user_id = ?',
+    'DELETE FROM preferences WHERE user_id = ?',
     'DELETE FROM sessions WHERE user_id = ?',
   ].map((sql) => db.prepare(sql));
   const deleteLimits = db.prepare('DELETE FROM rate_limits WHERE key = ?');
@@ -106,6 +108,15 @@ export function sqliteQueries(
     return deleteUserRow.run(userId).changes > 0;
   });
 
+  const readPreferences = db.prepare<[number], PreferenceColumns>(
+    'SELECT note_names AS noteNames FROM preferences WHERE user_id = ?',
+  );
+  // A user deleted meanwhile keeps nothing: the row is written only while the user exists.
+  const savePreferences = db.prepare(
+    `INSERT INTO preferences (user_id, note_names, updated_at)
+     SELECT id, @noteNames, @at FROM users WHERE id = @userId
+     ON CONFLICT (user_id) DO UPDATE SET note_names = excluded.note_names, updated_at = excluded.updated_at`,
+  );
   const readProgress = db.prepare<[number], ProgressColumns>(
     'SELECT pitch, interval, triads, bassline, progression, inversion, melody, cadence FROM progress WHERE user_id = ?',
   );
@@ -271,6 +282,9 @@ export function sqliteQueries(
     },
     sessionsOf: async (userId) => sessionsOf.all(userId),
 
+    readPreferences: async (userId) => readPreferences.get(userId),
+    savePreferences: async (userId, { noteNames }, at) =>
+      void savePreferences.run({ userId, noteNames, at }),
     readProgress: async (userId) => readProgress.get(userId),
     raiseProgress: async (userId, levels) => void raiseProgress.run({ userId, ...levels }),
 

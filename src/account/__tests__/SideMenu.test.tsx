@@ -10,6 +10,7 @@ import { renderWithStore } from '../testing/render';
 const allEntries = [
   'CHALLENGES',
   'PROGRESS',
+  'SETTINGS',
   'SUPPORT',
   'LEADER BOARD',
   'CLASSES',
@@ -34,15 +35,16 @@ function showMenu(fields: Partial<AppState>) {
 const shownEntries = () => allEntries.filter((entry) => screen.queryByText(entry) !== null);
 
 test.each<[number, boolean, string[]]>([
-  [0, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
-  [0, true, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE']],
-  [1, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
+  [0, false, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE']],
+  [0, true, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE']],
+  [1, false, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE', 'LOG IN']],
   [
     1,
     true,
     [
       'CHALLENGES',
       'PROGRESS',
+      'SETTINGS',
       'SUPPORT',
       'LEADER BOARD',
       'CLASSES',
@@ -51,13 +53,14 @@ test.each<[number, boolean, string[]]>([
       'LOG OUT',
     ],
   ],
-  [2, false, ['CHALLENGES', 'PROGRESS', 'SUPPORT', 'UPDATE', 'LOG IN']],
+  [2, false, ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT', 'UPDATE', 'LOG IN']],
   [
     2,
     true,
     [
       'CHALLENGES',
       'PROGRESS',
+      'SETTINGS',
       'SUPPORT',
       'LEADER BOARD',
       'CLASSES',
@@ -83,6 +86,12 @@ test('CLASSES opens the Classes screen', () => {
   const { calls } = showMenu({ accessFeature: 1, loggedIn: true });
   fireEvent.press(screen.getByText('CLASSES'));
   expect(calls).toEqual(['navigate CLASSES', 'close drawer']);
+});
+
+test('SETTINGS opens the Settings page', () => {
+  const { calls } = showMenu({ accessFeature: 0, mode: 2, level: 3 });
+  fireEvent.press(screen.getByText('SETTINGS'));
+  expect(calls).toEqual(['navigate SETTINGS', 'close drawer']);
 });
 
 // Closed by hand too: opening the page already shown changes no navigation state.

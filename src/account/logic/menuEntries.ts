@@ -3,6 +3,7 @@ import type { AppState } from '../../app/state/appState';
 export type MenuEntry =
   | 'CHALLENGES'
   | 'PROGRESS'
+  | 'SETTINGS'
   | 'SUPPORT'
   | 'LEADER BOARD'
   | 'CLASSES'
@@ -16,7 +17,7 @@ type MenuFields = Pick<AppState, 'loggedIn' | 'accessFeature' | 'username'>;
 // The side menu's entries, top to bottom: the account entries only where the service asks for sign-in.
 export function menuEntries({ loggedIn, accessFeature }: MenuFields): MenuEntry[] {
   const accounts = accessFeature !== null && accessFeature > 0;
-  const entries: MenuEntry[] = ['CHALLENGES', 'PROGRESS', 'SUPPORT'];
+  const entries: MenuEntry[] = ['CHALLENGES', 'PROGRESS', 'SETTINGS', 'SUPPORT'];
   if (loggedIn && accounts) entries.push('LEADER BOARD', 'CLASSES', 'MY DATA');
   entries.push('UPDATE');
   if (accounts) entries.push(loggedIn ? 'LOG OUT' : 'LOG IN');

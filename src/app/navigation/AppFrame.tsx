@@ -8,8 +8,8 @@ import { colors } from '../ui/theme';
 import type { AppStackParams, ChallengesParams, DrawerParams } from './routes';
 import { SideMenuSlot } from './SideMenuSlot';
 
-// The support form, the leaderboards, My Data, the progress page and the classes are fetched when
-// first opened.
+// The support form, the leaderboards, My Data, the progress and settings pages and the classes are
+// fetched when first opened.
 const SupportScreen = lazyScreen(() => import('../../account/pages').then((m) => m.SupportScreen));
 const LeaderboardScreen = lazyScreen(() =>
   import('../../account/pages').then((m) => m.LeaderboardScreen),
@@ -22,6 +22,7 @@ const ProgressScreen = lazyScreen(() =>
 const ClassesScreen = lazyScreen(() =>
   import('../../studio/screen/ClassesScreen').then((m) => m.ClassesScreen),
 );
+const SettingsScreen = lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.default));
 
 const RootStack = createNativeStackNavigator<AppStackParams>();
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -56,6 +57,7 @@ function DrawerPages() {
       <Drawer.Screen name="LEADER BOARD" component={LeaderboardScreen} />
       <Drawer.Screen name="PROGRESS" component={ProgressScreen} />
       <Drawer.Screen name="MY DATA" component={MyDataScreen} />
+      <Drawer.Screen name="SETTINGS" component={SettingsScreen} />
       <Drawer.Screen name="CLASSES" component={ClassesScreen} />
     </Drawer.Navigator>
   );

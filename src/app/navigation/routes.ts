@@ -10,6 +10,7 @@ export const pages = {
   progress: 'PROGRESS',
   myData: 'MY DATA',
   classes: 'CLASSES',
+  settings: 'SETTINGS',
   home: 'Home',
 } as const;
 
@@ -30,6 +31,7 @@ export type DrawerParams = {
   'MY DATA': undefined;
   // The teacher's studio: classes taught and joined.
   CLASSES: undefined;
+  SETTINGS: undefined;
 };
 
 export type AppStackParams = {

@@ -1,3 +1,5 @@
+import type { NoteSystem } from '../../quiz/theory';
+
 export type ProgressActionType =
   | 'SET_PITCH_TEST_PROGRESS'
   | 'SET_INTERVAL_TEST_PROGRESS'
@@ -28,6 +30,7 @@ export type AppAction =
   | { type: 'SET_USERNAME'; username: string }
   | { type: 'SET_DEVICE_USERNAME'; username: string }
   | { type: 'SET_SESSION_TOKEN'; token: string | null }
+  | { type: 'SET_NOTE_NAMES'; system: NoteSystem }
   | { type: 'SET_USERID'; payload: unknown }
   | { type: 'MANAGE_GRAPH'; status: boolean }
   | { type: 'MANAGE_LOGIN'; status: boolean }
@@ -70,6 +73,7 @@ export const setDeviceUsername = (name: string): AppAction => ({
   type: 'SET_DEVICE_USERNAME',
   username: name,
 });
+export const setNoteNames = (system: NoteSystem): AppAction => ({ type: 'SET_NOTE_NAMES', system });
 export const setSessionToken = (token: string | null): AppAction => ({
   type: 'SET_SESSION_TOKEN',
   token,

@@ -1,3 +1,5 @@
+import type { NoteSystem } from '../../quiz/theory';
+
 export interface LeaderRow {
   username: string;
   score: number;
@@ -48,6 +50,8 @@ export interface AppState {
   // a pupil account off the public boards is not offered posting to them.
   mustChoosePassword: boolean;
   mayPostResults: boolean;
+  // The note names the student reads and types (Settings, kept on the device).
+  noteNames: NoteSystem;
 }
 
 // Each program's highest completed level by program number (7 is no program: a sign-in request).
@@ -115,5 +119,6 @@ export function initialAppState(webServiceBaseUrl: string): AppState {
     expiredUsername: null,
     mustChoosePassword: false,
     mayPostResults: true,
+    noteNames: 'English',
   };
 }

@@ -19,6 +19,8 @@ export const storageKeys = {
   highestCompletedCadenceTestLevel: 'highestCompletedCadenceTestLevel',
   // Pitch Recognition writes its passed level under this second name too; nothing removes it.
   highestCompletedPitchLevel: 'highestCompletedPitchLevel',
+  // The note naming system of the Settings page; kept across sign-ins (it is the device's).
+  noteNames: 'noteNames',
 } as const satisfies Record<string, string> & Record<LevelField, string>;
 
 // Names in the secure credential store.

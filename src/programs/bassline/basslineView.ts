@@ -17,8 +17,10 @@ export const basslineView: ProgramView<BasslineTypes> = {
     const common = commonRows(run, send);
     const { settings } = run;
     return [
-      rangeRow({ low: settings.currentRangeMin, high: settings.currentRangeMax }, ({ low, high }) =>
-        send({ type: 'settingChanged', change: { setting: 'range', low, high } }),
+      rangeRow(
+        { low: settings.currentRangeMin, high: settings.currentRangeMax },
+        ({ low, high }) => send({ type: 'settingChanged', change: { setting: 'range', low, high } }),
+        { system: run.noteNames },
       ),
       countRow('Note Count', NOTE_COUNT.min, NOTE_COUNT.max, settings.noteCount, (value) =>
         send({ type: 'settingChanged', change: { setting: 'noteCount', value } }),

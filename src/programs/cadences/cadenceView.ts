@@ -27,8 +27,10 @@ export const cadenceView: ProgramView<CadenceTypes> = {
       cadencesRow(settings.cadences, (selected) =>
         send({ type: 'settingChanged', change: { setting: 'cadences', selected } }),
       ),
-      rootNoteRow(settings.keys[0] ?? 'C', (value) =>
-        send({ type: 'settingChanged', change: { setting: 'rootNote', value } }),
+      rootNoteRow(
+        settings.keys[0] ?? 'C',
+        (value) => send({ type: 'settingChanged', change: { setting: 'rootNote', value } }),
+        { system: run.noteNames },
       ),
       tonalityRow(settings.tonalities[0] ?? 'Major', (value) =>
         send({

@@ -26,8 +26,10 @@ export const inversionView: ProgramView<InversionTypes> = {
     const select = (setting: 'qualities' | 'directions' | 'playModes') => (selected: string[]) =>
       send({ type: 'settingChanged', change: { setting, selected } });
     return [
-      rangeRow(settings.range, (range) =>
-        send({ type: 'settingChanged', change: { setting: 'range', range } }),
+      rangeRow(
+        settings.range,
+        (range) => send({ type: 'settingChanged', change: { setting: 'range', range } }),
+        { system: run.noteNames },
       ),
       chordQualityRow('inversions', settings.qualities, select('qualities')),
       noteDirectionRow(settings.directions, select('directions')),

@@ -1,6 +1,7 @@
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
 import { choiceRow, countRow, rangeRow, switchRow } from '../../quiz/settings/rows';
+import { ENGLISH } from '../../quiz/theory';
 import { MelodyAnswers } from './MelodyAnswers';
 import { MelodyKeyboard } from './MelodyKeyboard';
 import { MelodyReviewDetail } from './MelodyRoll';
@@ -43,8 +44,11 @@ export const melodyView: ProgramView<MelodyTypes> = {
       choiceRow('Largest leap', plain(LEAPS), settings.largestLeap, settings.largestLeap, (value) =>
         change({ setting: 'largestLeap', value }),
       ),
-      rangeRow({ low: settings.currentRangeMin, high: settings.currentRangeMax }, ({ low, high }) =>
-        change({ setting: 'range', low, high }),
+      // Letter names, as the melody's boxes take them.
+      rangeRow(
+        { low: settings.currentRangeMin, high: settings.currentRangeMax },
+        ({ low, high }) => change({ setting: 'range', low, high }),
+        ENGLISH,
       ),
       countRow('Tempo', TEMPO.min, TEMPO.max, settings.tempo, (value) =>
         change({ setting: 'tempo', value }),

@@ -13,7 +13,7 @@ import type { PitchTypes } from './logic/pitchTypes';
 // a line under it says when the text names no note (which SUBMIT does not take).
 export function PitchAnswerBox({ run, onAnswer }: AnswerAreaProps<PitchTypes>) {
   const { marks, currentAnswer } = run;
-  const notANote = currentAnswer !== null && !namesNote(currentAnswer);
+  const notANote = currentAnswer !== null && !namesNote(currentAnswer, run.noteNames);
   useKeyboardClosedOnGrade(marks);
   useEffect(() => {
     if (notANote) announce(NOT_A_NOTE_NAME);

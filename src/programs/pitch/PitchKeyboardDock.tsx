@@ -19,7 +19,11 @@ export function PitchKeyboardDock({ run }: { run: RunState<PitchTypes> }) {
   const { held } = usePlayedInputView();
   return (
     <View style={[styles.dock, { height: dockHeight(height) }]}>
-      <OnScreenKeyboard octave={keyboardOctave(run)} lit={held} />
+      <OnScreenKeyboard
+        octave={keyboardOctave(run)}
+        lit={held}
+        naming={{ system: run.noteNames }}
+      />
     </View>
   );
 }

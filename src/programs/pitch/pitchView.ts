@@ -15,8 +15,10 @@ export const pitchView: ProgramView<PitchTypes> = {
     const common = commonRows(run, send);
     const { currentRangeMin, currentRangeMax, selectedNoteType } = run.settings;
     return [
-      rangeRow({ low: currentRangeMin, high: currentRangeMax }, ({ low, high }) =>
-        send({ type: 'settingChanged', change: { setting: 'range', low, high } }),
+      rangeRow(
+        { low: currentRangeMin, high: currentRangeMax },
+        ({ low, high }) => send({ type: 'settingChanged', change: { setting: 'range', low, high } }),
+        { system: run.noteNames },
       ),
       noteTypeRow(selectedNoteType, (value) =>
         send({

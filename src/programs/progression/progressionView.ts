@@ -24,8 +24,10 @@ export const progressionView: ProgramView<ProgressionTypes> = {
     const common = commonRows(run, send);
     const { settings } = run;
     return [
-      rootNoteRow(settings.rootNote, (value) =>
-        send({ type: 'settingChanged', change: { setting: 'rootNote', value } }),
+      rootNoteRow(
+        settings.rootNote,
+        (value) => send({ type: 'settingChanged', change: { setting: 'rootNote', value } }),
+        { system: run.noteNames },
       ),
       tonalityRow(settings.tonality, (value) =>
         send({

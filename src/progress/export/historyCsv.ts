@@ -1,7 +1,22 @@
 import { levelName, programNameOfMode } from '../../app/logic/programNames';
+import type { NoteNaming } from '../../quiz/theory';
 import type { Attempt } from '../history/attempt';
+import { shownItem } from '../stats/noteItems';
 
-const HEADER = ['time', 'program', 'level', 'asked', 'answered', 'correct', 'try', 'seconds'];
+// What was asked and answered in the student's naming, and at the end again in English letters,
+// so files exported in any naming compare alike.
+const HEADER = [
+  'time',
+  'program',
+  'level',
+  'asked',
+  'answered',
+  'correct',
+  'try',
+  'seconds',
+  'asked (English)',
+  'answered (English)',
+];
 
 // RFC 4180: a field with a comma, quote or line break is quoted, its quotes doubled. A field that
 // a spreadsheet would take for a formula is prefixed with an apostrophe.
@@ -15,21 +30,25 @@ const levelText = (level: number, program: number) =>
   level === 0 ? 'Practice' : levelName(level, program);
 
 // The history as CSV, one line per graded try, oldest first; box answers are joined by spaces.
-export function historyCsv(attempts: readonly Attempt[]): string {
-  const lines = attempts.map((a) =>
-    [
+export function historyCsv(attempts: readonly Attempt[], naming: NoteNaming): string {
+  const lines = attempts.map((a) => {
+    const shown = (items: readonly string[]) =>
+      items.map((item) => shownItem(a.program, item, naming)).join(' ');
+    return [
       new Date(a.at).toISOString(),
       programNameOfMode(a.program),
       levelText(a.level, a.program),
-      a.asked.join(' '),
-      a.answered.join(' '),
+      shown(a.asked),
+      shown(a.answered),
       a.correct ? 'yes' : 'no',
       String(a.tryNumber),
       String(a.seconds),
+      a.asked.join(' '),
+      a.answered.join(' '),
     ]
       .map(field)
-      .join(','),
-  );
+      .join(',');
+  });
   return [HEADER.join(','), ...lines].join('\r\n') + '\r\n';
 }
 

@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
 import { programNameOfMode } from '../../app/logic/programNames';
 import { AppText } from '../../app/ui/AppText';
 import { Panel } from '../../app/ui/Panel';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { colors, spacing, type } from '../../app/ui/theme';
 import { localDay, startOfLastDays } from '../stats/days';
-import { itemName, RECENT_DAYS, type ProgramProgress } from '../stats/programProgress';
+import { RECENT_DAYS, shownItemName, type ProgramProgress } from '../stats/programProgress';
 import { AccuracyChart } from './AccuracyChart';
 import { ConfusionMap } from './ConfusionMap';
 import { ItemList } from './ItemList';
@@ -42,7 +43,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 // One program's pictures: accuracy over time, what is mixed up, and what to practise.
 export function ProgramSection({ program, progress, now, onPractise }: Props) {
   const [range, setRange] = useState<ChartRange>('recent');
-  const nameOf = (item: string) => itemName(program, item);
+  const noteNames = useAppSelector((s) => s.noteNames);
+  const nameOf = (item: string) => shownItemName(program, item, { system: noteNames });
   if (progress.tries === 0) {
     return (
       <Panel>

@@ -2,7 +2,7 @@ import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-na
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { log } from '../../app/log';
 import { pages } from '../../app/navigation/routes';
 import { setLevel, setMode, setTrainingType } from '../../app/state/actions';
@@ -36,6 +36,7 @@ export const emptyHistoryText =
 export function ProgressScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
+  const noteNames = useAppSelector((s) => s.noteNames);
   // The merged history as read when the screen was last shown, and when that was.
   const loaded = useMergedHistory(focused);
   // The program picked here, until the screen is opened for another one.
@@ -51,10 +52,12 @@ export function ProgressScreen({ navigation, route }: Props) {
     navigation.navigate(pages.challenges, { screen: pages.home });
   };
   const exportCsv = () =>
-    shareCsv(historyCsv(loaded?.history ?? []), historyFileName).catch((error: unknown) => {
-      log(`could not export the answer history: ${String(error)}`);
-      showMessageBox('The history could not be exported.');
-    });
+    shareCsv(historyCsv(loaded?.history ?? [], { system: noteNames }), historyFileName).catch(
+      (error: unknown) => {
+        log(`could not export the answer history: ${String(error)}`);
+        showMessageBox('The history could not be exported.');
+      },
+    );
 
   if (loaded === null) return <Backdrop>{null}</Backdrop>;
   const { history, now } = loaded;

@@ -1,6 +1,8 @@
+import type { NoteNaming } from '../../quiz/theory';
 import type { Attempt } from '../history/attempt';
 import { accuracyByDay, type DayAccuracy } from './accuracy';
 import { startOfLastDays } from './days';
+import { shownItem } from './noteItems';
 import { confusions, mostOftenWrong, weakestItems, type Confusion, type ItemTally } from './items';
 
 // Programs answered by typing into boxes: Pitch Recognition, Bassline and Progression Training,
@@ -39,3 +41,7 @@ export function programProgress(
 // How an item reads on screen: a degree of Progression Training is named as such.
 export const itemName = (program: number, item: string) =>
   program === 5 ? `Degree ${item}` : item || '(nothing)';
+
+// The same, a note named in the student's naming.
+export const shownItemName = (program: number, item: string, naming: NoteNaming) =>
+  itemName(program, shownItem(program, item, naming));

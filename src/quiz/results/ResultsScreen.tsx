@@ -19,6 +19,7 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
   const isPractice = useAppSelector((s) => s.isPractice);
   const accessFeature = useAppSelector((s) => s.accessFeature);
   const mayPostResults = useAppSelector((s) => s.mayPostResults);
+  const noteNames = useAppSelector((s) => s.noteNames);
   const [reviewShown, setReviewShown] = useState(false);
   const replay = useReplay(props.player ?? playKey, props.timers ?? globalThis);
   const summary = resultsSummary({ ...props, isPractice, accessFeature, mayPostResults });
@@ -73,7 +74,7 @@ export function ResultsScreen<R>(props: ResultsScreenProps<R>) {
                 <ReviewItemView
                   key={index}
                   heading={review.heading(record, index + 1)}
-                  verdict={review.verdict(record)}
+                  verdict={review.verdict(record, { system: noteNames })}
                   replay={
                     <>
                       {hasAudio ? replayControl(record, index) : null}

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import type { PlayKey } from '../../sound/PlayKey';
 import type { Timers } from '../../sound/patterns';
 import type { PlaybackPlan } from '../../sound/plan';
+import type { NoteNaming } from '../theory';
 
 // How one graded record shows in the review.
 export interface ReviewVerdict {
@@ -23,7 +24,8 @@ export interface ResultsReview<R> {
   line: string | null;
   // number is 1 for the first record: "Question 1." or "1. " + the prompt.
   heading(record: R, number: number): string;
-  verdict(record: R): ReviewVerdict;
+  // Notes are named in the student's naming.
+  verdict(record: R, naming: NoteNaming): ReviewVerdict;
   // The record's notes on channel 0, each for playbackSpeed.
   replay(record: R, playbackSpeed: number): PlaybackPlan;
   // Wait before a replay starts on a newly selected item (250 ms for the chord programs).

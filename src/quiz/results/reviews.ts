@@ -9,7 +9,7 @@ import {
   loneFirstNotePlan,
 } from '../../sound/plans';
 import type { PlaybackPlan } from '../../sound/plan';
-import { nameTyped } from '../theory';
+import { nameTyped, shownAnswer } from '../theory';
 import type { ResultsReview, ReviewVerdict } from './resultsProps';
 
 // Replays always sound on channel 0.
@@ -75,13 +75,13 @@ const withoutOctave = (name: string) => name.replace('2', '');
 export const pitchReview: ResultsReview<PitchReviewRecord> = {
   line: 'Using your keyboard, listen to the audio below then write the correct note letter name in the box below.',
   heading: questionHeading,
-  verdict: ({ Answers, userAnswer = '' }) => {
+  verdict: ({ Answers, userAnswer = '' }, naming) => {
     const accepted = nameTyped(Answers, userAnswer);
     return {
       correct: accepted !== undefined,
-      rightText: withoutOctave(accepted ?? userAnswer),
-      userAnswer,
-      correctAnswer: withoutOctave(Answers[0] ?? ''),
+      rightText: shownAnswer(withoutOctave(accepted ?? userAnswer), naming),
+      userAnswer: shownAnswer(userAnswer, naming),
+      correctAnswer: shownAnswer(withoutOctave(Answers[0] ?? ''), naming),
     };
   },
   replay: ({ keys }, speedMs) => blockedPlan(keys, speedMs, REPLAY_CHANNEL),
@@ -126,7 +126,15 @@ export interface BasslineReviewRecord extends CountedLine {
 export const basslineReview: ResultsReview<BasslineReviewRecord> = {
   line: 'Fill in the rest of the notes in the progression.',
   heading: questionHeading,
-  verdict: countedLineVerdict,
+  // The boxes as the student names notes.
+  verdict: (record, naming) => {
+    const shown = (name: string | undefined) => name && shownAnswer(name, naming);
+    return countedLineVerdict({
+      ...record,
+      Answers: record.Answers.map((name) => shownAnswer(name, naming)),
+      userAnswer: record.userAnswer?.map(shown),
+    });
+  },
   replay: ({ midiNotes }, speedMs) => brokenPlan(midiNotes, speedMs, REPLAY_CHANNEL),
   replayDelayMs: 0,
 };

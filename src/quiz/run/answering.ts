@@ -11,7 +11,7 @@ export function changeAnswer<T extends ProgramTypes>(
 ): Step<T> {
   if (!inRun(run) || run.inputLocked) return [run, []];
   // During the pause after a submission the answer may change but SUBMIT stays off.
-  const submitEnabled = run.phase === 'Running' && program.policy.canSubmit(answer);
+  const submitEnabled = run.phase === 'Running' && program.policy.canSubmit(answer, run.noteNames);
   return [{ ...run, currentAnswer: answer, submitEnabled }, []];
 }
 
@@ -54,7 +54,7 @@ export function submitAnswer<T extends ProgramTypes>(
       ? {
           ...graded,
           inputLocked: false,
-          submitEnabled: policy.retrySubmit === 'asAnswered' && policy.canSubmit(run.currentAnswer),
+          submitEnabled: policy.retrySubmit === 'asAnswered' && policy.canSubmit(run.currentAnswer, run.noteNames),
         }
       : {
           ...graded,
@@ -135,7 +135,7 @@ export function endReveal<T extends ProgramTypes>(
       phase: 'Running',
       revealed: null,
       inputLocked: false,
-      submitEnabled: program.policy.canSubmit(run.currentAnswer),
+      submitEnabled: program.policy.canSubmit(run.currentAnswer, run.noteNames),
     },
     [],
   ];

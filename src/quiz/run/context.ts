@@ -14,6 +14,7 @@ export function stepContext<T extends ProgramTypes>(
     settings: run.settings,
     playbackSpeed: run.playbackSpeed,
     questionTotal: run.questionTotal,
+    noteNames: run.noteNames,
     random,
   };
 }
@@ -55,7 +56,7 @@ export function showQuestion<T extends ProgramTypes>(
     marks: null,
     inputLocked: false,
     playLocked: false,
-    submitEnabled: program.policy.canSubmit(currentAnswer),
+    submitEnabled: program.policy.canSubmit(currentAnswer, run.noteNames),
     playing: false,
     progress: 0,
   };

@@ -1,4 +1,5 @@
 import type { Program, ProgramTypes } from '../program';
+import type { NoteSystem } from '../theory';
 import type { Step } from './context';
 import type { RunState } from './types';
 
@@ -8,6 +9,8 @@ export interface OpenOptions {
   intervalmode: number;
   instructions: readonly string[];
   passScore: number;
+  // The student's note names; English letters when not given.
+  noteNames?: NoteSystem;
 }
 
 // The screen is shown: a quiz opens on the level start screen with the level's values, a practice
@@ -25,6 +28,7 @@ export function openRun<T extends ProgramTypes>(
     instructions: options.instructions,
     passScore: options.passScore,
     storageKey: params.progressStorageKey(level, options.intervalmode),
+    noteNames: options.noteNames ?? 'English',
     timerLen: 0,
     playbackSpeed: 1000,
     questionList: [],

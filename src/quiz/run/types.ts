@@ -2,6 +2,7 @@ import type { AppAction } from '../../app/state/actions';
 import type { AppState, LevelField } from '../../app/state/appState';
 import type { PlaybackPlan } from '../../sound/plan';
 import type { ProgramTypes } from '../program';
+import type { NoteSystem } from '../theory';
 import type { Random } from './random';
 
 export type Phase = 'LevelStart' | 'PracticeSetup' | 'Running' | 'Reveal' | 'Finished';
@@ -24,6 +25,8 @@ export interface RunState<T extends ProgramTypes> {
   passScore: number;
   // Where this run's SavedTestProgress lives.
   storageKey: string;
+  // The student's note names, as set when the run opened.
+  noteNames: NoteSystem;
 
   questionTotal: number;
   countMin: number;

@@ -23,6 +23,7 @@ function openedRun<T extends ProgramTypes>(program: Program<T>, level: number, a
     intervalmode: app.intervalmode,
     instructions: texts?.instructions ?? [],
     passScore: texts?.passScore ?? 90,
+    noteNames: app.noteNames,
   });
 }
 

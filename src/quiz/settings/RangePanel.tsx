@@ -44,7 +44,7 @@ function RangeLine({ label, note, row, move }: RangeLineProps) {
   return (
     <View style={[bandStyles.band, bandStyles.sliderBand]}>
       <Text allowFontScaling={false} style={bandStyles.sliderValue}>
-        {noteDisplayName(note)}
+        {noteDisplayName(note, row.naming)}
       </Text>
       <StepSlider
         key={generation}
@@ -53,7 +53,7 @@ function RangeLine({ label, note, row, move }: RangeLineProps) {
         min={RANGE_SLIDER_MIN}
         max={RANGE_SLIDER_MAX}
         value={note}
-        valueText={noteDisplayName(note)}
+        valueText={noteDisplayName(note, row.naming)}
         onValueChange={(value) => apply(value, false)}
         onSlidingComplete={(value) => apply(value, true)}
       />

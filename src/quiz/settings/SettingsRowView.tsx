@@ -26,7 +26,7 @@ export function SettingsRowView({ row, onOpen, timers }: SettingsRowViewProps) {
     case 'choice':
       return <OpenerRow title={row.title} value={row.display} onOpen={onOpen} />;
     case 'range':
-      return <OpenerRow title={row.title} value={rangeText(row.range)} onOpen={onOpen} />;
+      return <OpenerRow title={row.title} value={rangeText(row.range, row.naming)} onOpen={onOpen} />;
     case 'count':
       return <CountSliderRow row={row} />;
     case 'timer':

@@ -1,6 +1,7 @@
 // Makers of the practice settings rows. A program lists its rows top to bottom with these, passing
 // the values it holds and what it does on a change.
 
+import { nameNote, type NoteNaming } from '../theory';
 import type {
   ChoiceRow,
   CountRow,
@@ -149,19 +150,29 @@ export const tonalityRow = (value: string, onChange: Change<string>) =>
     onChange,
   );
 
-export const rootNoteRow = (value: string, onChange: Change<string>) =>
+// The key's root, named in the student's naming (a key's name is absolute, so movable do names
+// it by its letter).
+export const rootNoteRow = (value: string, onChange: Change<string>, naming: NoteNaming) =>
   choiceRow(
     'Root Note',
-    plain(['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B']),
+    ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'].map((root) => ({
+      value: root,
+      label: nameNote(root, naming),
+    })),
     value,
-    value,
+    nameNote(value, naming),
     onChange,
   );
 
-export const rangeRow = (range: NoteRange, onChange: Change<NoteRange>): RangeRow => ({
+export const rangeRow = (
+  range: NoteRange,
+  onChange: Change<NoteRange>,
+  naming: NoteNaming,
+): RangeRow => ({
   kind: 'range',
   title: 'Range',
   range,
+  naming,
   onChange,
 });
 

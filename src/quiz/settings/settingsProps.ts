@@ -3,6 +3,7 @@
 // Build rows with the makers of ./rows.ts so titles and value texts stay the same in every program.
 
 import type { Timers } from '../../sound/patterns';
+import type { NoteNaming } from '../theory';
 
 export interface PanelOption<T extends string | number = string> {
   value: T;
@@ -68,6 +69,8 @@ export interface RangeRow {
   kind: 'range';
   title: string;
   range: NoteRange;
+  // How the notes of the range are named.
+  naming: NoteNaming;
   // Only accepted moves arrive here.
   onChange(range: NoteRange): void;
 }

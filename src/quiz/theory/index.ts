@@ -11,7 +11,19 @@ export {
   pitchNameOf,
   stackedMidi,
 } from './notes';
-export { boxNamesNote, readNoteName } from './typedNames';
+export { boxNamesNote, englishTwin, readNoteName, shownAnswer } from './typedNames';
+export {
+  ENGLISH,
+  NOTE_SYSTEM_LABELS,
+  isNoteSystem,
+  nameMidi,
+  nameNote,
+  nameNotes,
+  spellPitchClass,
+  type NoteKey,
+  type NoteNaming,
+  type NoteSystem,
+} from './naming';
 export { intervalSize } from './intervals';
 export {
   CHORD_QUALITIES,

@@ -1,3 +1,4 @@
+import { ENGLISH } from './naming';
 import { boxNamesNote, readNoteName } from './typedNames';
 
 describe('reading a typed note name', () => {
@@ -16,7 +17,7 @@ describe('reading a typed note name', () => {
     ['Cb', 'Cb'],
     ['e#', 'E#'],
   ])('%j names %s', (typed, name) => {
-    expect(readNoteName(typed)).toBe(name);
+    expect(readNoteName(typed, ENGLISH)).toBe(name);
   });
 
   test.each([
@@ -37,7 +38,7 @@ describe('reading a typed note name', () => {
     'bc',
     '1',
   ])('%j names no note', (typed) => {
-    expect(readNoteName(typed)).toBeNull();
+    expect(readNoteName(typed, ENGLISH)).toBeNull();
   });
 });
 
@@ -57,7 +58,7 @@ describe('a box of a typed line', () => {
     ['D#', 'Eb'],
     ['g#', 'Ab'],
   ])('%j answers %s', (typed, expected) => {
-    expect(boxNamesNote(typed, expected)).toBe(true);
+    expect(boxNamesNote(typed, expected, ENGLISH)).toBe(true);
   });
 
   test.each([
@@ -72,6 +73,6 @@ describe('a box of a typed line', () => {
     ['C', 'Db'],
     ['C#', 'C'],
   ])('%j does not answer %s', (typed, expected) => {
-    expect(boxNamesNote(typed, expected)).toBe(false);
+    expect(boxNamesNote(typed, expected, ENGLISH)).toBe(false);
   });
 });

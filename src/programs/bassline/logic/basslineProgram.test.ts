@@ -1,10 +1,10 @@
 import { LevelCatalogue } from '../../../quiz/catalogue';
 import { driveRun, type RunDriver } from '../../../quiz/run/__fixtures__/runDriver';
 import { seededRandom } from '../../../quiz/run/random';
-import { midiOf } from '../../../quiz/theory';
+import { midiOf, nameNote, type NoteSystem } from '../../../quiz/theory';
 import { parseSavedRun } from '../../../quiz/run/saved';
 import type { Effect } from '../../../quiz/run/types';
-import { shownTexts, typeInBox, type AnswerBoxes } from './answerBoxes';
+import { freshBoxes, shownTexts, typeInBox, type AnswerBoxes } from './answerBoxes';
 import { basslineProgram } from './basslineProgram';
 import { basslineRecord, gradeBassline, prepareBassline } from './basslineSteps';
 import type { BasslineSettings, BasslineTypes } from './basslineTypes';
@@ -44,12 +44,23 @@ const settingsOf = (fields: Partial<BasslineSettings>): BasslineSettings => ({
   ...fields,
 });
 
+const gradeCtx = (noteNames: NoteSystem) => ({
+  level: 1,
+  isPractice: true,
+  settings: settingsOf({}),
+  playbackSpeed: 1000,
+  noteNames,
+  questionTotal: 12,
+  random: seededRandom(1),
+});
+
 function prepared(text: string, fields: Partial<BasslineSettings>, seed = 1) {
   return prepareBassline(line(text), {
     level: 1,
     isPractice: true,
     settings: settingsOf(fields),
     playbackSpeed: 1000,
+    noteNames: 'English' as const,
     questionTotal: 12,
     random: seededRandom(seed),
     index: 0,
@@ -168,12 +179,32 @@ test.each([
 ])('grading with %s', (_name, typed, marks, correct) => {
   let answer: AnswerBoxes | null = null;
   typed.forEach((text, i) => (answer = typeInBox(answer, shownF.prepared.boxes, i, text)));
-  const graded = gradeBassline(shownF.question, answer, shownF.prepared);
+  const graded = gradeBassline(shownF.question, answer, shownF.prepared, gradeCtx('English'));
   expect(graded.marks).toEqual(marks);
   expect(graded.correct).toBe(correct);
   expect(graded.record.userAnswer).toEqual(typed);
   expect(graded.record.isCorrect).toBe(correct);
   expect(graded.revealText).toBe('C, F, G');
+});
+
+// The same boxes typed in another system grade as their English twins, and the record keeps the
+// English names.
+test.each(['German', 'FixedDo'] as const)('typed in %s, every box grades as in English', (system) => {
+  const question = { ...line('C Bb'), Answers: ['C', 'Bb'] };
+  const shown = { currentKeys: [], boxes: prepared('C D', {}).prepared.boxes };
+  for (const typed of ['Bb', 'A#', 'B', 'Cb', 'C#', 'Db', 'E', 'G#']) {
+    const english = gradeBassline(question, typeInBox(null, shown.boxes, 1, typed), shown, gradeCtx('English'));
+    const named = nameNote(typed, { system });
+    // Box 1 is given in the student's naming.
+    const given = { currentKeys: [], boxes: freshBoxes(nameNote('C', { system })) };
+    const boxes = typeInBox(null, given.boxes, 1, named);
+    const graded = gradeBassline(question, boxes, given, gradeCtx(system));
+    expect([named, graded.marks]).toEqual([named, english.marks]);
+    expect(graded.record.userAnswer).toEqual(english.record.userAnswer);
+  }
+  expect(gradeBassline(question, null, shown, gradeCtx(system)).revealText).toBe(
+    system === 'German' ? 'C, B' : 'Do, Si♭',
+  );
 });
 
 test.each([
@@ -189,7 +220,7 @@ test.each([
 ])('expected %s, typed %s: green and counted right: %s', (expected, typed, green) => {
   const question = { ...line(`C ${expected}`), Answers: ['C', expected] };
   const shown = { currentKeys: [], boxes: prepared('C D', {}).prepared.boxes };
-  const graded = gradeBassline(question, typeInBox(null, shown.boxes, 1, typed), shown);
+  const graded = gradeBassline(question, typeInBox(null, shown.boxes, 1, typed), shown, gradeCtx('English'));
   expect(graded.marks).toEqual([true, green]);
   expect(graded.correct).toBe(green);
 });
@@ -223,7 +254,7 @@ test('a quiz answered in lower case counts every line, and its review and histor
   expect(run.state.answerList).toHaveLength(12);
   for (const record of run.state.answerList) {
     expect(record.userAnswer).toEqual(record.Answers.map((name) => name.toLowerCase()));
-    expect(basslineProgram.review.verdict(record)).toMatchObject({
+    expect(basslineProgram.review.verdict(record, { system: 'English' })).toMatchObject({
       correct: true,
       rightText: record.Answers.join(','),
     });
@@ -502,6 +533,7 @@ function startContext() {
     isPractice: true,
     settings: basslineProgram.practiceSettings(),
     playbackSpeed: 1000,
+    noteNames: 'English' as const,
     questionTotal: 12,
     random: seededRandom(1),
   };

@@ -13,11 +13,13 @@ import {
   type SettingEffect,
 } from '../../../quiz/program';
 import type { Random } from '../../../quiz/run/random';
+import type { NoteSystem } from '../../../quiz/theory';
 import { resetAll, resetFirst } from './answerBoxes';
 import {
   cutLine,
   drawDirection,
   generateBasslineQuestions,
+  givenName,
   gradeBassline,
   lineInRange,
   orderLine,
@@ -78,6 +80,7 @@ function adjusted(
   settings: BasslineSettings,
   { question, prepared }: Current,
   random: Random,
+  noteNames: NoteSystem,
 ): SettingEffect<BasslineTypes> {
   switch (change.setting) {
     case 'noteCount': {
@@ -88,7 +91,7 @@ function adjusted(
         question: { ...question, ...line },
         prepared: {
           currentKeys: line.midiNotes,
-          boxes: resetAll(prepared.boxes, line.Answers[0] ?? ''),
+          boxes: resetAll(prepared.boxes, givenName(line, noteNames)),
         },
       };
     }
@@ -100,7 +103,7 @@ function adjusted(
         question: { ...question, ...line, direction },
         prepared: {
           currentKeys: line.midiNotes,
-          boxes: resetFirst(prepared.boxes, line.Answers[0] ?? ''),
+          boxes: resetFirst(prepared.boxes, givenName(line, noteNames)),
         },
       };
     }
@@ -190,7 +193,7 @@ export const basslineProgram: Program<BasslineTypes> = {
     const same = JSON.stringify(settings) === JSON.stringify(ctx.settings);
     // A slider let go where it was, or the note type chosen again, changes nothing.
     if (same || !ctx.current) return { settings, effect: { kind: 'none' } };
-    return { settings, effect: adjusted(change, settings, ctx.current, ctx.random) };
+    return { settings, effect: adjusted(change, settings, ctx.current, ctx.random, ctx.noteNames) };
   },
   noQuestionsMessage: 'There is no bass line to practise.',
   generateQuestions: generateBasslineQuestions,

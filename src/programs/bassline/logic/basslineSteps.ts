@@ -3,7 +3,16 @@ import type { BassQuestion } from '../../../quiz/catalogue/types';
 import type { Grading, PrepareContext, StepContext } from '../../../quiz/program';
 import { pick, shuffled, type Random } from '../../../quiz/run/random';
 import { fitToCount } from '../../../quiz/run/records';
-import { boxNamesNote, keepInRange, midiOf, pitchNameOf } from '../../../quiz/theory';
+import {
+  boxNamesNote,
+  englishTwin,
+  keepInRange,
+  midiOf,
+  nameNote,
+  nameNotes,
+  pitchNameOf,
+  type NoteSystem,
+} from '../../../quiz/theory';
 import type { PlaybackPlan } from '../../../sound/plan';
 import { brokenPlan } from '../../../sound/plans';
 import { freshBoxes, shownTexts, type AnswerBoxes } from './answerBoxes';
@@ -75,6 +84,10 @@ export function orderLine(midiNotes: readonly number[], direction: string): Line
   return { Answers: sorted.map(pitchNameOf), midiNotes: sorted };
 }
 
+// Box 1's given first note, in the student's naming.
+export const givenName = (line: Line, noteNames: NoteSystem) =>
+  nameNote(line.Answers[0] ?? '', { system: noteNames });
+
 export function prepareBassline(
   question: BasslineRecord,
   ctx: PrepareContext<BasslineSettings>,
@@ -85,7 +98,7 @@ export function prepareBassline(
   const line = orderLine(cut.midiNotes, direction);
   return {
     question: { ...question, ...line, direction },
-    prepared: { currentKeys: line.midiNotes, boxes: freshBoxes(line.Answers[0] ?? '') },
+    prepared: { currentKeys: line.midiNotes, boxes: freshBoxes(givenName(line, ctx.noteNames)) },
   };
 }
 
@@ -108,21 +121,25 @@ export function playBassline(
   return brokenPlan(prepared.currentKeys, ctx.playbackSpeed, BASSLINE_CHANNEL);
 }
 
-// Each box is right (green) when it names its note in any letter case, spaces at its ends aside,
-// or a black key by its other name; the question counts as right when every box is.
+// Each box is right (green) when it names its note in the student's naming, in any letter case,
+// spaces at its ends aside, or a black key by its other name; the question counts as right when
+// every box is. The record keeps each box's English twin.
 export function gradeBassline(
   question: BasslineRecord,
   answer: AnswerBoxes | null,
   prepared: BasslinePrepared,
+  ctx: StepContext<BasslineSettings>,
 ): Grading<BasslineTypes> {
-  const userAnswer = shownTexts(answer, prepared.boxes).slice(0, question.Answers.length);
-  const marks = question.Answers.map((name, i) => boxNamesNote(userAnswer[i] ?? '', name));
+  const naming = { system: ctx.noteNames };
+  const typed = shownTexts(answer, prepared.boxes).slice(0, question.Answers.length);
+  const marks = question.Answers.map((name, i) => boxNamesNote(typed[i] ?? '', name, naming));
+  const userAnswer = typed.map((text) => englishTwin(text, naming));
   const correct = marks.every(Boolean);
   return {
     correct,
     record: { ...question, userAnswer, isCorrect: correct },
     marks,
-    revealText: question.Answers.join(', '),
+    revealText: nameNotes(question.Answers, naming).join(', '),
     allMarksRight: correct,
   };
 }

@@ -50,6 +50,7 @@ const prepareCtx = (settings: ChordQualitySettings, seed = 1) => ({
   isPractice: true,
   settings,
   playbackSpeed: 1000,
+  noteNames: 'English' as const,
   questionTotal: 12,
   random: seededRandom(seed),
   index: 0,

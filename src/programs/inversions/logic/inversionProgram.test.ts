@@ -310,6 +310,7 @@ function settingContext(
     isPractice: true,
     settings,
     playbackSpeed: 1000,
+    noteNames: 'English' as const,
     questionTotal: 12,
     random: seededRandom(1),
     current: { question: record, prepared, index: 0 },

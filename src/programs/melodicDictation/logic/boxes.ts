@@ -1,7 +1,7 @@
 // The boxes of a melody: box 1 holds the given first note; a note entered (a key pressed, a note
 // played, a name typed) goes to the tapped box, else to the first empty one. A box holds a note
 // name, with its octave or without; one without is read in the octave nearest the note before it.
-import { boxNamesNote, midiOf, pitchNameOf, readNoteName } from '../../../quiz/theory';
+import { boxNamesNote, ENGLISH, midiOf, pitchNameOf, readNoteName } from '../../../quiz/theory';
 import type { MelodyAnswer, MelodyPrepared } from './melodyTypes';
 
 export const shownTexts = (answer: MelodyAnswer | null, prepared: MelodyPrepared): string[] =>
@@ -41,13 +41,14 @@ const NAME_WITH_OCTAVE = /^([A-Ga-g][#bB]?)(\d)?$/;
 
 // The pitch a box names, as the bass line boxes read names (any letter case, spaces at the ends
 // aside, a black key by either usual name), with an optional octave digit; without one, the
-// octave nearest `previous`. Null for a text that names no note.
+// octave nearest `previous`. Null for a text that names no note. The melody's boxes take letter
+// names whatever the note-name setting.
 export function boxPitch(text: string, previous: number): number | null {
   const match = NAME_WITH_OCTAVE.exec(text.trim());
-  const name = readNoteName(match?.[1] ?? '');
+  const name = readNoteName(match?.[1] ?? '', ENGLISH);
   if (!match || name === null) return null;
   const inOctaveFour = midiOf(`${name}4`);
-  if (inOctaveFour === null || !boxNamesNote(name, pitchNameOf(inOctaveFour))) return null;
+  if (inOctaveFour === null || !boxNamesNote(name, pitchNameOf(inOctaveFour), ENGLISH)) return null;
   if (match[2] !== undefined) return midiOf(`${name}${match[2]}`);
   const offset = (((inOctaveFour - previous) % 12) + 12) % 12;
   return offset <= 6 ? previous + offset : previous + offset - 12;

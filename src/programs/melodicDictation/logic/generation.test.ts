@@ -40,6 +40,7 @@ test.each(Object.entries(melodyLevels))(
         playbackSpeed: 1000,
         questionTotal: 1,
         random: seededRandom(seed),
+        noteNames: 'English' as const,
       });
       expect(record).toBeDefined();
       const rules = {

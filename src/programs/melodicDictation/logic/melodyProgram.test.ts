@@ -23,6 +23,7 @@ const ctx = (fields: Partial<MelodySettings> = {}) => ({
   playbackSpeed: 1000,
   questionTotal: 10,
   random: seededRandom(1),
+  noteNames: 'English' as const,
 });
 
 // E4 G4 F4 D4 C4 in C major.
@@ -89,6 +90,7 @@ test('a played note fills the next box, or the tapped one, spelt by the key', ()
     question: melodyRecord(2, settingsOf(), [62, 66, 69]),
     settings: settingsOf(),
     first: false,
+    noteNames: 'English' as const,
   };
   const own = prepareMelody(base.question, { ...ctx(), index: 0, atStart: true }).prepared;
   const first = melodyPlayed.answer([66], { ...base, prepared: own, answer: null, target: null });
@@ -127,6 +129,7 @@ test.each<[string, number, boolean, number | null, string]>([
     answer: null,
     target,
     first,
+    noteNames: 'English' as const,
   });
   expect(outcome.kind).toBe(kind);
 });

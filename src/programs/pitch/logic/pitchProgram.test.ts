@@ -5,7 +5,7 @@ import {
   type RunDriver,
 } from '../../../quiz/run/__fixtures__/runDriver';
 import { seededRandom } from '../../../quiz/run/random';
-import { nameTyped } from '../../../quiz/theory';
+import { nameNote, nameTyped, type NoteSystem } from '../../../quiz/theory';
 import { pitchProgram } from './pitchProgram';
 import { gradePitch, pickRandomInterval } from './pitchSteps';
 import type { PitchChange, PitchRecord, PitchTypes } from './pitchTypes';
@@ -14,6 +14,17 @@ const CHROMATIC = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', '
 const DIATONIC = ['C', 'D', 'E', 'F', 'G', 'A', 'B'];
 
 type Run = RunDriver<PitchTypes>;
+
+const contextIn = (noteNames: NoteSystem) => ({
+  level: 1,
+  isPractice: true,
+  settings: pitchProgram.practiceSettings(),
+  playbackSpeed: 1000,
+  questionTotal: 12,
+  noteNames,
+  random: seededRandom(1),
+});
+const englishCtx = contextIn('English');
 
 // A run started after the given practice settings.
 function started(options: DriveOptions, changes: PitchChange[] = []): Run {
@@ -135,10 +146,34 @@ describe('grading the typed name', () => {
     [['C'], 'c', true],
     [['C'], 'C2', false],
   ])('%j typed %j is right: %s', (answers, typed, right) => {
-    const graded = gradePitch(record(...answers), typed);
+    const graded = gradePitch(record(...answers), typed, { currentKeys: [] }, englishCtx);
     expect(graded.correct).toBe(right);
     expect(graded.marks).toEqual({ correct: right });
     expect(graded.record.userAnswer).toBe(typed);
+  });
+
+  // Each name of the twelve notes, typed in another system, grades as its English twin does.
+  test.each(['German', 'FixedDo'] as const)('typed in %s, every answer grades as in English', (system) => {
+    for (const answers of [['Db', 'C#'], ['Bb', 'A#'], ['B'], ['E'], ['Ab', 'G#']]) {
+      for (const typed of ['C', 'C#', 'Db', 'Eb', 'E', 'Fb', 'G#', 'Ab', 'A#', 'Bb', 'B']) {
+        const english = gradePitch(record(...answers), typed, { currentKeys: [] }, englishCtx);
+        const inSystem = nameNote(typed, { system });
+        const graded = gradePitch(record(...answers), inSystem, { currentKeys: [] }, contextIn(system));
+        expect([system, inSystem, graded.correct]).toEqual([system, inSystem, english.correct]);
+        expect(graded.record.userAnswer).toBe(typed);
+      }
+    }
+  });
+
+  test.each([
+    ['German', ['Db', 'C#'], 'DES, CIS'],
+    ['German', ['Bb', 'A#'], 'B, AIS'],
+    ['German', ['B'], 'H'],
+    ['FixedDo', ['Db', 'C#'], 'RE♭, DO♯'],
+  ] as const)('in %s the revealed answer of %j is %j', (system, answers, revealed) => {
+    expect(
+      gradePitch(record(...answers), 'x', { currentKeys: [] }, contextIn(system)).revealText,
+    ).toBe(revealed);
   });
 
   test.each([
@@ -146,7 +181,7 @@ describe('grading the typed name', () => {
     [['Bb', 'A#'], 'BB, A#'],
     [['E'], 'E'],
   ])('the revealed answer of %j is %j', (answers, revealed) => {
-    expect(gradePitch(record(...answers), 'x').revealText).toBe(revealed);
+    expect(gradePitch(record(...answers), 'x', { currentKeys: [] }, englishCtx).revealText).toBe(revealed);
   });
 });
 

@@ -86,7 +86,7 @@ export const pitchProgram: Program<PitchTypes> = {
   generateQuestions: generatePitchQuestions,
   prepare: preparePitch,
   play: playPitch,
-  grade: (question, answer) => gradePitch(question, answer),
+  grade: gradePitch,
   // The note may be heard again at any time, also while the answer is shown. SUBMIT waits for a
   // text that names a note.
   policy: {

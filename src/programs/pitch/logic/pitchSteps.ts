@@ -6,9 +6,12 @@ import { fitToCount } from '../../../quiz/run/records';
 import {
   keepInRange,
   midiOf,
+  englishTwin,
+  nameNotes,
   nameTyped,
   readNoteName,
   selectNoteSound,
+  type NoteSystem,
 } from '../../../quiz/theory';
 import type { PlaybackPlan } from '../../../sound/plan';
 import { blockedPlan } from '../../../sound/plans';
@@ -110,18 +113,25 @@ export function playPitch(prepared: PitchPrepared, ctx: StepContext<PitchSetting
 // and the box says why.
 export const NOT_A_NOTE_NAME = 'That is not a note name';
 
-export const namesNote = (answer: string | null): boolean =>
-  answer !== null && readNoteName(answer) !== null;
+export const namesNote = (answer: string | null, noteNames: NoteSystem): boolean =>
+  answer !== null && readNoteName(answer, { system: noteNames }) !== null;
 
-// Right when the typed text equals one of the names, letter case aside; nothing is trimmed.
-export function gradePitch(question: PitchRecord, answer: string | null): Grading<PitchTypes> {
-  const userAnswer = answer ?? '';
+// The typed text is read in the student's naming and kept as its English twin ("Cis" as C#), which
+// is right when it equals one of the names, letter case aside; nothing is trimmed.
+export function gradePitch(
+  question: PitchRecord,
+  answer: string | null,
+  _prepared: PitchPrepared,
+  ctx: StepContext<PitchSettings>,
+): Grading<PitchTypes> {
+  const naming = { system: ctx.noteNames };
+  const userAnswer = englishTwin(answer ?? '', naming);
   const correct = nameTyped(question.Answers, userAnswer) !== undefined;
   return {
     correct,
     record: { ...question, userAnswer },
     marks: { correct },
-    revealText: question.Answers.join(', ').toUpperCase(),
+    revealText: nameNotes(question.Answers, naming).join(', ').toUpperCase(),
     allMarksRight: correct,
   };
 }

@@ -44,6 +44,7 @@ function drawMany(settings: ProgressionSettings, level: number, isPractice: bool
     isPractice,
     settings,
     playbackSpeed: 1000,
+    noteNames: 'English' as const,
     questionTotal: 2000,
     random: seededRandom(seed),
   });
@@ -223,6 +224,7 @@ describe('grading', () => {
       isPractice: true,
       settings: { ...progressionProgram.practiceSettings(), hideReference: hidden },
       playbackSpeed: 1000,
+      noteNames: 'English' as const,
       questionTotal: 12,
       random: seededRandom(1),
       index: 0,
@@ -248,6 +250,7 @@ describe('grading', () => {
       isPractice: true,
       settings: progressionProgram.practiceSettings(),
       playbackSpeed: 1000,
+      noteNames: 'English' as const,
       questionTotal: 12,
       random: seededRandom(1),
     });

@@ -14,10 +14,16 @@ import {
   pitchReview,
   progressionReview,
 } from '../reviews';
+import type { NoteNaming } from '../../theory';
 
 // What a review shows for one record: heading, boxes, and the replayed steps as note lists.
-function shown<R>(review: ResultsReview<R>, record: R, number: number) {
-  const verdict = review.verdict(record);
+function shown<R>(
+  review: ResultsReview<R>,
+  record: R,
+  number: number,
+  naming: NoteNaming = { system: 'English' },
+) {
+  const verdict = review.verdict(record, naming);
   const boxes = verdict.correct
     ? [`Correct: ${verdict.rightText}`]
     : [`Your Answer: ${verdict.userAnswer}`, `Correct Answer: ${verdict.correctAnswer}`];
@@ -163,14 +169,44 @@ test.each([
     heading: 'Question 3.',
     boxes: ['Correct: First Inversion'],
   },
+  {
+    name: 'pitch in German, the English twin kept and shown in German',
+    review: pitchReview,
+    record: { Answers: ['Bb', 'A#'], keys: [46], userAnswer: 'Bb' },
+    naming: { system: 'German' },
+    heading: 'Question 3.',
+    boxes: ['Correct: B'],
+  },
+  {
+    name: 'pitch in fixed do, wrong',
+    review: pitchReview,
+    record: { Answers: ['Db2', 'C#2'], keys: [37], userAnswer: 'D' },
+    naming: { system: 'FixedDo' },
+    heading: 'Question 3.',
+    boxes: ['Your Answer: Re', 'Correct Answer: Re♭'],
+  },
+  {
+    name: 'bassline in German, a box wrong',
+    review: basslineReview,
+    record: {
+      Answers: ['C', 'Bb', 'B'],
+      midiNotes: [36, 46, 47],
+      isCorrect: false,
+      userAnswer: ['C', 'B', undefined],
+    },
+    naming: { system: 'German' },
+    heading: 'Question 3.',
+    boxes: ['Your Answer: C,H,', 'Correct Answer: C,B,H'],
+  },
 ] as {
   name: string;
   review: ResultsReview<unknown>;
   record: unknown;
+  naming?: NoteNaming;
   heading: string;
   boxes: string[];
-}[])('$name', ({ review, record, heading, boxes }) => {
-  expect(shown(review, record, 3)).toEqual({ heading, boxes });
+}[])('$name', ({ review, record, naming, heading, boxes }) => {
+  expect(shown(review, record, 3, naming)).toEqual({ heading, boxes });
 });
 
 // The pattern each program replays its record in.

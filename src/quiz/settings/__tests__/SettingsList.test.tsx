@@ -27,7 +27,7 @@ function Practice({ onStart, onSettled }: { onStart?: () => void; onSettled?: ()
     intervalsRow(['Major 2nd', 'Octave'], intervals, setIntervals),
     playModeRow(playModes, setPlayModes),
     speedRow(speed, setSpeed),
-    rangeRow(range, setRange),
+    rangeRow(range, setRange, { system: 'English' }),
     timerRow(timerLen, setTimerLen, onSettled ?? (() => {})),
     questionsRow(12, 40, count, setCount),
     multipleAttemptsRow(guess, () => setGuess((g) => !g)),

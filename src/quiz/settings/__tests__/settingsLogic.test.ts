@@ -2,7 +2,7 @@ import { moveRangeHigh, moveRangeLow, noteDisplayName, rangeText } from '../logi
 import { selectionSummary, toggleSelection } from '../logic/selection';
 import { createSettler } from '../logic/settle';
 import { roundTimerLength, timerLengthText } from '../logic/timerLength';
-import { speedText } from '../rows';
+import { rootNoteRow, speedText } from '../rows';
 
 describe('several-choice touch', () => {
   test.each`
@@ -106,11 +106,19 @@ describe('note range', () => {
     ${70} | ${'Bb4'}
     ${72} | ${'C5'}
   `('$note is $name', ({ note, name }) => {
-    expect(noteDisplayName(note)).toBe(name);
+    expect(noteDisplayName(note, { system: 'English' })).toBe(name);
   });
 
   test('the initial range reads C2 - C4', () => {
-    expect(rangeText({ low: 36, high: 60 })).toBe('C2 - C4');
+    expect(rangeText({ low: 36, high: 60 }, { system: 'English' })).toBe('C2 - C4');
+  });
+
+  test.each([
+    ['German', 'C2 - B4', 'Des2'],
+    ['FixedDo', 'Do2 - Si♭4', 'Re♭2'],
+  ] as const)('in %s the range reads %s and 37 is %s', (system, text, name) => {
+    expect(rangeText({ low: 36, high: 70 }, { system })).toBe(text);
+    expect(noteDisplayName(37, { system })).toBe(name);
   });
 
   test.each`
@@ -125,4 +133,30 @@ describe('note range', () => {
     const move = end === 'low' ? moveRangeLow : moveRangeHigh;
     expect(move({ low: 36, high: 60 }, value)).toEqual(next);
   });
+});
+
+test.each([
+  ['English', 'Bb', ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B']],
+  ['German', 'B', ['C', 'Des', 'D', 'Es', 'E', 'F', 'Ges', 'G', 'As', 'A', 'B', 'H']],
+  ['MovableDo', 'Bb', ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B']],
+] as const)('in %s the root note Bb reads %s among its choices', (system, shown, labels) => {
+  const row = rootNoteRow('Bb', () => {}, { system });
+  expect(row.display).toBe(shown);
+  expect(row.options.map((option) => option.label)).toEqual(labels);
+  // The values stay the app's own spelling.
+  expect(row.options.map((option) => option.value)).toEqual([
+    'C',
+    'Db',
+    'D',
+    'Eb',
+    'E',
+    'F',
+    'Gb',
+    'G',
+    'Ab',
+    'A',
+    'Bb',
+    'B',
+  ]);
+  expect(row.value).toBe('Bb');
 });

@@ -1,18 +1,16 @@
-import * as Midi from '@tonaljs/midi';
-
+import { nameMidi, type NoteNaming } from '../../theory';
 import type { NoteRange } from '../settingsProps';
 
 export const RANGE_SLIDER_MIN = 24;
 export const RANGE_SLIDER_MAX = 72;
 export const RANGE_MIN_SPAN = 12;
 
-// Note name with octave, black keys spelt with flats, C4 = 60 (37 is Db2).
-export function noteDisplayName(note: number): string {
-  return Midi.midiToNoteName(note, { sharps: false });
-}
+// Note name with octave in the student's naming, black keys spelt with flats, C4 = 60 (37 is
+// Db2, Re♭2 in fixed do).
+export const noteDisplayName = (note: number, naming: NoteNaming): string => nameMidi(note, naming);
 
-export function rangeText(range: NoteRange): string {
-  return `${noteDisplayName(range.low)} - ${noteDisplayName(range.high)}`;
+export function rangeText(range: NoteRange, naming: NoteNaming): string {
+  return `${noteDisplayName(range.low, naming)} - ${noteDisplayName(range.high, naming)}`;
 }
 
 // The lowest-note slider moved to v: accepted only at least 12 below the highest note.

@@ -1,12 +1,15 @@
+import { nameMidi, type NoteNaming } from '../../../quiz/theory';
 import { KEYBOARD_LOWEST_MIDI } from '../../piano/sampleSet';
 
-const names = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
-
-// The name of the pitch a key sounds, black keys spelt as flats (key 24 is C4, key 1 is Db2).
-export function keyName(note: number): string {
-  const midi = KEYBOARD_LOWEST_MIDI + note;
-  return `${names[midi % 12]}${Math.floor(midi / 12) - 1}`;
+// The name of the pitch a key sounds in the student's naming, black keys spelt as flats (key 24
+// is C4, key 1 is Db2; Do4 and Re♭2 in fixed do).
+export function keyName(note: number, naming: NoteNaming): string {
+  return nameMidi(KEYBOARD_LOWEST_MIDI + note, naming);
 }
+
+// Every C is labelled, so the octave the keys sound in shows.
+export const keyLabel = (note: number, naming: NoteNaming): string | null =>
+  (KEYBOARD_LOWEST_MIDI + note) % 12 === 0 ? keyName(note, naming) : null;
 
 // The keys that show notes played on the student's own instrument: the key of the same pitch
 // where the keyboard has it, else the key of the same note name in another octave.
