@@ -2,6 +2,7 @@ import type pg from 'pg';
 
 import type { AttemptRow } from '../db/rows';
 import { openPool } from '../db/postgres/open';
+import { inTransaction } from '../db/postgres/transaction';
 import type {
   AccountFlags,
   AssignmentRow,
@@ -42,20 +43,8 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
   async function run(text: string, values: unknown[] = []): Promise<number> {
     return (await pool.query(text, values)).rowCount ?? 0;
   }
-  async function transaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
-    const client = await pool.connect();
-    try {
-      await client.query('BEGIN');
-      const outcome = await work(client);
-      await client.query('COMMIT');
-      return outcome;
-    } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
-    } finally {
-      client.release();
-    }
-  }
+  const transaction = <T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> =>
+    inTransaction(pool, work);
 
   return {
     async insertClass(teacherId, name, joinCode, createdAt) {

@@ -18,6 +18,7 @@ import { userLimitKey } from '../limits';
 import { boardVersions, type VersionRow } from './boardVersions';
 import { listeningClient, openPool } from './open';
 import { sharedReads } from './sharedReads';
+import { inTransaction } from './transaction';
 
 const accessColumns = `ios_status AS "iOSStatus", latest_ios_version AS "latestIOSVersion",
   android_status AS "androidStatus", latest_android_version AS "latestAndroidVersion"`;
@@ -55,21 +56,10 @@ export async function postgresQueries(
     values?: unknown[],
   ) => Promise<pg.QueryResult<T>>;
   // Work on one connection between BEGIN and COMMIT; any failure rolls it back.
-  async function transaction<T>(work: (query: Query) => Promise<T>): Promise<T> {
-    const client = await pool.connect();
-    const query: Query = (text, values = []) => client.query({ name: nameOf(text), text, values });
-    try {
-      await client.query('BEGIN');
-      const outcome = await work(query);
-      await client.query('COMMIT');
-      return outcome;
-    } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
-    } finally {
-      client.release();
-    }
-  }
+  const transaction = <T>(work: (query: Query) => Promise<T>): Promise<T> =>
+    inTransaction(pool, (client) =>
+      work((text, values = []) => client.query({ name: nameOf(text), text, values })),
+    );
   // Read at every start of the app: the requests waiting share one read.
   const accessRows = sharedReads(async () =>
     (await rows<Access>(`SELECT ${accessColumns} FROM access WHERE id = 1`)).map((row) =>
@@ -157,7 +147,14 @@ export async function postgresQueries(
            FROM bumped`,
           [userId, channel],
         );
-        const tables = ['attempts', 'best_results', 'results', 'progress', 'preferences', 'sessions'];
+        const tables = [
+          'attempts',
+          'best_results',
+          'results',
+          'progress',
+          'preferences',
+          'sessions',
+        ];
         for (const table of tables) {
           await query(`DELETE FROM ${table} WHERE user_id = $1`, [userId]);
         }
