@@ -16,6 +16,9 @@ import { melodiesByMicrophone } from './input/melodyByMicrophone';
 import { melodyMidiInBrowser, midiToFilledInBrowser } from './input/midiInBrowser';
 import { loadPiano, mix, RATE, renderKey, type Piano } from './input/pianoRender';
 
+// Pitch Recognition reads nothing of a played note's context but the note names.
+const pitchContext = { noteNames: 'English' } as Parameters<typeof pitchPlayed.answer>[1];
+
 const HOP = 384;
 const ONSET = 0.2;
 const LEVELS = [
@@ -51,7 +54,7 @@ function listenToKeys(piano: Piano, keys: number[], gain: number) {
     if (notOneNote) return { kind: 'notOneNote' as const };
     const taken = events.find((event) => event.on);
     if (taken) {
-      const answer = pitchPlayed.answer([taken.note], {} as never);
+      const answer = pitchPlayed.answer([taken.note], pitchContext);
       const work = performance.now() - started;
       return {
         kind: 'note' as const,
@@ -134,7 +137,7 @@ async function main() {
     let started = performance.now();
     const event = noteOfMidiMessage([0x90, 36 + (i % 61), 90], started)!;
     const heard = hearNote(startListening, event, 'single');
-    pitchPlayed.answer(heard.ready ?? [], {} as never);
+    pitchPlayed.answer(heard.ready ?? [], pitchContext);
     single.push(performance.now() - started);
     // Three keys down, then one let go: the chord is handed over at the release.
     started = performance.now();
