@@ -10,22 +10,15 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import readline from 'node:readline';
 
-import { buildApp } from '../../server/app';
+import { buildBenchService } from '../benchService';
 import { benchKey, benchPassword, boardMode, boardLevel, seedUsers } from './plan';
 
-const ample = { max: 1_000_000_000, windowMs: 60_000 };
-
 async function serveService(dataDir: string, databaseUrl: string | undefined): Promise<number> {
-  const app = await buildApp({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: '',
+  const app = await buildBenchService({
     dataDir,
     databaseUrl,
     verificationKey: benchKey,
-    accessLevel: 2,
-    // The bench measures the work of a sign-in, not the limits that would refuse most of them.
-    limits: { signInPerAddress: ample, signInPerUserAndAddress: ample, signInSlowPerUser: ample },
+    unlimited: ['signInPerAddress', 'signInPerUserAndAddress', 'signInSlowPerUser'],
   });
   const { store } = app.tunewell;
   const accounts = await Promise.all(

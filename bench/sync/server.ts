@@ -8,28 +8,21 @@ import '../../server/threadPool';
 import type { AddressInfo } from 'node:net';
 import readline from 'node:readline';
 
-import { buildApp } from '../../server/app';
+import { buildBenchService } from '../benchService';
 import { benchKey, benchPassword, benchUser, runnerUser } from './plan';
-
-const ample = { max: 1_000_000_000, windowMs: 60_000 };
 
 async function main(): Promise<void> {
   const [dataDir = '', databaseUrl] = process.argv.slice(2);
-  const app = await buildApp({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: '',
+  const app = await buildBenchService({
     dataDir,
     databaseUrl,
     verificationKey: benchKey,
-    accessLevel: 2,
-    // The bench measures the work of each request, not the limits that would refuse most of them.
-    limits: {
-      signInPerAddress: ample,
-      signInPerUserAndAddress: ample,
-      attemptUploadsPerUser: ample,
-      attemptReadsPerUser: ample,
-    },
+    unlimited: [
+      'signInPerAddress',
+      'signInPerUserAndAddress',
+      'attemptUploadsPerUser',
+      'attemptReadsPerUser',
+    ],
   });
   const uploadTimes: number[] = [];
   app.addHook('onResponse', async (request, reply) => {
