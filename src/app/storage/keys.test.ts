@@ -22,7 +22,7 @@ test('sign-out removes the user keys in order and keeps the device keys', () => 
   expect(removed).toEqual([
     'device:hasUser>isAdmin',
     'device:userid',
-    'device:username>user',
+    'device:username>user>accountFlags',
     'secure:password>sessionToken',
     'device:highestCompletedIntervalTestLevel',
     'device:highestCompletedPitchTestLevel',
