@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { BusyButton } from '../../account/ui/BusyButton';
+import { FormPage } from '../../account/ui/FormPage';
 import { LabelledField } from '../../account/ui/LabelledField';
 import { AppText } from '../../app/ui/AppText';
 import { CheckLine } from '../../quiz/settings/CheckLine';
@@ -86,13 +87,15 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
     showMessageBox(endQuestion(assignment), [
       {
         text: 'END',
-        onPress: () => void pupils.run((state) => studioClient.endAssignment(state, assignment.id), load),
+        onPress: () =>
+          void pupils.run((state) => studioClient.endAssignment(state, assignment.id), load),
       },
       { text: 'CANCEL' },
     ]);
 
   if (assigning && page) {
-    return (
+    return framed(
+      'assign',
       <AssignPractice
         classId={taught.id}
         page={page}
@@ -103,16 +106,20 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
           load();
         }}
         onCancel={() => setAssigning(null)}
-      />
+      />,
     );
   }
 
   if (shown) {
-    return <PupilProgress classId={taught.id} pupil={shown} onBack={() => setShown(null)} />;
+    return framed(
+      'progress',
+      <PupilProgress classId={taught.id} pupil={shown} onBack={() => setShown(null)} />,
+    );
   }
 
   if (sheet) {
-    return (
+    return framed(
+      'sheet',
       <SignInSheet
         className={taught.name}
         pupils={sheet}
@@ -120,11 +127,12 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
           setSheet(null);
           load();
         }}
-      />
+      />,
     );
   }
 
-  return (
+  return framed(
+    'page',
     <>
       <AppText style={studioStyles.title} accessibilityRole="header">
         {taught.name}
@@ -192,6 +200,9 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
         <BusyButton text="ADD PUPILS" onPress={add} busy={adding.busy} />
       </Panel>
       <PrimaryButton text="ALL CLASSES" onPress={onBack} secondary />
-    </>
+    </>,
   );
 }
+
+// Each view of the class page is a page of its own, which opens at its top.
+const framed = (view: string, content: ReactNode) => <FormPage key={view}>{content}</FormPage>;
