@@ -1,15 +1,10 @@
 /** @jest-environment ./src/service/nodeFetchEnvironment.js */
-import {
-  removeDataDirs,
-  signIn,
-  startService,
-  type RunningService,
-} from '../../../server/testing/harness';
+import { removeDataDirs, type RunningService } from '../../../server/testing/harness';
 import { setLogSink } from '../../app/log';
 import { memoryStore } from '../../app/storage/memoryStore';
-import { nodeFetch } from '../../service/nodeFetch';
 import { makeStudioClient, type StudioClient } from '../studioClient';
 import { createReportOutbox } from './reportOutbox';
+import { startStudioService, value, type StudioService } from '../__fixtures__/studioService';
 
 // Assignment runs done offline wait in device storage, across a restart, and reach the real
 // service once it can be reached; a report it will never take does not hold the others back.
@@ -17,20 +12,14 @@ import { createReportOutbox } from './reportOutbox';
 let service: RunningService;
 let client: StudioClient;
 let restoreLog: (line: string) => void;
-let teacher: { url: string; sessionToken: string };
-let pupil: { url: string; sessionToken: string };
+let teacher: StudioService['teacher'];
+let pupil: StudioService['pupil'];
 let classId: number;
 
 const offline = makeStudioClient({
   fetch: () => Promise.reject(new TypeError('Failed to fetch')),
   timeoutMs: 5000,
 });
-
-async function value<T>(outcome: Promise<{ ok: true; value: T } | { ok: false }>): Promise<T> {
-  const done = await outcome;
-  if (!done.ok) throw new Error(`refused: ${JSON.stringify(done)}`);
-  return done.value;
-}
 
 const assign = (questions: number) =>
   value(
@@ -48,13 +37,7 @@ const standing = async () =>
 
 beforeEach(async () => {
   restoreLog = setLogSink(() => {});
-  service = await startService({ accessLevel: 2 });
-  await service.app.tunewell.addUser('Tess', 'tess-password');
-  await service.app.tunewell.addUser('Joan', 'joan-password');
-  const url = `${service.base}/dev_site/lyrabench/`;
-  teacher = { url, sessionToken: await signIn(service, 'Tess', 'tess-password') };
-  pupil = { url, sessionToken: await signIn(service, 'Joan', 'joan-password') };
-  client = makeStudioClient({ fetch: nodeFetch(), timeoutMs: 5000 });
+  ({ service, client, teacher, pupil } = await startStudioService(2));
   const made = await value(client.createClass(teacher, 'Tuesday piano'));
   classId = made.id;
   await value(client.joinClass(pupil, made.joinCode!));
