@@ -22,7 +22,8 @@ test('sign-out removes the user keys in order and keeps the device keys', () => 
   expect(removed).toEqual([
     'device:hasUser>isAdmin',
     'device:userid',
-    'device:username>user>accountFlags',
+    'device:username>user',
+    'device:accountFlags',
     'secure:password>sessionToken',
     'device:highestCompletedIntervalTestLevel',
     'device:highestCompletedPitchTestLevel',

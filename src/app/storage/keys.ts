@@ -66,7 +66,8 @@ export interface RemovalChain {
 export const signOutRemovals: readonly RemovalChain[] = [
   { store: 'device', keys: [storageKeys.hasUser, storageKeys.isAdmin] },
   { store: 'device', keys: [storageKeys.userid] },
-  { store: 'device', keys: [storageKeys.username, storageKeys.user, storageKeys.accountFlags] },
+  { store: 'device', keys: [storageKeys.username, storageKeys.user] },
+  { store: 'device', keys: [storageKeys.accountFlags] },
   { store: 'secure', keys: [secureKeys.password, secureKeys.sessionToken] },
   { store: 'device', keys: [storageKeys.highestCompletedIntervalTestLevel] },
   { store: 'device', keys: [storageKeys.highestCompletedPitchTestLevel] },
