@@ -61,6 +61,17 @@ test('the restart icon starts it over on the same items and count; it finishes a
   expect(run.state.fixed).toBe('Set by your teacher.');
 });
 
+test('RESTART on its results starts it over at once, without the settings list', () => {
+  const run = fixedRun(3);
+  answerAll(run, 1);
+  run.send({ type: 'mainMenuPressed', passed: false });
+  expect([run.state.phase, run.state.overlayShown, run.state.questionList.length]).toEqual([
+    'Running',
+    false,
+    3,
+  ]);
+});
+
 test('a quiz, or a practice run already under way, is not fixed', () => {
   const quiz = driveRun(intervalProgram, { level: 1 });
   quiz.send({ type: 'runFixed', fixed: fixed(5) });

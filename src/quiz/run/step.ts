@@ -90,7 +90,11 @@ export function step<T extends ProgramTypes>(
     case 'panelOpened':
       return [run.overlayShown ? { ...run, openPanel: event.title } : run, []];
     case 'mainMenuPressed':
-      return run.phase === 'Finished' ? mainMenu(run, event.passed) : [run, []];
+      if (run.phase !== 'Finished') return [run, []];
+      // A fixed run has no settings list to go back to: RESTART starts it over as it was.
+      return run.fixed !== null && !event.passed
+        ? startRun(program, run, env)
+        : mainMenu(run, event.passed);
     case 'postLeaderboardPressed':
       return run.phase === 'Finished' ? postLeaderboard(program, run, env) : [run, []];
     case 'focusChosen':
