@@ -1,33 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { request, type Browser, type Page } from '@playwright/test';
+import { request, type Page } from '@playwright/test';
 
-import { expectAccessible } from './axe';
 import { e2eVerificationKey } from './buildDir';
 
 import { expect, test, type AppServer } from './fixtures';
-import { shoot as saveShots } from './screenshots';
+import { button, openClasses, shootChecked, signedIn } from './studioPages';
 
 const shotsDir = '/tmp/studio-shots';
-// Each new screen is pictured at both widths and checked with axe.
-async function shoot(page: Page, name: string) {
-  await expectAccessible(page, name);
-  await saveShots(page, shotsDir, name, 1300);
-}
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-// A browser of its own for each person, signed in to the app.
-async function signedIn(browser: Browser, server: AppServer, username: string, password: string) {
-  const page = await (await browser.newContext()).newPage();
-  await page.goto(server.url);
-  await page.getByLabel('Username', { exact: true }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await button(page, 'LOG IN').click();
-  await expect(button(page, 'Menu')).toBeVisible();
-  return page;
-}
+const shoot = (page: Page, name: string) => shootChecked(page, shotsDir, name);
 
 // Graded tries of Interval Training uploaded as the user's device does: Major 6th taken for
 // Minor 7th `wrong` times, and answered right `right` times.
@@ -64,12 +45,6 @@ async function practised(
   });
   expect(upload.status()).toBe(200);
   await api.dispose();
-}
-
-async function openClasses(page: Page) {
-  await button(page, 'Menu').click();
-  await button(page, 'CLASSES').click();
-  await expect(page.getByRole('heading', { name: 'Classes', exact: true })).toBeVisible();
 }
 
 test('a teacher makes a class and adds a pupil, who chooses a password; another account joins with the code', async ({

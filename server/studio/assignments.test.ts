@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { removeDataDirs, startService, type RunningService } from '../testing/harness';
+import { levelNames } from '../db/progress';
+import { programNumbers } from '../http/schemas';
+import {
+  bearer,
+  removeDataDirs,
+  script,
+  startService,
+  type RunningService,
+} from '../testing/harness';
 import { callStudio, joinedAccount, studioWorld, type StudioWorld } from '../testing/studio';
 
 // Practice a teacher sets: for the whole class or chosen pupils, several open at once, reported by
@@ -123,4 +131,28 @@ test('an assignment the teacher ends is gone for the pupils and can no longer be
   expect(await open(world.pupil)).toEqual([]);
   expect(await standing()).toEqual({});
   expect((await report(world.pupil, id, 3, 3)).status).toBe(403);
+});
+
+test('every program the service knows can be assigned', async () => {
+  for (const program of programNumbers) {
+    const answer = await assign({ program });
+    expect([program, answer.status]).toEqual([program, 200]);
+  }
+});
+
+test('the class page gives the quiz levels passed of every program, in program order', async () => {
+  const levels: Record<string, number> = Object.fromEntries(levelNames.map((name) => [name, 0]));
+  levels.highestCompletedCadenceTestLevel = 2;
+  levels.highestCompletedPitchTestLevel = 1;
+  const saved = await service.post(
+    script('save-progressTesting.php'),
+    { userid: null, username: world.mia.username, ...levels },
+    bearer(world.pupil),
+  );
+  expect(saved.status).toBe(200);
+  const page = (
+    await callStudio(service, 'get-class.php', { classId: world.classA.id }, world.teacher)
+  ).body;
+  const mia = page.pupils.find((pupil: { id: number }) => pupil.id === world.mia.id);
+  expect(mia.levelsPassed).toEqual(levelNames.map((name) => levels[name]));
 });

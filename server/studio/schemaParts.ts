@@ -1,5 +1,5 @@
 // The pieces of the studio's JSON schemas, and what DOWNLOAD MY DATA adds of the studio.
-import { errorAnswer } from '../http/schemas';
+import { errorAnswer, programNumbers } from '../http/schemas';
 
 export const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
 export const time = { type: 'integer', minimum: 0, maximum: 8_640_000_000_000_000 } as const;
@@ -7,7 +7,7 @@ export const maybeTime = { type: ['integer', 'null'] } as const;
 export const count = { type: 'integer', minimum: 0 } as const;
 export const text = { type: 'string' } as const;
 export const flag = { type: 'boolean' } as const;
-export const program = { type: 'integer', minimum: 1, maximum: 6 } as const;
+export const program = { type: 'integer', enum: programNumbers } as const;
 export const mostQuestions = 200;
 export const mostPupils = 300;
 

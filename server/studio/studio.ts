@@ -5,18 +5,11 @@ import { pageOfRows, type AttemptsPage } from '../db/attempts';
 import { assignmentState } from './assignmentState';
 import { newJoinCode, newOneTimePassword } from './codes';
 import { pupilUsername } from './pupilNames';
-import type { ProgressColumns } from '../db/rows';
+import { levelColumns } from '../db/progress';
 import type { AssignmentRow, ClassRow, PartCount, StudioQueries } from './rows';
 
-// The quiz levels' columns in the order of the programs (1 Pitch Recognition ... 6 Chord Inversions).
-const levelProgramColumns: (keyof ProgressColumns)[] = [
-  'pitch',
-  'interval',
-  'triads',
-  'bassline',
-  'progression',
-  'inversion',
-];
+// The quiz levels' columns in the order of the programs, as the service keeps every program's.
+const levelProgramColumns = Object.values(levelColumns);
 
 export const quarterHourMs = 15 * 60 * 1000;
 const dayMs = 24 * 60 * 60 * 1000;

@@ -1,9 +1,11 @@
 import { member } from '../app/state/parse';
 import { isRecord } from '../service/valueExchange';
 import type { Confusion } from '../progress/stats/items';
+import { isCount, rowsOf } from './answerRows';
+import { classAssignmentOf, type ClassAssignment } from './assignments/assignment';
 
-// The class page as the service answers it for its teacher: each pupil's counts and the class's
-// confusions, read into the shapes the app draws.
+// The class page as the service answers it for its teacher: each pupil's counts, the class's
+// confusions and its assignments, read into the shapes the app draws.
 
 export interface PupilRow {
   id: number;
@@ -23,10 +25,9 @@ export interface ProgramConfusion extends Confusion {
 export interface ClassPageData {
   pupils: PupilRow[];
   confusions: ProgramConfusion[];
+  // The open assignments, with where each pupil they are meant for stands.
+  assignments: ClassAssignment[];
 }
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 function pupilOf(value: unknown): PupilRow | undefined {
   if (!isRecord(value)) return undefined;
@@ -60,15 +61,9 @@ function confusionOf(value: unknown): ProgramConfusion | undefined {
     : undefined;
 }
 
-// Every row read, or undefined when one cannot be.
-export function rowsOf<T>(value: unknown, read: (row: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const rows = value.map(read);
-  return rows.every((row) => row !== undefined) ? (rows as T[]) : undefined;
-}
-
 export function classPageOf(answer: unknown): ClassPageData | undefined {
   const pupils = rowsOf(member(answer, 'pupils'), pupilOf);
   const confusions = rowsOf(member(answer, 'confusions'), confusionOf);
-  return pupils && confusions ? { pupils, confusions } : undefined;
+  const assignments = rowsOf(member(answer, 'assignments'), classAssignmentOf);
+  return pupils && confusions && assignments ? { pupils, confusions, assignments } : undefined;
 }

@@ -5,15 +5,13 @@ import {
   json,
   removeDataDirs,
   script,
-  signIn,
-  startService,
   verifyUser,
   type RunningService,
 } from '../../server/testing/harness';
 import { setLogSink } from '../app/log';
-import { nodeFetch } from '../service/nodeFetch';
 import { pupilHistory } from './pupilHistory';
-import { makeStudioClient, type StudioClient } from './studioClient';
+import { startStudioService, value, type StudioService } from './__fixtures__/studioService';
+import type { StudioClient } from './studioClient';
 
 // The app's studio client against the real service: a teacher makes a class, another account
 // looks its code up, joins and leaves; the code can be replaced and joining stopped; pupil accounts
@@ -22,30 +20,18 @@ import { makeStudioClient, type StudioClient } from './studioClient';
 let service: RunningService;
 let client: StudioClient;
 let restoreLog: (line: string) => void;
-let teacher: { url: string; sessionToken: string };
-let pupil: { url: string; sessionToken: string };
+let teacher: StudioService['teacher'];
+let pupil: StudioService['pupil'];
 
 beforeEach(async () => {
   restoreLog = setLogSink(() => {});
-  service = await startService();
-  await service.app.tunewell.addUser('Tess', 'tess-password');
-  await service.app.tunewell.addUser('Joan', 'joan-password');
-  const url = `${service.base}/dev_site/lyrabench/`;
-  teacher = { url, sessionToken: await signIn(service, 'Tess', 'tess-password') };
-  pupil = { url, sessionToken: await signIn(service, 'Joan', 'joan-password') };
-  client = makeStudioClient({ fetch: nodeFetch(), timeoutMs: 5000 });
+  ({ service, client, teacher, pupil } = await startStudioService());
 });
 afterEach(async () => {
   setLogSink(restoreLog);
   await service.close();
 });
 afterAll(removeDataDirs);
-
-async function value<T>(outcome: Promise<{ ok: true; value: T } | { ok: false }>): Promise<T> {
-  const done = await outcome;
-  if (!done.ok) throw new Error(`refused: ${JSON.stringify(done)}`);
-  return done.value;
-}
 
 test('a class is made, found by its code, joined and left', async () => {
   const made = await value(client.createClass(teacher, ' Tuesday piano '));

@@ -8,7 +8,9 @@ import {
   valueExchange,
   type ValueOutcome,
 } from '../service/valueExchange';
-import { classPageOf, rowsOf } from './classPage';
+import { rowsOf } from './answerRows';
+import { assignmentOf, openAssignmentOf } from './assignments/assignment';
+import { classPageOf } from './classPage';
 import { studioRequest } from './studioRequests';
 
 // The teacher's studio on the service: classes, joining and leaving, pupil accounts and what the
@@ -41,6 +43,21 @@ export interface ClassList {
 export interface PupilSignIn {
   username: string;
   password: string;
+}
+
+export interface NewPractice {
+  program: number;
+  items: string[];
+  questions: number;
+  dueAt: number;
+  pupils: number[];
+}
+
+export interface AssignmentReport {
+  assignmentId: number;
+  done: number;
+  right: number;
+  at: number;
 }
 
 export interface FoundClass {
@@ -146,6 +163,25 @@ export function makeStudioClient(config: TransportConfig = defaultTransport) {
         (answer) => rowsOf(member(answer, 'pupils'), signInOf),
         'pupil accounts from first names',
       ),
+
+    // For the whole class when `pupils` is empty.
+    assignPractice: (state: SignedIn, classId: number, practice: NewPractice) =>
+      call(state, 'assign-practice.php', { classId, ...practice }, (answer) =>
+        assignmentOf(member(answer, 'assignment')),
+      ),
+
+    endAssignment: (state: SignedIn, assignmentId: number) =>
+      call(state, 'end-assignment.php', { assignmentId }, statusIs('ended')),
+
+    // The pupil's open assignments, of every class they are in.
+    openAssignments: (state: SignedIn) =>
+      call(state, 'get-assignments.php', {}, (answer) =>
+        rowsOf(member(answer, 'assignments'), openAssignmentOf),
+      ),
+
+    // A finished run of an assignment; `at` is when it was made, also when it is sent later.
+    reportAssignment: (state: SignedIn, report: AssignmentReport) =>
+      call(state, 'report-assignment.php', report, statusIs('saved')),
 
     resetPupilPassword: (state: SignedIn, classId: number, pupilId: number) =>
       call(state, 'reset-pupil-password.php', { classId, pupilId }, signInOf, 'a pupil’s reset'),

@@ -11,10 +11,12 @@ interface Props {
   banner?: string;
   heading: string;
   children: ReactNode;
+  // Shown below the panel.
+  after?: ReactNode;
 }
 
 // The choosers' shared layout: a title, an optional banner, and a framed panel of entries.
-export function ChooserLayout({ title, banner, heading, children }: Props) {
+export function ChooserLayout({ title, banner, heading, children, after }: Props) {
   return (
     <PageColumn>
       <AppText style={styles.title} accessibilityRole="header">
@@ -31,6 +33,7 @@ export function ChooserLayout({ title, banner, heading, children }: Props) {
         </AppText>
         <View style={styles.entries}>{children}</View>
       </Panel>
+      {after}
     </PageColumn>
   );
 }

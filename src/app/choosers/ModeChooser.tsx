@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { shouldRequestSignIn } from '../logic/adminFlag';
 import type { AppState } from '../state/appState';
+import { AssignedToYou } from '../../studio/screen/AssignedToYou';
 import { ChooserEntry } from './ChooserEntry';
 import { ChooserLayout } from './ChooserLayout';
 import { useAdminFlag } from './useAdminFlag';
@@ -26,6 +27,7 @@ export function ModeChooser({ onChoose }: { onChoose(entry: number): void }) {
       title="Tunewell"
       banner="For best audio quality, use a good pair of headphones or earbuds."
       heading="Choose Mode"
+      after={<AssignedToYou />}
     >
       {entries.map((text, index) => (
         <ChooserEntry key={text} text={text} onPress={() => onChoose(index + 1)} />

@@ -4,7 +4,12 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { shouldOfferUpdate } from '../logic/shouldOfferUpdate';
 import type { AppState } from '../state/appState';
-import { rememberPassword, rememberSessionToken, rememberUsername } from '../startup/rememberUser';
+import {
+  rememberAccountFlags,
+  rememberPassword,
+  rememberSessionToken,
+  rememberUsername,
+} from '../startup/rememberUser';
 import { showUpdatePrompt } from '../ui/updatePrompt';
 import { sendRefusedWrites } from '../../service/webServiceClient';
 import { useHistorySync } from '../../progress/sync/useHistorySync';
@@ -17,6 +22,9 @@ export function useStartupReactions(): void {
   const username = useAppSelector((s) => s.username);
   const password = useAppSelector((s) => s.password);
   const sessionToken = useAppSelector((s) => s.sessionToken);
+  const loggedIn = useAppSelector((s) => s.loggedIn);
+  const mustChoosePassword = useAppSelector((s) => s.mustChoosePassword);
+  const mayPostResults = useAppSelector((s) => s.mayPostResults);
   // The answer history follows the signed-in user: it syncs at start and at each sign-in.
   useHistorySync();
 
@@ -29,6 +37,12 @@ export function useStartupReactions(): void {
     offeredVersion.current = state.latestVersion;
     showUpdatePrompt();
   }, [latestVersion, store]);
+
+  // Before the name is remembered: remembering it reads the stored flags back.
+  useEffect(() => {
+    if (!loggedIn || !username) return;
+    void dispatch(rememberAccountFlags(username, { mustChoosePassword, mayPostResults }));
+  }, [loggedIn, username, mustChoosePassword, mayPostResults, dispatch]);
 
   useEffect(() => {
     if (username) void dispatch(rememberUsername(username));

@@ -6,7 +6,9 @@ import { getProgressData } from '../../service/webServiceClient';
 import type { GuardedStore, KeyValueStore } from '../storage/keyValueStore';
 import { secureKeys, storageKeys } from '../storage/keys';
 import { secureStore } from '../storage/secureStore';
+import { accountFlagsText } from './accountFlags';
 import { readRememberedUser } from './rememberedUser';
+import type { AccountFlags } from '../state/actions';
 
 // Nothing waits for these writes; a failure is logged and the steps after it go on.
 function writeGuarded(store: KeyValueStore, key: string, value: string): Promise<void> {
@@ -46,6 +48,16 @@ function rememberSecret(
   return async () => {
     if (value) await writeGuarded(secure, key, value);
   };
+}
+
+// The account's flags go with its name, so a restart signs a pupil in with them (asked for their
+// own password, or kept off the boards) as their last sign-in answered.
+export function rememberAccountFlags(
+  username: string,
+  flags: AccountFlags,
+  storage: KeyValueStore = deviceStorage,
+): AppThunk<Promise<void>> {
+  return () => writeGuarded(storage, storageKeys.accountFlags, accountFlagsText(username, flags));
 }
 
 export function rememberPassword(password: string | null, secure: KeyValueStore = secureStore) {

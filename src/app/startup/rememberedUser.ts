@@ -1,7 +1,14 @@
 import { settings } from '../../config/settings';
 import { getProgressData } from '../../service/webServiceClient';
 import { log } from '../log';
-import { login, setAdmin, setDeviceUsername, setSessionToken, setUsername } from '../state/actions';
+import { accountFlagsOf } from './accountFlags';
+import {
+  login,
+  setAccountFlags,
+  setAdmin, setDeviceUsername,
+  setSessionToken,
+  setUsername,
+} from '../state/actions';
 import type { AppThunk } from '../store';
 import { deviceStorage } from '../storage/deviceStorage';
 import type { GuardedStore, ReadOutcome } from '../storage/keyValueStore';
@@ -29,6 +36,10 @@ export function readRememberedUser(
     log('start-up: reading the remembered user');
     const name = await readGuarded(storage, storageKeys.username);
     if (name.ok && isName(name.value)) {
+      // The account's flags first, so a pupil who must choose a password never sees the app.
+      const flags = await readGuarded(storage, storageKeys.accountFlags);
+      const kept = flags.ok ? accountFlagsOf(flags.value, name.value) : undefined;
+      if (kept) dispatch(setAccountFlags(kept));
       dispatch(setUsername(name.value));
       void dispatch(getProgressData());
       // Exactly as stored: no change of case here, unlike at sign-in.

@@ -13,7 +13,12 @@ import { createAppStore, type AppStore } from '../store';
 import { memoryStore } from '../storage/memoryStore';
 import { orderedStore } from '../storage/orderedStore';
 import { readRememberedUser } from './rememberedUser';
-import { rememberPassword, rememberSessionToken, rememberUsername } from './rememberUser';
+import {
+  rememberAccountFlags,
+  rememberPassword,
+  rememberSessionToken,
+  rememberUsername,
+} from './rememberUser';
 
 const admins = ['BOSS'];
 const levelsOf: Record<string, number> = { ana: 2, BOSS: 3 };
@@ -119,6 +124,43 @@ test('stored user name before the access answer: the app frame follows loading d
   releaseAccess();
   await accessing;
   expect(frames).toEqual(['loading', 'app']);
+});
+
+test.each([
+  ['Mia.4821', { mustChoosePassword: true, mayPostResults: false }],
+  ['Mia.4821', { mustChoosePassword: false, mayPostResults: false }],
+  ['ana', { mustChoosePassword: false, mayPostResults: true }],
+])('a restart of %s keeps the sign-in answer’s flags %j', async (username, flags) => {
+  const device = memoryStore({ username });
+  const before = newStore({ username, loggedIn: true });
+  before.dispatch({
+    type: 'AUTH_DATA',
+    payload: { data: { hasAccount: true, token: 't', ...flags } },
+    user: { username, password: 'pw' },
+  });
+  const { mustChoosePassword, mayPostResults } = before.getState();
+  await before.dispatch(
+    rememberAccountFlags(username, { mustChoosePassword, mayPostResults }, guarded(device)),
+  );
+  const after = newStore();
+  // The flags are there from the moment the user is signed in, before any frame shows the app.
+  const atSignIn: boolean[] = [];
+  after.subscribe(() => {
+    const state = after.getState();
+    if (state.loggedIn && atSignIn.length === 0) atSignIn.push(state.mustChoosePassword);
+  });
+  await after.dispatch(readRememberedUser(guarded(device), guarded(), admins));
+  expect(after.getState()).toMatchObject({ username, loggedIn: true, ...flags });
+  expect(atSignIn).toEqual([flags.mustChoosePassword]);
+});
+
+test('another user’s kept flags are not taken at a restart', async () => {
+  const device = memoryStore({ username: 'ana' });
+  const flags = { mustChoosePassword: true, mayPostResults: false };
+  await newStore().dispatch(rememberAccountFlags('Mia.4821', flags, guarded(device)));
+  const after = newStore();
+  await after.dispatch(readRememberedUser(guarded(device), guarded(), admins));
+  expect(after.getState()).toMatchObject({ mustChoosePassword: false, mayPostResults: true });
 });
 
 test.each([

@@ -10,6 +10,12 @@ export type ProgressActionType =
   | 'SET_MELODY_TEST_PROGRESS'
   | 'SET_CADENCE_TEST_PROGRESS';
 
+// A pupil account must choose its own password; whether it may post to the leader boards.
+export interface AccountFlags {
+  mustChoosePassword: boolean;
+  mayPostResults: boolean;
+}
+
 export interface SignInUser {
   username: string;
   password: string;
@@ -30,6 +36,8 @@ export type AppAction =
   | { type: 'SET_USERNAME'; username: string }
   | { type: 'SET_DEVICE_USERNAME'; username: string }
   | { type: 'SET_SESSION_TOKEN'; token: string | null }
+  // What the sign-in answer said of the account, read back from device storage at start.
+  | { type: 'SET_ACCOUNT_FLAGS'; flags: AccountFlags }
   | { type: 'SET_NOTE_NAMES'; system: NoteSystem }
   | { type: 'SET_USERID'; payload: unknown }
   | { type: 'MANAGE_GRAPH'; status: boolean }
@@ -74,6 +82,10 @@ export const setDeviceUsername = (name: string): AppAction => ({
   username: name,
 });
 export const setNoteNames = (system: NoteSystem): AppAction => ({ type: 'SET_NOTE_NAMES', system });
+export const setAccountFlags = (flags: AccountFlags): AppAction => ({
+  type: 'SET_ACCOUNT_FLAGS',
+  flags,
+});
 export const setSessionToken = (token: string | null): AppAction => ({
   type: 'SET_SESSION_TOKEN',
   token,

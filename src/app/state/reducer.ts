@@ -186,6 +186,8 @@ export function makeAppReducer(env: ReducerEnv) {
         return { ...state, deviceUsername: action.username };
       case 'SET_SESSION_TOKEN':
         return { ...state, sessionToken: action.token };
+      case 'SET_ACCOUNT_FLAGS':
+        return { ...state, ...action.flags };
       case 'SET_NOTE_NAMES':
         return { ...state, noteNames: action.system };
       case 'SET_USERID':

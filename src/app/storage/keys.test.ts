@@ -23,6 +23,7 @@ test('sign-out removes the user keys in order and keeps the device keys', () => 
     'device:hasUser>isAdmin',
     'device:userid',
     'device:username>user',
+    'device:accountFlags',
     'secure:password>sessionToken',
     'device:highestCompletedIntervalTestLevel',
     'device:highestCompletedPitchTestLevel',

@@ -21,6 +21,8 @@ export const storageKeys = {
   highestCompletedPitchLevel: 'highestCompletedPitchLevel',
   // The note naming system of the Settings page; kept across sign-ins (it is the device's).
   noteNames: 'noteNames',
+  // The signed-in account's flags from its sign-in answer, with the user name they belong to.
+  accountFlags: 'accountFlags',
 } as const satisfies Record<string, string> & Record<LevelField, string>;
 
 // Names in the secure credential store.
@@ -65,6 +67,7 @@ export const signOutRemovals: readonly RemovalChain[] = [
   { store: 'device', keys: [storageKeys.hasUser, storageKeys.isAdmin] },
   { store: 'device', keys: [storageKeys.userid] },
   { store: 'device', keys: [storageKeys.username, storageKeys.user] },
+  { store: 'device', keys: [storageKeys.accountFlags] },
   { store: 'secure', keys: [secureKeys.password, secureKeys.sessionToken] },
   { store: 'device', keys: [storageKeys.highestCompletedIntervalTestLevel] },
   { store: 'device', keys: [storageKeys.highestCompletedPitchTestLevel] },

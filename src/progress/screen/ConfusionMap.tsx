@@ -1,5 +1,5 @@
 import { scaleLinear } from 'd3-scale';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../app/ui/AppText';
 import { colors, radius, spacing, type } from '../../app/ui/theme';
@@ -21,9 +21,12 @@ function firstDistinct(values: readonly string[]): string[] {
 export function ConfusionMap({
   confusions,
   nameOf,
+  onCell,
 }: {
   confusions: readonly Confusion[];
   nameOf(item: string): string;
+  // Where given, a cell with a count is a button (the class page assigns practice from it).
+  onCell?(cell: Confusion): void;
 }) {
   const rows = firstDistinct(confusions.map((c) => c.asked));
   const columns = firstDistinct(confusions.map((c) => c.answered));
@@ -47,12 +50,16 @@ export function ConfusionMap({
           <AppText style={[styles.corner, styles.rowName]}>{nameOf(row)}</AppText>
           {columns.map((column) => {
             const cell = cellOf(row, column);
+            const Cell = cell && onCell ? Pressable : View;
             return (
-              <View
+              <Cell
                 key={column}
                 testID={cell ? `confusion-${row}-${column}` : undefined}
                 accessible={cell !== undefined}
                 accessibilityLabel={cell ? named(cell) : undefined}
+                {...(cell && onCell
+                  ? { accessibilityRole: 'button' as const, onPress: () => onCell(cell) }
+                  : {})}
                 style={[
                   styles.cell,
                   styles.box,
@@ -62,7 +69,7 @@ export function ConfusionMap({
                 {cell ? (
                   <AppText style={styles.count}>{`${cell.count}/${cell.askedTotal}`}</AppText>
                 ) : null}
-              </View>
+              </Cell>
             );
           })}
         </View>

@@ -54,6 +54,7 @@ export function openRun<T extends ProgramTypes>(
     openPanel: null,
     resumable: null,
     focus: null,
+    fixed: null,
   };
   const run: RunState<T> = options.isPractice
     ? {

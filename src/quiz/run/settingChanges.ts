@@ -1,11 +1,11 @@
 import { roundTimerLength } from '../settings/logic/timerLength';
 import type { Program, ProgramTypes } from '../program';
 import { countdownEffect, inRun, replaceAt, showQuestion, stepContext, type Step } from './context';
-import { finishRun } from './lifecycle';
+import { finishRun, startRun } from './lifecycle';
 import { quizTimeLimitFor, snapQuizCount } from './questionCount';
 import { drawQuestions } from './questionSource';
 import { fitToCount } from './records';
-import type { QuestionFocus, RunEnv, RunState } from './types';
+import type { FixedRun, QuestionFocus, RunEnv, RunState } from './types';
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -161,4 +161,20 @@ export function chooseFocus<T extends ProgramTypes>(
   const items = focus?.selection?.items;
   if (!items || items.length === 0 || !program.focusSettings) return { ...run, focus };
   return { ...run, focus, settings: program.focusSettings(run.settings, items) };
+}
+
+// A practice run fixed from outside starts at once on its items and question count (any count
+// the caller allows), without a countdown; its settings then stay as they are.
+export function fixRun<T extends ProgramTypes>(
+  program: Program<T>,
+  run: RunState<T>,
+  fixed: FixedRun,
+  env: RunEnv,
+): Step<T> {
+  const focused = chooseFocus(program, run, fixed.focus);
+  return startRun(
+    program,
+    { ...focused, questionTotal: fixed.questionTotal, timerOn: false, fixed: fixed.reason },
+    env,
+  );
 }

@@ -8,6 +8,7 @@ import {
   changeSetting,
   changeTimerLength,
   chooseFocus,
+  fixRun,
   settleTimer,
   toggleOverlay,
 } from './settingChanges';
@@ -23,6 +24,20 @@ function mayStart(run: RunState<ProgramTypes>): boolean {
   return run.phase !== 'Finished' || run.overlayShown;
 }
 
+// What a run whose settings are fixed ignores.
+const settingEvents: ReadonlySet<RunEvent<ProgramTypes>['type']> = new Set([
+  'questionTotalChanged',
+  'timerLengthChanged',
+  'timerSettled',
+  'multipleAttemptsToggled',
+  'speedChosen',
+  'settingChanged',
+  'settingsIconPressed',
+  'panelOpened',
+  'focusChosen',
+  'runFixed',
+] as const);
+
 // The quiz run: the state and one event give the next state and the effects the screen performs.
 export function step<T extends ProgramTypes>(
   program: Program<T>,
@@ -30,6 +45,7 @@ export function step<T extends ProgramTypes>(
   event: RunEvent<T>,
   env: RunEnv,
 ): Step<T> {
+  if (run.fixed !== null && settingEvents.has(event.type)) return [run, []];
   switch (event.type) {
     case 'savedRunRead':
       if (!beforeRun(run)) return [run, []];
@@ -74,10 +90,16 @@ export function step<T extends ProgramTypes>(
     case 'panelOpened':
       return [run.overlayShown ? { ...run, openPanel: event.title } : run, []];
     case 'mainMenuPressed':
-      return run.phase === 'Finished' ? mainMenu(run, event.passed) : [run, []];
+      if (run.phase !== 'Finished') return [run, []];
+      // A fixed run has no settings list to go back to: RESTART starts it over as it was.
+      return run.fixed !== null && !event.passed
+        ? startRun(program, run, env)
+        : mainMenu(run, event.passed);
     case 'postLeaderboardPressed':
       return run.phase === 'Finished' ? postLeaderboard(program, run, env) : [run, []];
     case 'focusChosen':
       return [run.isPractice ? chooseFocus(program, run, event.focus) : run, []];
+    case 'runFixed':
+      return run.isPractice && beforeRun(run) ? fixRun(program, run, event.fixed, env) : [run, []];
   }
 }

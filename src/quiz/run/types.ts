@@ -67,6 +67,16 @@ export interface RunState<T extends ProgramTypes> {
   resumable: SavedTestProgress<T['question']> | null;
   // A practice run's lists lean toward these items ("Focus: Weak spots"); null draws plainly.
   focus: QuestionFocus | null;
+  // A run whose settings were fixed before it started, and cannot be changed within it: why.
+  fixed: string | null;
+}
+
+// A practice run started with settings given from outside: these items, this many questions.
+export interface FixedRun {
+  // Shown on the run: why its settings cannot be changed.
+  reason: string;
+  questionTotal: number;
+  focus: QuestionFocus;
 }
 
 // How much more often a focused practice run asks each item (an interval, a note, a degree…).
@@ -123,7 +133,8 @@ export type RunEvent<T extends ProgramTypes> =
   | { type: 'panelOpened'; title: string | null }
   | { type: 'mainMenuPressed'; passed: boolean }
   | { type: 'postLeaderboardPressed' }
-  | { type: 'focusChosen'; focus: QuestionFocus | null };
+  | { type: 'focusChosen'; focus: QuestionFocus | null }
+  | { type: 'runFixed'; fixed: FixedRun };
 
 export type RunTimer = 'countdown' | 'reveal';
 

@@ -7,7 +7,8 @@ import { keepsKeys } from './keptKeys';
 
 interface Props {
   onRestart(): void;
-  onSettings(): void;
+  // None while the run's settings cannot be changed.
+  onSettings?(): void;
 }
 
 const restartQuestion = 'Restart this run? Your answers so far will be lost.';
@@ -20,7 +21,7 @@ export function PracticeIcons({ onRestart, onSettings }: Props) {
   return (
     <View style={styles.row} {...keepsKeys('enter')}>
       <Icon glyph="↻" label="Restart" onPress={askRestart} />
-      <Icon glyph="⚙" label="Settings" onPress={onSettings} />
+      {onSettings && <Icon glyph="⚙" label="Settings" onPress={onSettings} />}
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { pages } from '../../app/navigation/routes';
 import { useAverageScore } from '../../progress/useAverageScore';
 import { useRunStepReport } from '../../app/navigation/runSteps';
 import { useRunFocus } from '../../progress/useRunFocus';
+import { useAssignedRun } from '../../studio/assignments/useAssignedRun';
 import { focusRow } from '../settings/rows';
 import { SettingsList } from '../settings/SettingsList';
 import { PracticeIcons } from './PracticeIcons';
@@ -49,6 +50,7 @@ export function RunScreen<T extends ProgramTypes>({
     run.phase === 'Finished' ? run : null,
   );
   const chooseFocus = useRunFocus(programNumber, run.isPractice, send, world.history);
+  useAssignedRun(programNumber, run, send);
   const inRun = run.phase === 'Running' || run.phase === 'Reveal';
   const avgScore = useAverageScore(
     world.history,

@@ -38,7 +38,9 @@ export function RunView<T extends ProgramTypes>({ view, run, send, keysLine }: P
         {run.isPractice && !run.overlayShown && (
           <PracticeIcons
             onRestart={() => send({ type: 'startPressed' })}
-            onSettings={() => send({ type: 'settingsIconPressed' })}
+            onSettings={
+              run.fixed === null ? () => send({ type: 'settingsIconPressed' }) : undefined
+            }
           />
         )}
         <AppText style={styles.heading} accessibilityRole="header">
@@ -48,6 +50,7 @@ export function RunView<T extends ProgramTypes>({ view, run, send, keysLine }: P
         {practising && (
           <AppText style={styles.line}>{`Practising: ${practising.join(', ')}`}</AppText>
         )}
+        {run.fixed !== null && <AppText style={styles.line}>{run.fixed}</AppText>}
         <AppText style={styles.counter}>
           Question {run.currentTestIndex + 1} of {run.questionList.length}
         </AppText>

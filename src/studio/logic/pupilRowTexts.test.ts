@@ -35,6 +35,20 @@ test.each([
         'Levels passed: Interval Training: Intermediate, Chord Quality: Beginner, Chord Inversions: Advanced',
     },
   ],
+  [
+    {
+      lastPractisedAt: null,
+      week: { tries: 0, right: 0 },
+      levelsPassed: [1, 0, 0, 0, 0, 0, 4, 2],
+    },
+    {
+      lastPractised: 'Last practised: never',
+      thisWeek: 'This week: 0',
+      accuracy: 'Accuracy: –',
+      levels:
+        'Levels passed: Pitch Recognition: Beginner, Melodic Dictation: Level 4, Cadences: Intermediate',
+    },
+  ],
 ])('a pupil’s row reads (%#)', (counts, texts) => {
   expect(pupilRowTexts(counts)).toEqual(texts);
 });

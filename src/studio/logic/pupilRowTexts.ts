@@ -1,4 +1,4 @@
-import { levelName, programNames } from '../../app/logic/programNames';
+import { levelName, programs } from '../../app/logic/programNames';
 import { startOfLastDays } from '../../progress/stats/days';
 
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -16,13 +16,17 @@ export const weekStart = (now: number) => startOfLastDays(now, 7);
 export interface PupilCounts {
   lastPractisedAt: number | null;
   week: { tries: number; right: number };
+  // The highest quiz level passed, per program in program order.
   levelsPassed: number[];
 }
 
 // The lines of a pupil's row on the class page.
 export function pupilRowTexts({ lastPractisedAt, week, levelsPassed }: PupilCounts) {
   const passed = levelsPassed
-    .map((level, index) => (level > 0 ? `${programNames[index]}: ${levelName(level)}` : null))
+    .map((level, index) => {
+      const program = programs[index];
+      return level > 0 && program ? `${program.name}: ${levelName(level, program.mode)}` : null;
+    })
     .filter((text) => text !== null);
   return {
     lastPractised: `Last practised: ${lastPractisedAt === null ? 'never' : shortDay(lastPractisedAt)}`,

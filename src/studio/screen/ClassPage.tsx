@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { BusyButton } from '../../account/ui/BusyButton';
+import { FormPage } from '../../account/ui/FormPage';
 import { LabelledField } from '../../account/ui/LabelledField';
 import { AppText } from '../../app/ui/AppText';
 import { CheckLine } from '../../quiz/settings/CheckLine';
@@ -10,6 +11,12 @@ import type { ClassPageData, PupilRow } from '../classPage';
 import { weekStart } from '../logic/pupilRowTexts';
 import { joinCodeLine, pupilCount } from '../logic/studioTexts';
 import { studioClient, type PupilSignIn, type TaughtClass } from '../studioClient';
+import { showMessageBox } from '../../app/ui/messageBoxQueue';
+import type { ClassAssignment } from '../assignments/assignment';
+import { newForm, type AssignmentForm } from '../logic/assignmentForm';
+import { endQuestion } from '../logic/assignmentTexts';
+import { AssignPractice } from './AssignPractice';
+import { ClassAssignments } from './ClassAssignments';
 import { ClassMaps } from './ClassMaps';
 import { ProblemLine } from './ProblemLine';
 import { PupilProgress } from './PupilProgress';
@@ -27,12 +34,14 @@ interface Props {
 }
 
 // A class page for its teacher: the join code, the pupils with their week, pupil accounts and
-// their sign-in sheet, and what the class mixes up.
+// their sign-in sheet, the practice assigned and how far each pupil got, and what the class mixes
+// up (a square of it assigns practice of that pair).
 export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) {
   const [page, setPage] = useState<ClassPageData | null>(null);
   const [names, setNames] = useState('');
   const [sheet, setSheet] = useState<PupilSignIn[] | null>(null);
   const [shown, setShown] = useState<PupilRow | null>(null);
+  const [assigning, setAssigning] = useState<AssignmentForm | null>(null);
   const code = useStudioCall();
   const pupils = useStudioCall();
   const adding = useStudioCall();
@@ -74,12 +83,43 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
       (signIn) => setSheet([signIn]),
     );
 
+  const end = (assignment: ClassAssignment) =>
+    showMessageBox(endQuestion(assignment), [
+      {
+        text: 'END',
+        onPress: () =>
+          void pupils.run((state) => studioClient.endAssignment(state, assignment.id), load),
+      },
+      { text: 'CANCEL' },
+    ]);
+
+  if (assigning && page) {
+    return framed(
+      'assign',
+      <AssignPractice
+        classId={taught.id}
+        page={page}
+        start={assigning}
+        now={now}
+        onAssigned={() => {
+          setAssigning(null);
+          load();
+        }}
+        onCancel={() => setAssigning(null)}
+      />,
+    );
+  }
+
   if (shown) {
-    return <PupilProgress classId={taught.id} pupil={shown} onBack={() => setShown(null)} />;
+    return framed(
+      'progress',
+      <PupilProgress classId={taught.id} pupil={shown} onBack={() => setShown(null)} />,
+    );
   }
 
   if (sheet) {
-    return (
+    return framed(
+      'sheet',
       <SignInSheet
         className={taught.name}
         pupils={sheet}
@@ -87,11 +127,12 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
           setSheet(null);
           load();
         }}
-      />
+      />,
     );
   }
 
-  return (
+  return framed(
+    'page',
     <>
       <AppText style={studioStyles.title} accessibilityRole="header">
         {taught.name}
@@ -127,7 +168,20 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
           />
         )}
       </Panel>
-      {page && <ClassMaps confusions={page.confusions} />}
+      {page && (
+        <ClassAssignments
+          assignments={page.assignments}
+          pupils={page.pupils}
+          onAssign={() => setAssigning(newForm(page.confusions[0]?.program ?? 2))}
+          onEnd={end}
+        />
+      )}
+      {page && (
+        <ClassMaps
+          confusions={page.confusions}
+          onCell={(program, items) => setAssigning(newForm(program, items))}
+        />
+      )}
       <Panel style={studioStyles.section}>
         <AppText style={studioStyles.heading} accessibilityRole="header">
           ADD PUPILS
@@ -146,6 +200,9 @@ export function ClassPage({ taught, onChanged, onBack, now = Date.now }: Props) 
         <BusyButton text="ADD PUPILS" onPress={add} busy={adding.busy} />
       </Panel>
       <PrimaryButton text="ALL CLASSES" onPress={onBack} secondary />
-    </>
+    </>,
   );
 }
+
+// Each view of the class page is a page of its own, which opens at its top.
+const framed = (view: string, content: ReactNode) => <FormPage key={view}>{content}</FormPage>;

@@ -54,16 +54,14 @@ export function ClassesScreen() {
 
   if (open) {
     return (
-      <FormPage>
-        <ClassPage
-          taught={open}
-          onChanged={setOpen}
-          onBack={() => {
-            setOpen(null);
-            load();
-          }}
-        />
-      </FormPage>
+      <ClassPage
+        taught={open}
+        onChanged={setOpen}
+        onBack={() => {
+          setOpen(null);
+          load();
+        }}
+      />
     );
   }
 

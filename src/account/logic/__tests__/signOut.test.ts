@@ -53,6 +53,7 @@ const startedAtOnce = [
   'device:hasUser',
   'device:userid',
   'device:username',
+  'device:accountFlags',
   'secure:password',
   'device:highestCompletedIntervalTestLevel',
   'device:highestCompletedPitchTestLevel',
