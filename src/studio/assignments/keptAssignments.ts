@@ -31,6 +31,12 @@ export function keepAssignments(
     .catch((error: unknown) => log(`could not keep the assignments: ${String(error)}`));
 }
 
+export function forgetKeptAssignments(storage: KeyValueStore, account: string): Promise<void> {
+  return storage
+    .remove(keyOf(account))
+    .catch((error: unknown) => log(`could not forget the assignments: ${String(error)}`));
+}
+
 // What is still open once the runs not yet sent count: each shows its most questions done, and
 // one done in full is no longer open, as the service will answer once it has the run.
 export function stillOpen(

@@ -90,3 +90,14 @@ test('what cannot be read in storage is left out, not a crash', async () => {
   await outbox.add('Joan', { assignmentId: 1, done: 1, right: 1, at: 1 });
   expect(await outbox.waiting('Joan')).toEqual([{ assignmentId: 1, done: 1, right: 1, at: 1 }]);
 });
+
+test("a deleted account's waiting runs go, and another account's stay", async () => {
+  const storage = memoryStore();
+  const outbox = createReportOutbox({ storage, client: offline });
+  const report = { assignmentId: 1, done: 4, right: 3, at: Date.now() };
+  await outbox.add('Joan', report);
+  await outbox.add('Mia.4821', report);
+  await outbox.forget('Joan');
+  expect(await outbox.waiting('Joan')).toEqual([]);
+  expect(await outbox.waiting('Mia.4821')).toEqual([report]);
+});

@@ -13,6 +13,8 @@ export interface ReportOutbox {
   waiting(account: string): Promise<AssignmentReport[]>;
   // Sends what waits for the account, oldest first, until the service cannot be reached.
   send(account: string, state: SignedIn): Promise<void>;
+  // Drops what waits for the account (it was deleted: nothing of it stays on the device).
+  forget(account: string): Promise<void>;
 }
 
 type Kept = Record<string, AssignmentReport[]>;
@@ -90,6 +92,7 @@ export function createReportOutbox({
     add: (account, report) =>
       change((kept) => ({ ...kept, [account]: [...(kept[account] ?? []), report] })),
     waiting,
+    forget: (account) => change(({ [account]: _gone, ...others }) => others),
     send(account, state) {
       // One sending at a time; a call meanwhile waits for it.
       sending ??= (async () => {
