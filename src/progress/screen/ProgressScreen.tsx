@@ -13,7 +13,6 @@ import { Panel } from '../../app/ui/Panel';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { showMessageBox } from '../../app/ui/messageBoxQueue';
 import { colors, type } from '../../app/ui/theme';
-import { programs } from '../../app/logic/programNames';
 import { historyCsv, historyFileName } from '../export/historyCsv';
 import { shareCsv } from '../export/shareCsv';
 import { requestFocusedPractice } from '../focusRequest';
@@ -21,8 +20,8 @@ import { useMergedHistory } from '../sync/useHistorySync';
 import { programProgress } from '../stats/programProgress';
 import { ChoiceChips } from './ChoiceChips';
 import { ProgramSection } from './ProgramSection';
+import { programChoices } from './programChoices';
 
-const programChoices = programs.map(({ mode, name }) => ({ value: mode, text: name }));
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;

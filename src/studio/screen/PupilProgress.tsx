@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { programNames } from '../../app/logic/programNames';
 import { AppText } from '../../app/ui/AppText';
 import { Panel } from '../../app/ui/Panel';
 import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import type { Attempt } from '../../progress/history/attempt';
 import { ChoiceChips } from '../../progress/screen/ChoiceChips';
 import { ProgramSection } from '../../progress/screen/ProgramSection';
+import { programChoices } from '../../progress/screen/programChoices';
 import { programProgress } from '../../progress/stats/programProgress';
 import type { PupilRow } from '../classPage';
 import { pupilHistory } from '../pupilHistory';
@@ -15,7 +15,6 @@ import { ProblemLine } from './ProblemLine';
 import { studioStyles } from './studioStyles';
 import { useStudioCall } from './useStudioCall';
 
-const programChoices = programNames.map((text, index) => ({ value: index + 1, text }));
 
 interface Props {
   classId: number;
