@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { log } from '../../app/log';
+import { announce } from '../../app/ui/announce';
 import { AppText } from '../../app/ui/AppText';
 import { Backdrop } from '../../app/ui/Backdrop';
 import { PageColumn } from '../../app/ui/PageColumn';
@@ -71,10 +72,9 @@ export function TapCalibrationScreen() {
         const current = tapCalibration.current();
         const result = calibrationResult(clicks.current, taps.current, current.delayMs);
         if (result) void tapCalibration.save(result.delays);
-        setPhase({
-          kind: 'done',
-          line: result ? correctionLine(result.delays[result.source]! / 1000) : null,
-        });
+        const line = result ? correctionLine(result.delays[result.source]! / 1000) : null;
+        announce(line ?? calibrationLines.tooFew);
+        setPhase({ kind: 'done', line });
       },
     );
   }, []);
@@ -113,7 +113,7 @@ export function TapCalibrationScreen() {
           </View>
           <TapPad onTap={onTap} disabled={!clicking} />
           {phase.kind === 'done' && (
-            <AppText accessibilityLiveRegion="polite" style={styles.result}>
+            <AppText testID="calibration-result" style={styles.result}>
               {phase.line ?? calibrationLines.tooFew}
             </AppText>
           )}
@@ -125,7 +125,7 @@ export function TapCalibrationScreen() {
                 onPress={start}
                 secondary={phase.line !== null}
               />
-              {phase.line !== null && <PrimaryButton text="DONE" onPress={goBack} />}
+              <PrimaryButton text="DONE" onPress={goBack} secondary={phase.line === null} />
             </>
           )}
         </Panel>

@@ -4,6 +4,4 @@ export { useTapCalibration } from './calibration';
 export type { Tap, TapSource } from './tapClock';
 export { TapPad } from './TapPad';
 export { useTapInput } from './useTapInput';
-
-// The page "Tap with the clicks", in the app's root navigator.
-export const TAP_CALIBRATION_ROUTE = 'TapCalibration';
+export { TAP_CALIBRATION_ROUTE } from './route';
