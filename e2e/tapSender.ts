@@ -9,6 +9,7 @@ export type SentInput = 'key' | 'pad' | 'midi';
 
 export interface TimingRecord {
   taps: { time: number; source: string }[];
+  handledLate: number[];
   clicks: number[];
 }
 
@@ -84,8 +85,9 @@ export async function tapSender(page: Page) {
 
 export const timingRecord = (page: Page) =>
   page.evaluate(() => {
-    const { taps, clicks } = (window as unknown as { tunewellTiming: TimingRecord }).tunewellTiming;
-    return { taps: [...taps], clicks: [...clicks] };
+    const { taps, handledLate, clicks } = (window as unknown as { tunewellTiming: TimingRecord })
+      .tunewellTiming;
+    return { taps: [...taps], handledLate: [...handledLate], clicks: [...clicks] };
   });
 
 // The page time (ms) at which the nth click of the calibration is heard, once it has sounded.

@@ -12,14 +12,16 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 // The calibration, opened from the Settings page, its clicks started.
-async function startCalibration(page: Page, url: string) {
+async function startCalibration(page: Page, url: string, shots = false) {
   await openWithoutSignIn(page);
   await page.goto(url);
   await button(page, 'Menu').click();
   await button(page, 'SETTINGS').click();
   await expect(page.getByText('Taps are not corrected yet.')).toBeVisible();
+  if (shots) await shoot(page, 'settings');
   await button(page, 'CALIBRATE AGAIN').click();
   await expect(page.getByRole('heading', { name: 'Tap with the clicks' })).toBeVisible();
+  if (shots) await shoot(page, 'ready');
   await button(page, 'START').click();
 }
 
@@ -83,8 +85,25 @@ test('calibration measures a delay added on purpose and takes it off the taps af
   await expect(page.getByText('Taps corrected by 60 ms')).toBeVisible();
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the TAP pad taps as the finger comes down, and is calibrated on its own', async ({
+    page,
+    appServer,
+  }) => {
+    await startCalibration(page, appServer.url);
+    const { send } = await tapSender(page);
+    // Each touch is held 30 ms: timed at its end, the taps would come 30 ms later.
+    await tapAlong(page, send.pad, 25, 0);
+    await expect(page.getByTestId('calibration-result')).toHaveText('Taps corrected by 25 ms');
+    const { taps } = await timingRecord(page);
+    expect(new Set(taps.map((tap) => tap.source))).toEqual(new Set(['pad']));
+  });
+});
+
 test('a calibration with too few taps says so and keeps nothing', async ({ page, appServer }) => {
-  await startCalibration(page, appServer.url);
+  await startCalibration(page, appServer.url, true);
   await shoot(page, 'clicking');
   await expect(page.getByText(/Too few taps came with the clicks/)).toBeVisible({
     timeout: 10_000,

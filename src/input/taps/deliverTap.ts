@@ -9,5 +9,6 @@ export function deliverTap(source: TapSource, eventTimeStamp: number): Tap {
   const tap = tapOf(source, eventTimeStamp, audioClock, tapCalibration.current().delayMs(source));
   tapCalibration.tappedWith(source);
   timingProbe?.taps.push(tap);
+  timingProbe?.handledLate.push(performance.now() - eventTimeStamp);
   return tap;
 }

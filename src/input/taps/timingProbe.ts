@@ -7,6 +7,9 @@ import type { Tap } from './tapClock';
 export interface TimingProbe {
   clock: AudioClock;
   taps: Tap[];
+  // How long after each tap's event its handler ran, in ms: what timing the tap by its handler
+  // would have added.
+  handledLate: number[];
   // The audio-clock times the calibration's clicks are heard at.
   clicks: number[];
 }
@@ -15,5 +18,5 @@ const host = globalThis as { tunewellTiming?: TimingProbe };
 
 export const timingProbe: TimingProbe | null =
   settings.notePlayer === 'record'
-    ? (host.tunewellTiming ??= { clock: audioClock, taps: [], clicks: [] })
+    ? (host.tunewellTiming ??= { clock: audioClock, taps: [], handledLate: [], clicks: [] })
     : null;
