@@ -117,7 +117,12 @@ export function TapCalibrationScreen() {
               {phase.line ?? calibrationLines.tooFew}
             </AppText>
           )}
-          {phase.kind === 'ready' && <PrimaryButton text="START" onPress={start} />}
+          {phase.kind === 'ready' && (
+            <>
+              <PrimaryButton text="START" onPress={start} />
+              <PrimaryButton text="BACK" onPress={goBack} secondary />
+            </>
+          )}
           {phase.kind === 'done' && (
             <>
               <PrimaryButton
