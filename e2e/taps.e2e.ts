@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { button, openWithoutSignIn } from './appPage';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { shoot as saveShots } from './screenshots';
 import { tapAlong, tapSender, timingRecord } from './tapSender';
@@ -18,10 +19,16 @@ async function startCalibration(page: Page, url: string, shots = false) {
   await button(page, 'Menu').click();
   await button(page, 'SETTINGS').click();
   await expect(page.getByText('Taps are not corrected yet.')).toBeVisible();
-  if (shots) await shoot(page, 'settings');
+  if (shots) {
+    await expectAccessible(page, 'settings');
+    await shoot(page, 'settings');
+  }
   await button(page, 'CALIBRATE AGAIN').click();
   await expect(page.getByRole('heading', { name: 'Tap with the clicks' })).toBeVisible();
-  if (shots) await shoot(page, 'ready');
+  if (shots) {
+    await expectAccessible(page, 'calibration');
+    await shoot(page, 'ready');
+  }
   await button(page, 'START').click();
 }
 
@@ -108,6 +115,7 @@ test('a calibration with too few taps says so and keeps nothing', async ({ page,
   await expect(page.getByText(/Too few taps came with the clicks/)).toBeVisible({
     timeout: 10_000,
   });
+  await expectAccessible(page, 'too few taps');
   await shoot(page, 'too-few');
   await button(page, 'DONE').click();
   await expect(page.getByText('Taps are not corrected yet.')).toBeVisible();

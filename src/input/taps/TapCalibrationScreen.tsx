@@ -104,8 +104,14 @@ export function TapCalibrationScreen() {
           <AppText style={styles.body}>{calibrationLines.how}</AppText>
           <View
             style={styles.dots}
-            accessible
-            accessibilityLabel={`Click ${heard} of ${CALIBRATION_CLICKS}`}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Clicks"
+            accessibilityValue={{
+              min: 0,
+              max: CALIBRATION_CLICKS,
+              now: heard,
+              text: `Click ${heard} of ${CALIBRATION_CLICKS}`,
+            }}
           >
             {Array.from({ length: CALIBRATION_CLICKS }, (_, index) => (
               <View key={index} style={[styles.dot, index < heard && styles.dotHeard]} />
