@@ -7,10 +7,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../../server/app';
 
-// The web app with the piano (not the recording player), built as the start script builds it and
-// served by the real service; `accessLevel` 0 lets the app in without a sign-in.
+// The web app with the piano (or, told `record`, the recording player of the browser tests), built
+// as the start script builds it and served by the real service; `accessLevel` 0 lets the app in
+// without a sign-in.
 export async function serveExportedApp(
-  options: { accessLevel?: number } = {},
+  options: { accessLevel?: number; notePlayer?: 'piano' | 'record' } = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-app-'));
   const staticDir = path.join(root, 'web');
@@ -18,7 +19,7 @@ export async function serveExportedApp(
   execFileSync('bash', [path.join(repo, 'scripts', 'build-web.sh'), staticDir], {
     cwd: repo,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_NOTE_PLAYER: 'piano' },
+    env: { ...process.env, EXPO_PUBLIC_NOTE_PLAYER: options.notePlayer ?? 'piano' },
   });
   const app: FastifyInstance = await buildApp({
     port: 0,

@@ -1,5 +1,5 @@
 import { inputLines } from './inputLines';
-import { micListener, slidingWindow } from './micListening';
+import { micListener, type MicListenerOf, slidingWindow } from './micListening';
 import type { NoteSource } from './noteEvents';
 
 type AudioApi = typeof import('react-native-audio-api');
@@ -11,7 +11,10 @@ const BLOCK = 384;
 // The microphone on iOS and Android: react-native-audio-api's recorder hands over blocks of
 // samples, read by the same detector as in the browser. The library loads when listening starts,
 // so an app without its native part says so instead of failing.
-export function micSource(muted: (now: number) => boolean): NoteSource | null {
+export function micSource(
+  muted: (now: number) => boolean,
+  listenerOf: MicListenerOf = micListener,
+): NoteSource | null {
   let recorder: InstanceType<AudioApi['AudioRecorder']> | null = null;
   return {
     async start(report) {
@@ -37,7 +40,7 @@ export function micSource(muted: (now: number) => boolean): NoteSource | null {
       recorder.onAudioReady(
         { sampleRate: SAMPLE_RATE, bufferLength: BLOCK, channelCount: 1 },
         ({ buffer }) => {
-          listen ??= micListener(buffer.sampleRate, muted, report);
+          listen ??= listenerOf(buffer.sampleRate, muted, report);
           listen(windowOf(buffer.getChannelData(0)), performance.now());
         },
       );

@@ -1,5 +1,5 @@
 import { inputLines } from './inputLines';
-import { micListener } from './micListening';
+import { micListener, type MicListenerOf } from './micListening';
 import type { NoteSource, SourceReport } from './noteEvents';
 import { WINDOW_SIZE } from './pitchFrames';
 
@@ -23,7 +23,10 @@ function lineOfError(error: unknown): string {
 
 // The microphone through getUserMedia, read on an analyser every few milliseconds. `muted` says
 // when the app's own notes sound: nothing is taken then.
-export function micSource(muted: (now: number) => boolean): NoteSource | null {
+export function micSource(
+  muted: (now: number) => boolean,
+  listenerOf: MicListenerOf = micListener,
+): NoteSource | null {
   let stream: MediaStream | null = null;
   let context: AudioContext | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
@@ -53,7 +56,7 @@ export function micSource(muted: (now: number) => boolean): NoteSource | null {
       const analyser = context.createAnalyser();
       analyser.fftSize = WINDOW_SIZE;
       context.createMediaStreamSource(stream).connect(analyser);
-      const listen = micListener(context.sampleRate, muted, report);
+      const listen = listenerOf(context.sampleRate, muted, report);
       const samples = new Float32Array(WINDOW_SIZE);
       for (const track of stream.getAudioTracks()) {
         track.onended = () => {

@@ -12,6 +12,8 @@ export type SourceReport =
   | { kind: 'level'; level: number }
   // A microphone heard a sound that is not one clear note (a chord, say).
   | { kind: 'notOneNote' }
+  // A sharp rise of sound (a clap, a struck note): a tap, at that moment.
+  | { kind: 'onset'; at: number }
   // The source stopped working (device unplugged, permission taken back).
   | { kind: 'lost'; line: string };
 

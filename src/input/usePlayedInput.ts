@@ -169,6 +169,7 @@ export function usePlayedInput<T extends ProgramTypes>({
     const report = (incoming: SourceReport) => {
       if (incoming.kind === 'level') return setLevel(incoming.level);
       if (incoming.kind === 'lost') return fallBack(incoming.line);
+      if (incoming.kind === 'onset') return;
       if (incoming.kind === 'notOneNote') {
         setHeard(null);
         return setHint(ONE_NOTE_AT_A_TIME);

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import type { AudioContextLike } from './piano/audioTypes';
 import type { PlayerProgress, PlayKey } from './PlayKey';
 import { createPianoPlayKey } from './pianoPlayKey';
 import { createRecordingPlayKey } from './recordingPlayKey';
@@ -22,6 +23,10 @@ export const playerProgress: PlayerProgress = inner;
 export function preloadNotes(notes: readonly number[], channel = 0): void {
   void piano?.preloadNotes(notes, channel);
 }
+
+// The piano's audio context (made now if it is not yet), for the audio clock; null in test builds
+// and without audio output.
+export const pianoAudioContext = (): AudioContextLike | null => piano?.audioContext() ?? null;
 
 export type { PlayerProgress, PlayKey } from './PlayKey';
 export type { PlayedNote } from './recordingPlayKey';

@@ -22,7 +22,12 @@ const ProgressScreen = lazyScreen(() =>
 const ClassesScreen = lazyScreen(() =>
   import('../../studio/screen/ClassesScreen').then((m) => m.ClassesScreen),
 );
-const SettingsScreen = lazyScreen(() => import('../settings/SettingsScreen').then((m) => m.default));
+const TapCalibrationScreen = lazyScreen(() =>
+  import('../../input/taps/TapCalibrationScreen').then((m) => m.TapCalibrationScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../settings/SettingsScreen').then((m) => m.default),
+);
 
 const RootStack = createNativeStackNavigator<AppStackParams>();
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -67,6 +72,7 @@ export function AppFrame() {
   return (
     <RootStack.Navigator screenOptions={plainPage}>
       <RootStack.Screen name="App" component={DrawerPages} />
+      <RootStack.Screen name="TapCalibration" component={TapCalibrationScreen} />
     </RootStack.Navigator>
   );
 }

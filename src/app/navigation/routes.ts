@@ -36,4 +36,6 @@ export type DrawerParams = {
 
 export type AppStackParams = {
   App: NavigatorScreenParams<DrawerParams> | undefined;
+  // "Tap with the clicks", over whichever page opened it.
+  TapCalibration: undefined;
 };

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NOTE_SYSTEM_LABELS, type NoteSystem } from '../../quiz/theory';
 import { CheckLine } from '../../quiz/settings/CheckLine';
+import { TapTimingPanel } from '../../input/taps/TapTimingPanel';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { AppText } from '../ui/AppText';
 import { Backdrop } from '../ui/Backdrop';
@@ -42,6 +43,7 @@ export default function SettingsScreen() {
           </View>
           <AppText style={styles.note}>{movableDoNote}</AppText>
         </Panel>
+        <TapTimingPanel />
       </PageColumn>
     </Backdrop>
   );

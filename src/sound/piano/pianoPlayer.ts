@@ -40,6 +40,8 @@ export interface PianoPlayKey extends PlayKey, PlayerProgress {
   decodedBytes(): number;
   // Lets audio start; browsers keep a context suspended until a user gesture.
   resume(): void;
+  // The player's context, made now if it is not yet; null without audio output.
+  audioContext(): AudioContextLike | null;
 }
 
 // C2 to C6 covers every program's default notes and both keyboards.
@@ -229,6 +231,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
 
     decodedBytes: () => keptBytes,
     resume,
+    audioContext: audio,
     backgroundLoaded: backgroundLoaded.promise,
     firstNoteSounded: firstNoteSounded.promise,
   };

@@ -1,4 +1,5 @@
 import { log } from '../../app/log';
+import { noteStartTime } from '../audioClockMapping';
 import type { AudioContextLike } from './audioTypes';
 import {
   createPianoPlayer,
@@ -7,13 +8,6 @@ import {
   type SamplePriority,
 } from './pianoPlayer';
 import { whenIdleOn, type IdleHost } from './whenIdle';
-
-// What the output clock of a browser context tells (getOutputTimestamp, latencies).
-interface OutputClock {
-  readonly baseLatency?: number;
-  readonly outputLatency?: number;
-  getOutputTimestamp?(): { contextTime?: number; performanceTime?: number };
-}
 
 export interface BrowserHost extends IdleHost {
   AudioContext?: new (options?: { latencyHint?: string }) => AudioContextLike;
@@ -28,9 +22,6 @@ export interface BrowserHost extends IdleHost {
 
 // Browsers let a context start only inside a user gesture; these events count as one.
 const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'mousedown', 'keydown', 'click'] as const;
-
-// Margin over the reported latencies, for the audio thread's own jitter.
-const SCHEDULE_MARGIN_S = 0.003;
 
 // The piano on the browser's Web Audio, fetching each sample from sampleUrl(index).
 export function createWebAudioPiano(
@@ -49,7 +40,7 @@ export function createWebAudioPiano(
       return context;
     },
     hasAudioOutput: () => host.AudioContext !== undefined,
-    noteTime: (context) => noteTimeOnOutputClock(context, host),
+    noteTime: (context) => noteStartTime(context, host.performance?.now()),
     whenIdle: whenIdleOn(host),
     async decodeSample(context, index, priority) {
       const address = sampleUrl(index);
@@ -63,7 +54,7 @@ export function createWebAudioPiano(
 }
 
 // Every gesture resumes the context until it runs, so the first press of a play control is heard.
-function resumeOnGestures(host: BrowserHost, context: AudioContextLike, resume: () => void): void {
+export function resumeOnGestures(host: BrowserHost, context: AudioContextLike, resume: () => void): void {
   const document = host.document;
   if (!document) return;
   const onGesture = () => {
@@ -75,18 +66,4 @@ function resumeOnGestures(host: BrowserHost, context: AudioContextLike, resume: 
   };
   GESTURES.forEach((name) => document.addEventListener(name, onGesture, true));
   log('piano: waiting for a gesture to start audio');
-}
-
-// Started at currentTime, a note begins with the next audio block, so onsets round to the block size
-// (10 ms and more). Instead each note is placed a fixed lead after the moment of its call on the
-// output clock: onsets keep the spacing of the calls to the sub-millisecond.
-function noteTimeOnOutputClock(context: AudioContextLike, host: BrowserHost): number {
-  const clock = context as AudioContextLike & OutputClock;
-  const stamp = clock.getOutputTimestamp?.();
-  const now = host.performance?.now();
-  if (!stamp?.performanceTime || stamp.contextTime === undefined || now === undefined)
-    return context.currentTime;
-  const heardNow = stamp.contextTime + (now - stamp.performanceTime) / 1000;
-  const lead = (clock.baseLatency ?? 0) + (clock.outputLatency ?? 0) + SCHEDULE_MARGIN_S;
-  return Math.max(context.currentTime, heardNow + lead);
 }

@@ -1,22 +1,22 @@
-// Taps on the audio clock. An input event carries its own time on the page's clock (timeStamp, in
-// ms); the audio context's output timestamp pairs a moment of the page's clock with the audio
-// clock's time of the sound leaving the speakers then, so the tap lands where the student heard it.
+// Taps on the audio clock, and the calibration that measures an input's delay on this device.
+import type { AudioClock } from '../../sound/audioClockMapping';
 
-export interface OutputTimestamp {
-  // Seconds on the audio context's clock.
-  contextTime: number;
-  // The same moment on the page's clock, in ms.
-  performanceTime: number;
+export type TapSource = 'key' | 'pad' | 'midi' | 'mic';
+
+// Seconds on the audio clock, the source's measured delay already taken off.
+export interface Tap {
+  time: number;
+  source: TapSource;
 }
 
-// The event's time on the audio clock, in seconds, less the input's measured delay (seconds).
-export function tapOnAudioClock(
+// A tap from an input event's own time (page clock, ms), not from when its handler ran: a busy
+// page handles it late, but the student tapped then.
+export const tapOf = (
+  source: TapSource,
   eventTimeStamp: number,
-  stamp: OutputTimestamp,
-  inputDelay = 0,
-): number {
-  return stamp.contextTime + (eventTimeStamp - stamp.performanceTime) / 1000 - inputDelay;
-}
+  clock: Pick<AudioClock, 'fromEventTime'>,
+  delayMs: number | null,
+): Tap => ({ time: clock.fromEventTime(eventTimeStamp) - (delayMs ?? 0) / 1000, source });
 
 export const CALIBRATION_CLICKS = 8;
 
