@@ -62,6 +62,7 @@ const startedAtOnce = [
   'device:highestCompletedInversionTestLevel',
   'device:highestCompletedMelodyTestLevel',
   'device:highestCompletedCadenceTestLevel',
+  'device:highestCompletedRhythmTestLevel',
   'clear answer history',
   'RESET_PROGRESS',
   'SET_LEVEL',

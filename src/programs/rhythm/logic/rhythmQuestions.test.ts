@@ -1,13 +1,13 @@
 import { seededRandom } from '../../../quiz/run/random';
 import { NOTE_KINDS } from './rhythmPatterns';
-import { echoTimeline, levelQuestions, type RhythmQuestion } from './rhythmQuestions';
+import { echoTimeline, LEVEL_MIX, rhythmQuestions, type RhythmQuestion } from './rhythmQuestions';
 
 test.each([
   [1, ['Name the metre', 'Tap the beat'], 0.12],
   [2, ['Tap the beat', 'Name the metre', 'Echo the rhythm'], 0.085],
   [3, ['Tap the beat', 'Name the metre', 'Echo the rhythm'], 0.05],
 ])('level %i mixes %j at ±%f s', (level, kinds, tolerance) => {
-  const questions = levelQuestions(seededRandom(level), level, 12);
+  const questions = rhythmQuestions(seededRandom(level), level, LEVEL_MIX[level]!, 12);
   expect(new Set(questions.map((q) => q.kind))).toEqual(new Set(kinds));
   expect(questions.every((q) => q.tolerance === tolerance)).toBe(true);
   const echoes = questions.filter((q) => q.kind === 'Echo the rhythm');

@@ -9,7 +9,7 @@ export const QUESTION_KINDS = ['Tap the beat', 'Name the metre', 'Echo the rhyth
 export type QuestionKind = (typeof QUESTION_KINDS)[number];
 
 // Echoes are asked from level 2; two-bar echoes at level 3.
-const LEVEL_MIX: Readonly<Record<number, readonly QuestionKind[]>> = {
+export const LEVEL_MIX: Readonly<Record<number, readonly QuestionKind[]>> = {
   1: ['Name the metre', 'Tap the beat'],
   2: QUESTION_KINDS,
   3: QUESTION_KINDS,
@@ -43,9 +43,14 @@ export function drawQuestion(random: Random, level: number, kind: QuestionKind):
   return { kind, tolerance, metre, bpm, bars, rhythm };
 }
 
-// A quiz level's questions: its kinds taken in turn from a random start, each drawn anew.
-export function levelQuestions(random: Random, level: number, count: number): RhythmQuestion[] {
-  const kinds = LEVEL_MIX[level] ?? LEVEL_MIX[1]!;
+// A run's questions at a level: the kinds taken in turn from a random start, each drawn anew.
+export function rhythmQuestions(
+  random: Random,
+  level: number,
+  kinds: readonly QuestionKind[],
+  count: number,
+): RhythmQuestion[] {
+  if (kinds.length === 0) return [];
   const first = drawIndex(random, kinds.length);
   return Array.from({ length: count }, (_, i) =>
     drawQuestion(random, level, kinds[(first + i) % kinds.length]!),
