@@ -1,3 +1,4 @@
+import { timingParts } from '../../../progress/stats/tapTiming';
 import type { AttemptParts, Grading, StepContext } from '../../../quiz/program';
 import { METRES, metreName } from './passage';
 import { expectedTaps, questionPlan } from './rhythmPlans';
@@ -115,11 +116,10 @@ export const rhythmParts: AttemptParts<RhythmTypes> = {
   answered: ({ record, correct }) => {
     if (record.kind === 'Name the metre')
       return [correct ? rightMetre(record) : (record.userAnswer ?? '')];
-    const offsets = (record.tapped?.offsets ?? [])
-      .filter((offset): offset is number => offset !== null)
-      .slice(0, 30)
-      .map((offset) => String(Math.round(offset * 1000)));
-    return [correct ? record.kind : tapVerdict(record), `${bpmOf(record)} bpm`, ...offsets];
+    const offsets = (record.tapped?.offsets ?? []).filter(
+      (offset): offset is number => offset !== null,
+    );
+    return [correct ? record.kind : tapVerdict(record), ...timingParts(bpmOf(record), offsets)];
   },
 };
 
