@@ -8,6 +8,7 @@ import { choiceAnswers } from '../../quiz/screen/ChoiceAnswers';
 import type { AnswerAreaProps } from '../../quiz/screen/programView';
 import type { RunState } from '../../quiz/run';
 import type { RhythmTypes } from './logic/rhythmTypes';
+import { releaseFocus } from './releaseFocus';
 import { TimeLine } from './TimeLine';
 
 type Props = AnswerAreaProps<RhythmTypes>;
@@ -40,6 +41,9 @@ function TapAnswers({ run, onAnswer, onSubmit }: Props) {
     setCount(taps.current.length);
   }, []);
   useTapInput({ listening, microphone: run.isPractice && run.settings.microphone, onTap });
+  useEffect(() => {
+    if (listening) releaseFocus();
+  }, [listening]);
 
   const wasPlaying = useRef(run.playing);
   const steps = run.prepared?.plan.steps.length ?? 0;

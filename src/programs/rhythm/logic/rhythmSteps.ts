@@ -66,11 +66,13 @@ function gradeTaps(question: RhythmRecord, answer: TapAnswer): Grading<RhythmTyp
   const extraText =
     extra.length === 0 ? '' : ` · ${extra.length} extra tap${extra.length === 1 ? '' : 's'}`;
   const line = beatLine(grade, echo ? 'notes' : 'beats') + extraText;
-  const beat = 60 / bpmOf(question);
+  // The time line keeps the taps near the notes: an echo's within a beat, a passage's within half
+  // a beat of its tapped beats (the first bar's taps are no answer).
+  const near = (echo ? 1 : 0.5) * (60 / bpmOf(question));
   const tapped: TapResult = {
     expected: expected.map((time) => time - first),
     taps: answer.taps
-      .filter((tap) => tap >= first - beat && tap <= last + beat)
+      .filter((tap) => tap >= first - near && tap <= last + near)
       .map((tap) => tap - first),
     offsets: match.offsets,
     extra: extra.length,
