@@ -186,17 +186,7 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
           ...member
         }) => ({
           ...member,
-          levels: {
-            pitch,
-            interval,
-            triads,
-            bassline,
-            progression,
-            inversion,
-            melody,
-            cadence,
-            rhythm,
-          },
+          levels: { pitch, interval, triads, bassline, progression, inversion, melody, cadence, rhythm },
         }),
       );
     },

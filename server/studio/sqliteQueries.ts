@@ -303,17 +303,7 @@ export function sqliteStudioQueries(db: Database.Database): StudioQueries {
           }) => ({
             ...member,
             pupil: pupil === 1,
-            levels: {
-              pitch,
-              interval,
-              triads,
-              bassline,
-              progression,
-              inversion,
-              melody,
-              cadence,
-              rhythm,
-            },
+            levels: { pitch, interval, triads, bassline, progression, inversion, melody, cadence, rhythm },
           }),
         ),
     practiceSince: async (classId, since) => practiceSince.all(classId, since),
