@@ -198,4 +198,7 @@ test('a saved question reads back as itself, a broken one not', () => {
   expect(isRhythmRecord({ ...echo, rhythm: [] })).toBe(false);
   expect(isRhythmRecord({ ...echo, kind: 'Clap' })).toBe(false);
   expect(isRhythmRecord({ ...list[0], tolerance: -1 })).toBe(false);
+  const tapped = { expected: [0, 0.5], taps: [0.01], offsets: [0.01, null], extra: 0 };
+  expect(isRhythmRecord({ ...list[0], tapped })).toBe(true);
+  expect(isRhythmRecord({ ...list[0], tapped: { ...tapped, taps: 'many' } })).toBe(false);
 });

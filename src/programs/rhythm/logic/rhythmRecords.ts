@@ -39,12 +39,26 @@ function isRhythm(value: unknown): boolean {
   );
 }
 
+// Where a graded question's taps fell, as its time line draws them.
+function isTapped(value: unknown): boolean {
+  if (value === undefined) return true;
+  return (
+    isObject(value) &&
+    isNumbers(value.expected) &&
+    isNumbers(value.taps) &&
+    Array.isArray(value.offsets) &&
+    value.offsets.every((offset) => offset === null || isNumber(offset)) &&
+    isNumber(value.extra)
+  );
+}
+
 // A Rhythm question read back from a saved run, with any member possibly anything.
 export function isRhythmRecord(value: unknown): value is RhythmRecord {
   if (!isObject(value) || !QUESTION_KINDS.includes(value.kind as RhythmRecord['kind']))
     return false;
   if (!isNumber(value.tolerance) || value.tolerance <= 0) return false;
   if (value.userAnswer !== undefined && !isText(value.userAnswer)) return false;
+  if (!isTapped(value.tapped)) return false;
   if (value.kind !== 'Echo the rhythm') return isPassage(value.passage);
   return (
     isMetre(value.metre) &&
