@@ -12,6 +12,11 @@ test.each([
   expect(questions.every((q) => q.tolerance === tolerance)).toBe(true);
   const echoes = questions.filter((q) => q.kind === 'Echo the rhythm');
   expect(echoes.every((q) => q.bars >= 1 && q.bars <= (level === 3 ? 2 : 1))).toBe(true);
+  // Every echo has at least two notes to tap.
+  for (const echo of rhythmQuestions(seededRandom(level), level, ['Echo the rhythm'], 40)) {
+    if (echo.kind !== 'Echo the rhythm') throw new Error('an echo was asked');
+    expect(echo.rhythm.filter(({ kind }) => !kind.rest).length).toBeGreaterThanOrEqual(2);
+  }
 });
 
 test('an echo plays after a bar of clicks and is tapped after a second bar', () => {
