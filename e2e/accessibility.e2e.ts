@@ -12,6 +12,7 @@ const programs = [
   ['Chord Inversions', 'Chord Quality'],
   ['Melodic Dictation', 'Scale'],
   ['Cadences', 'Cadences'],
+  ['Rhythm', 'Question Kinds'],
 ] as const;
 
 test('the loading screen, the sign-in screen, the menu, support and leaderboards pass axe', async ({

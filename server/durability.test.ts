@@ -12,6 +12,7 @@ const levels = {
   highestCompletedInversionTestLevel: 0,
   highestCompletedMelodyTestLevel: 5,
   highestCompletedCadenceTestLevel: 1,
+  highestCompletedRhythmTestLevel: 2,
 };
 
 test('accounts, sessions, progress, results, access and messages survive a restart', async () => {

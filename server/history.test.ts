@@ -61,12 +61,19 @@ describe('uploads', () => {
     expect(await readAll(bobToken)).toEqual([]);
   });
 
-  test('Melodic Dictation keeps its eighth level and Cadences its third', async () => {
+  test('Melodic Dictation keeps its eighth level, Cadences and Rhythm their third', async () => {
     const sent = [
       newAttempt({ program: 8, level: 8, asked: ['5', '3', '1'], answered: ['5', '4', '1'] }),
       newAttempt({ program: 9, level: 3, asked: ['perfect'], answered: ['plagal'] }),
+      // A tapping try keeps its tempo and its taps' offsets after what it answered.
+      newAttempt({
+        program: 10,
+        level: 3,
+        asked: ['Tap the beat'],
+        answered: ['Extra taps', '96 bpm', '-21', '4', '13'],
+      }),
     ];
-    expect((await upload(sent)).body).toEqual({ status: 'saved', added: 2 });
+    expect((await upload(sent)).body).toEqual({ status: 'saved', added: 3 });
     expect(await readAll()).toEqual(sent);
   });
 
@@ -89,6 +96,8 @@ describe('uploads', () => {
     ['a program that is a text', { ...good, program: '2' }, 'program'],
     ['a huge level', { ...good, level: 1e300 }, 'level'],
     ['a fourth level of a three-level program', { ...good, program: 9, level: 4 }, 'level'],
+    ['a fourth level of Rhythm', { ...good, program: 10, level: 4 }, 'level'],
+    ['no program 11', { ...good, program: 11 }, 'program'],
     ['a ninth level of Melodic Dictation', { ...good, program: 8, level: 9 }, 'level'],
     ['no program 7', { ...good, program: 7 }, 'program'],
     ['a try that is a fraction', { ...good, tryNumber: 1.5 }, 'tryNumber'],
@@ -330,6 +339,7 @@ describe('my data', () => {
     highestCompletedInversionTestLevel: 0,
     highestCompletedMelodyTestLevel: 6,
     highestCompletedCadenceTestLevel: 1,
+    highestCompletedRhythmTestLevel: 2,
   };
 
   async function practise(token: string, username: string) {

@@ -73,6 +73,7 @@ test('one writes, the other reads: accounts, sessions, access, progress and boar
     highestCompletedInversionTestLevel: 0,
     highestCompletedMelodyTestLevel: 2,
     highestCompletedCadenceTestLevel: 1,
+    highestCompletedRhythmTestLevel: 2,
   };
   await second.post(
     script('save-progressTesting.php'),

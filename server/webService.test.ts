@@ -32,9 +32,10 @@ const levels = (values: number[]) => ({
   highestCompletedBasslineTestLevel: values[3],
   highestCompletedProgressionTestLevel: values[4],
   highestCompletedInversionTestLevel: values[5],
-  // An app that knows neither Melodic Dictation nor Cadences sends six levels.
+  // An app that knows neither Melodic Dictation, Cadences nor Rhythm sends six levels.
   highestCompletedMelodyTestLevel: values[6],
   highestCompletedCadenceTestLevel: values[7],
+  highestCompletedRhythmTestLevel: values[8],
 });
 const unknownLevels = levels([]);
 Object.keys(unknownLevels).forEach((name) => ((unknownLevels as any)[name] = null));
@@ -113,7 +114,9 @@ describe('progress', () => {
       { userid: null, username: 'Alice', ...levels([1, 2, 3, 0, 1, 2]) },
       aliceToken,
     );
-    expect((await read('ALICE')).body).toEqual({ progressData: levels([1, 2, 3, 0, 1, 2, 0, 0]) });
+    expect((await read('ALICE')).body).toEqual({
+      progressData: levels([1, 2, 3, 0, 1, 2, 0, 0, 0]),
+    });
     expect((await read('bob')).body).toEqual({ progressData: unknownLevels });
     expect((await read(null)).body).toEqual({ progressData: unknownLevels });
     expect((await read('nobody')).body).toEqual({ progressData: unknownLevels });
@@ -135,16 +138,17 @@ describe('progress', () => {
       { username: 'Alice' },
       json,
     );
-    expect(answer.body.progressData).toEqual(levels([3, 3, 0, 0, 2, 0, 0, 0]));
+    expect(answer.body.progressData).toEqual(levels([3, 3, 0, 0, 2, 0, 0, 0, 0]));
   });
 
   test.each([
     [
       'Melodic Dictation keeps its eighth level',
-      [1, 0, 0, 0, 0, 0, 8, 0],
-      [2, 0, 0, 0, 0, 0, 8, 0],
+      [1, 0, 0, 0, 0, 0, 8, 0, 0],
+      [2, 0, 0, 0, 0, 0, 8, 0, 0],
     ],
-    ['Cadences keeps its level', [1, 0, 0, 0, 0, 0, 0, 2], [2, 0, 0, 0, 0, 0, 0, 2]],
+    ['Cadences keeps its level', [1, 0, 0, 0, 0, 0, 0, 2, 0], [2, 0, 0, 0, 0, 0, 0, 2, 0]],
+    ['Rhythm keeps its level', [1, 0, 0, 0, 0, 0, 0, 0, 3], [2, 0, 0, 0, 0, 0, 0, 0, 3]],
   ])('%s beside the six programs of three', async (_program, sent, kept) => {
     const upload = (values: number[]) =>
       post(
@@ -198,9 +202,14 @@ describe('leaderboards', () => {
     expect(await board(8, 5)).toEqual([{ username: 'bob', score: 90, duration: 30 }]);
   });
 
-  test('Cadences (program 9) posts to a board per level', async () => {
-    await post('add-results.php', result(100, 40, 'Alice', 9, 3), aliceToken);
-    expect(await board(9, 3)).toEqual([{ username: 'Alice', score: 100, duration: 40 }]);
+  test.each([
+    ['Cadences', 9],
+    ['Rhythm', 10],
+  ])('%s (program %i) posts to a board per level', async (_name, mode) => {
+    await post('add-results.php', result(100, 40, 'Alice', mode, 3), aliceToken);
+    await post('add-results.php', result(95, 30, 'bob', mode, 1), bobToken);
+    expect(await board(mode, 3)).toEqual([{ username: 'Alice', score: 100, duration: 40 }]);
+    expect(await board(mode, 1)).toEqual([{ username: 'bob', score: 95, duration: 30 }]);
   });
 
   test('a post answers its board’s new version, and a read may carry it', async () => {
@@ -401,7 +410,8 @@ describe('bad bodies get a 400 JSON error', () => {
     ['get-leaderboard.php', { level: 4, mode: 1 }],
     ['get-leaderboard.php', { level: 1, mode: 7 }],
     ['get-leaderboard.php', { level: 4, mode: 9 }],
-    ['get-leaderboard.php', { level: 1, mode: 10 }],
+    ['get-leaderboard.php', { level: 4, mode: 10 }],
+    ['get-leaderboard.php', { level: 1, mode: 11 }],
     ['get-leaderboard.php', { level: 9, mode: 8 }],
     ['get-leaderboard.php', { level: 4, mode: 6 }],
     ['get-leaderboard.php', { level: '1', mode: 1 }],

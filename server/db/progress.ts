@@ -10,6 +10,7 @@ export const levelColumns = {
   highestCompletedInversionTestLevel: 'inversion',
   highestCompletedMelodyTestLevel: 'melody',
   highestCompletedCadenceTestLevel: 'cadence',
+  highestCompletedRhythmTestLevel: 'rhythm',
 } as const satisfies Record<string, keyof ProgressColumns>;
 
 export type LevelName = keyof typeof levelColumns;

@@ -38,7 +38,15 @@ export interface PreferenceColumns {
 
 // The highest completed levels by their column names.
 export type ProgressColumns = Record<
-  'pitch' | 'interval' | 'triads' | 'bassline' | 'progression' | 'inversion' | 'melody' | 'cadence',
+  | 'pitch'
+  | 'interval'
+  | 'triads'
+  | 'bassline'
+  | 'progression'
+  | 'inversion'
+  | 'melody'
+  | 'cadence'
+  | 'rhythm',
   number
 >;
 

@@ -4,7 +4,7 @@
 const username = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const optionalText = { type: ['string', 'null'], maxLength: 100 } as const;
 // The programs' numbers (7 is the app's sign-in request, no program).
-export const programNumbers = [1, 2, 3, 4, 5, 6, 8, 9] as const;
+export const programNumbers = [1, 2, 3, 4, 5, 6, 8, 9, 10] as const;
 const program = { type: 'integer', enum: programNumbers } as const;
 const level = { type: 'integer', minimum: 1, maximum: 8 } as const;
 // Melodic Dictation (8) has eight quiz levels, every other program three: a body naming its
@@ -64,15 +64,18 @@ const levelFields = {
   highestCompletedBasslineTestLevel: completedLevel,
   highestCompletedProgressionTestLevel: completedLevel,
   highestCompletedInversionTestLevel: completedLevel,
-  // Apps that know no Melodic Dictation or no Cadences send no level for it.
+  // Apps that know no Melodic Dictation, Cadences or Rhythm send no level for it.
   highestCompletedMelodyTestLevel: { type: 'integer', minimum: 0, maximum: 8, default: 0 },
   highestCompletedCadenceTestLevel: { ...completedLevel, default: 0 },
+  highestCompletedRhythmTestLevel: { ...completedLevel, default: 0 },
 } as const;
 const levelNames = Object.keys(levelFields);
-const levelsSentByEveryApp = levelNames.filter(
-  (name) =>
-    name !== 'highestCompletedMelodyTestLevel' && name !== 'highestCompletedCadenceTestLevel',
-);
+const levelsSentLater: readonly string[] = [
+  'highestCompletedMelodyTestLevel',
+  'highestCompletedCadenceTestLevel',
+  'highestCompletedRhythmTestLevel',
+];
+const levelsSentByEveryApp = levelNames.filter((name) => !levelsSentLater.includes(name));
 
 // Levels of an account that has never uploaded any go as null, which the app reads as "keep yours".
 const answeredLevel = { type: ['integer', 'null'] } as const;

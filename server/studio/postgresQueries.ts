@@ -165,7 +165,7 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
            COALESCE(progress.triads, 0) AS triads, COALESCE(progress.bassline, 0) AS bassline,
            COALESCE(progress.progression, 0) AS progression,
            COALESCE(progress.inversion, 0) AS inversion, COALESCE(progress.melody, 0) AS melody,
-           COALESCE(progress.cadence, 0) AS cadence
+           COALESCE(progress.cadence, 0) AS cadence, COALESCE(progress.rhythm, 0) AS rhythm
          FROM class_members
            JOIN users ON users.id = class_members.user_id
            LEFT JOIN progress ON progress.user_id = users.id
@@ -182,10 +182,11 @@ export function postgresStudioQueries(pool: pg.Pool): StudioQueries {
           inversion,
           melody,
           cadence,
+          rhythm,
           ...member
         }) => ({
           ...member,
-          levels: { pitch, interval, triads, bassline, progression, inversion, melody, cadence },
+          levels: { pitch, interval, triads, bassline, progression, inversion, melody, cadence, rhythm },
         }),
       );
     },

@@ -131,7 +131,7 @@ export function sqliteStudioQueries(db: Database.Database): StudioQueries {
        COALESCE(progress.triads, 0) AS triads, COALESCE(progress.bassline, 0) AS bassline,
        COALESCE(progress.progression, 0) AS progression,
        COALESCE(progress.inversion, 0) AS inversion, COALESCE(progress.melody, 0) AS melody,
-       COALESCE(progress.cadence, 0) AS cadence
+       COALESCE(progress.cadence, 0) AS cadence, COALESCE(progress.rhythm, 0) AS rhythm
      FROM class_members
        JOIN users ON users.id = class_members.user_id
        LEFT JOIN progress ON progress.user_id = users.id
@@ -297,12 +297,13 @@ export function sqliteStudioQueries(db: Database.Database): StudioQueries {
             inversion,
             melody,
             cadence,
+            rhythm,
             pupil,
             ...member
           }) => ({
             ...member,
             pupil: pupil === 1,
-            levels: { pitch, interval, triads, bassline, progression, inversion, melody, cadence },
+            levels: { pitch, interval, triads, bassline, progression, inversion, melody, cadence, rhythm },
           }),
         ),
     practiceSince: async (classId, since) => practiceSince.all(classId, since),

@@ -6,7 +6,7 @@ type Screens = typeof import('./screens');
 const fromScreens = (pick: (screens: Screens) => Screens[keyof Screens]) =>
   lazyScreen<ProgramScreenProps>(() => import('./screens').then(pick));
 
-// Program screens by program number (mode 1-6, 8 and 9), fetched when a program is first opened;
+// Program screens by program number (mode 1-6 and 8-10), fetched when a program is first opened;
 // a program not built yet shows nothing.
 export const programScreens: Partial<Record<number, LazyScreen<ProgramScreenProps>>> = {
   1: fromScreens((screens) => screens.PitchScreen),
@@ -17,6 +17,7 @@ export const programScreens: Partial<Record<number, LazyScreen<ProgramScreenProp
   6: fromScreens((screens) => screens.InversionScreen),
   8: fromScreens((screens) => screens.MelodicDictationScreen),
   9: fromScreens((screens) => screens.CadenceScreen),
+  10: fromScreens((screens) => screens.RhythmScreen),
 };
 
 // Fetches the program screens' code ahead of the first program opened.

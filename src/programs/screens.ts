@@ -9,3 +9,4 @@ export { InversionScreen } from './inversions/InversionScreen';
 export { MelodicDictationScreen } from './melodicDictation/MelodicDictationScreen';
 export { PitchScreen } from './pitch/PitchScreen';
 export { ProgressionScreen } from './progression/ProgressionScreen';
+export { RhythmScreen } from './rhythm/RhythmScreen';

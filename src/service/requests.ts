@@ -103,6 +103,7 @@ export function saveProgressRequest(state: AppState): ServiceRequest {
       highestCompletedInversionTestLevel: state.highestCompletedInversionTestLevel,
       highestCompletedMelodyTestLevel: state.highestCompletedMelodyTestLevel,
       highestCompletedCadenceTestLevel: state.highestCompletedCadenceTestLevel,
+      highestCompletedRhythmTestLevel: state.highestCompletedRhythmTestLevel,
     },
     withSessionToken(state),
   );

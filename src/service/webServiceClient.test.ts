@@ -134,7 +134,8 @@ describe('requests', () => {
         '{"userid":null,"username":"ana","highestCompletedPitchTestLevel":1,"highestCompletedIntervalTestLevel":3,' +
         '"highestCompletedTriadsTestLevel":0,"highestCompletedBasslineTestLevel":0,' +
         '"highestCompletedProgressionTestLevel":0,"highestCompletedInversionTestLevel":2,' +
-        '"highestCompletedMelodyTestLevel":0,"highestCompletedCadenceTestLevel":0}',
+        '"highestCompletedMelodyTestLevel":0,"highestCompletedCadenceTestLevel":0,' +
+        '"highestCompletedRhythmTestLevel":0}',
     },
     {
       name: 'getLeaderData for Advanced Bassline Training',

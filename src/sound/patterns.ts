@@ -12,6 +12,8 @@ export interface PlaybackCallbacks {
   onProgress?(fraction: number): void;
   // The control shows idle again.
   onIdle?(): void;
+  // The notes of step `index` were just started (a rest's step starts with no notes).
+  onStepStarted?(index: number): void;
 }
 
 export interface Playback {
@@ -67,6 +69,7 @@ export function startPlayback(
     const share = (index + 1) / steps.length;
     const startedWhilePlaying = playing;
     step.notes.forEach(noteOn);
+    callbacks.onStepStarted?.(index);
     if (!progressAtEnd) report(share);
 
     const holdMs = step.holdMs ?? (startedWhilePlaying ? null : (step.holdAfterStopMs ?? 0));

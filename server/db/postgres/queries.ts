@@ -23,7 +23,7 @@ import { inTransaction } from './transaction';
 const accessColumns = `ios_status AS "iOSStatus", latest_ios_version AS "latestIOSVersion",
   android_status AS "androidStatus", latest_android_version AS "latestAndroidVersion"`;
 const progressColumns =
-  'pitch, "interval", triads, bassline, progression, inversion, melody, cadence';
+  'pitch, "interval", triads, bassline, progression, inversion, melody, cadence, rhythm';
 
 // The queries on PostgreSQL. Each write that has parts is one statement (or one transaction), so
 // instances on the same database never see half of it. Board versions are announced on `channel`
@@ -197,7 +197,7 @@ export async function postgresQueries(
     },
     raiseProgress: (userId, levels) =>
       run(
-        `INSERT INTO progress (user_id, ${progressColumns}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)
+        `INSERT INTO progress (user_id, ${progressColumns}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10)
          ON CONFLICT (user_id) DO UPDATE SET
            pitch = GREATEST(progress.pitch, excluded.pitch),
            "interval" = GREATEST(progress."interval", excluded."interval"),
@@ -206,7 +206,8 @@ export async function postgresQueries(
            progression = GREATEST(progress.progression, excluded.progression),
            inversion = GREATEST(progress.inversion, excluded.inversion),
            melody = GREATEST(progress.melody, excluded.melody),
-           cadence = GREATEST(progress.cadence, excluded.cadence)`,
+           cadence = GREATEST(progress.cadence, excluded.cadence),
+           rhythm = GREATEST(progress.rhythm, excluded.rhythm)`,
         [
           userId,
           levels.pitch,
@@ -217,6 +218,7 @@ export async function postgresQueries(
           levels.inversion,
           levels.melody,
           levels.cadence,
+          levels.rhythm,
         ],
       ),
 

@@ -118,11 +118,11 @@ export function sqliteQueries(
      ON CONFLICT (user_id) DO UPDATE SET note_names = excluded.note_names, updated_at = excluded.updated_at`,
   );
   const readProgress = db.prepare<[number], ProgressColumns>(
-    'SELECT pitch, interval, triads, bassline, progression, inversion, melody, cadence FROM progress WHERE user_id = ?',
+    'SELECT pitch, interval, triads, bassline, progression, inversion, melody, cadence, rhythm FROM progress WHERE user_id = ?',
   );
   const raiseProgress = db.prepare(
-    `INSERT INTO progress (user_id, pitch, interval, triads, bassline, progression, inversion, melody, cadence)
-     VALUES (@userId, @pitch, @interval, @triads, @bassline, @progression, @inversion, @melody, @cadence)
+    `INSERT INTO progress (user_id, pitch, interval, triads, bassline, progression, inversion, melody, cadence, rhythm)
+     VALUES (@userId, @pitch, @interval, @triads, @bassline, @progression, @inversion, @melody, @cadence, @rhythm)
      ON CONFLICT (user_id) DO UPDATE SET
        pitch = MAX(pitch, excluded.pitch),
        interval = MAX(interval, excluded.interval),
@@ -131,7 +131,8 @@ export function sqliteQueries(
        progression = MAX(progression, excluded.progression),
        inversion = MAX(inversion, excluded.inversion),
        melody = MAX(melody, excluded.melody),
-       cadence = MAX(cadence, excluded.cadence)`,
+       cadence = MAX(cadence, excluded.cadence),
+       rhythm = MAX(rhythm, excluded.rhythm)`,
   );
 
   const insertResult = db.prepare(

@@ -10,12 +10,13 @@ const allPassed = {
   highestCompletedProgressionTestLevel: 3,
   highestCompletedInversionTestLevel: 1,
   highestCompletedCadenceTestLevel: 3,
+  highestCompletedRhythmTestLevel: 2,
 };
 
 test.each<[number | null, boolean[]]>([
-  [2, [true, true, false, false, true, false, false, true]],
-  [1, [false, false, false, false, false, false, false, false]],
-  [null, [false, false, false, false, false, false, false, false]],
+  [2, [true, true, false, false, true, false, false, true, false]],
+  [1, [false, false, false, false, false, false, false, false, false]],
+  [null, [false, false, false, false, false, false, false, false, false]],
 ])('programs marked with isPractice %p', (isPractice, marks) => {
   expect(programMarks(state({ ...allPassed, isPractice }))).toEqual(marks);
 });
@@ -34,6 +35,7 @@ test('level marks follow the program named by mode', () => {
   expect(levelMarks(state({ ...allPassed, mode: 3 }))).toEqual([true, true, false]);
   expect(levelMarks(state({ ...allPassed, mode: 7 }))).toEqual([false, false, false]);
   expect(levelMarks(state({ ...allPassed, mode: 9 }))).toEqual([true, true, true]);
+  expect(levelMarks(state({ ...allPassed, mode: 10 }))).toEqual([true, true, false]);
 });
 
 test('Melodic Dictation has eight levels, marked once all eight are passed', () => {

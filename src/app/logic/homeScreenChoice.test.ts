@@ -21,7 +21,8 @@ test.each<Row>([
   [8, 1, 1, 'program'],
   [8, 5, 2, 'program'],
   [9, 1, 2, 'program'],
-  [10, 1, 2, 'nothing'],
+  [10, 1, 2, 'program'],
+  [11, 1, 2, 'nothing'],
   [7, 0, null, 'nothing'],
   [null, 0, null, 'nothing'],
 ])('mode %p level %p isPractice %p shows %p', (mode, level, isPractice, expected) => {

@@ -8,6 +8,7 @@ export const programs = [
   { mode: 6, name: 'Chord Inversions' },
   { mode: 8, name: 'Melodic Dictation' },
   { mode: 9, name: 'Cadences' },
+  { mode: 10, name: 'Rhythm' },
 ] as const;
 
 export const programNames = programs.map((program) => program.name);
@@ -20,7 +21,7 @@ const numberedLevels: Readonly<Partial<Record<number, number>>> = { 8: 8 };
 const isNumbered = (mode: number | null) => mode !== null && numberedLevels[mode] !== undefined;
 
 // Programs whose quiz levels open one after another: a level shows once the one before is passed.
-const unlockedInOrder: readonly number[] = [8, 9];
+const unlockedInOrder: readonly number[] = [8, 9, 10];
 
 export const levelsUnlockInOrder = (mode: number | null) =>
   mode !== null && unlockedInOrder.includes(mode);

@@ -8,7 +8,8 @@ export type ProgressActionType =
   | 'SET_PROGRESSION_TEST_PROGRESS'
   | 'SET_INVERSION_TEST_PROGRESS'
   | 'SET_MELODY_TEST_PROGRESS'
-  | 'SET_CADENCE_TEST_PROGRESS';
+  | 'SET_CADENCE_TEST_PROGRESS'
+  | 'SET_RHYTHM_TEST_PROGRESS';
 
 // A pupil account must choose its own password; whether it may post to the leader boards.
 export interface AccountFlags {

@@ -41,6 +41,7 @@ export interface AppState {
   highestCompletedInversionTestLevel: number;
   highestCompletedMelodyTestLevel: number;
   highestCompletedCadenceTestLevel: number;
+  highestCompletedRhythmTestLevel: number;
   // The web service's proof of who is signed in; sent with every write made for the user.
   sessionToken: string | null;
   // The user whose session the service ended: the sign-in offers the name, and that user comes
@@ -64,6 +65,7 @@ const levelFieldsByMode = {
   6: 'highestCompletedInversionTestLevel',
   8: 'highestCompletedMelodyTestLevel',
   9: 'highestCompletedCadenceTestLevel',
+  10: 'highestCompletedRhythmTestLevel',
 } as const satisfies Record<number, keyof AppState>;
 
 export type LevelField = (typeof levelFieldsByMode)[keyof typeof levelFieldsByMode];
@@ -115,6 +117,7 @@ export function initialAppState(webServiceBaseUrl: string): AppState {
     highestCompletedInversionTestLevel: 0,
     highestCompletedMelodyTestLevel: 0,
     highestCompletedCadenceTestLevel: 0,
+    highestCompletedRhythmTestLevel: 0,
     sessionToken: null,
     expiredUsername: null,
     mustChoosePassword: false,

@@ -18,6 +18,7 @@ const progressFields: Record<ProgressActionType, LevelField> = {
   SET_INVERSION_TEST_PROGRESS: 'highestCompletedInversionTestLevel',
   SET_MELODY_TEST_PROGRESS: 'highestCompletedMelodyTestLevel',
   SET_CADENCE_TEST_PROGRESS: 'highestCompletedCadenceTestLevel',
+  SET_RHYTHM_TEST_PROGRESS: 'highestCompletedRhythmTestLevel',
 };
 
 export const supportFailedMessage = 'Message was not sent. Please try again later.';
@@ -217,6 +218,7 @@ export function makeAppReducer(env: ReducerEnv) {
       case 'SET_INVERSION_TEST_PROGRESS':
       case 'SET_MELODY_TEST_PROGRESS':
       case 'SET_CADENCE_TEST_PROGRESS':
+      case 'SET_RHYTHM_TEST_PROGRESS':
         return raiseLevel(state, action.type, action.level);
       case 'RESET_PROGRESS':
         return withoutProgress(state);

@@ -10,6 +10,7 @@ test.each([
   [5, 1, 0, 'progressionTestProgress1'],
   [8, 7, 0, 'melodyTestProgress7'],
   [9, 2, 0, 'cadenceTestProgress2'],
+  [10, 3, 0, 'rhythmTestProgress3'],
 ])(
   'program %i level %i (variant %i) keeps its unfinished quiz under %s',
   (mode, level, intervalmode, key) => {
@@ -33,5 +34,6 @@ test('sign-out removes the user keys in order and keeps the device keys', () => 
     'device:highestCompletedInversionTestLevel',
     'device:highestCompletedMelodyTestLevel',
     'device:highestCompletedCadenceTestLevel',
+    'device:highestCompletedRhythmTestLevel',
   ]);
 });

@@ -17,12 +17,15 @@ export const storageKeys = {
   highestCompletedInversionTestLevel: 'highestCompletedInversionTestLevel',
   highestCompletedMelodyTestLevel: 'highestCompletedMelodyTestLevel',
   highestCompletedCadenceTestLevel: 'highestCompletedCadenceTestLevel',
+  highestCompletedRhythmTestLevel: 'highestCompletedRhythmTestLevel',
   // Pitch Recognition writes its passed level under this second name too; nothing removes it.
   highestCompletedPitchLevel: 'highestCompletedPitchLevel',
   // The note naming system of the Settings page; kept across sign-ins (it is the device's).
   noteNames: 'noteNames',
   // The signed-in account's flags from its sign-in answer, with the user name they belong to.
   accountFlags: 'accountFlags',
+  // Rhythm sent the student to the tap calibration once; it does not ask again by itself.
+  rhythmCalibrationAsked: 'rhythmCalibrationAsked',
 } as const satisfies Record<string, string> & Record<LevelField, string>;
 
 // Names in the secure credential store.
@@ -46,6 +49,7 @@ const savedQuizPrefixes: Record<number, string> = {
   6: 'triadTestProgress',
   8: 'melodyTestProgress',
   9: 'cadenceTestProgress',
+  10: 'rhythmTestProgress',
 };
 
 // Key of a program's unfinished quiz: prefix and level digits (Interval Training puts its
@@ -77,4 +81,5 @@ export const signOutRemovals: readonly RemovalChain[] = [
   { store: 'device', keys: [storageKeys.highestCompletedInversionTestLevel] },
   { store: 'device', keys: [storageKeys.highestCompletedMelodyTestLevel] },
   { store: 'device', keys: [storageKeys.highestCompletedCadenceTestLevel] },
+  { store: 'device', keys: [storageKeys.highestCompletedRhythmTestLevel] },
 ];

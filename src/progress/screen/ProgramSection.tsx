@@ -9,6 +9,7 @@ import { PrimaryButton } from '../../app/ui/PrimaryButton';
 import { colors, spacing, type } from '../../app/ui/theme';
 import { localDay, startOfLastDays } from '../stats/days';
 import { RECENT_DAYS, shownItemName, type ProgramProgress } from '../stats/programProgress';
+import { tempoLine } from '../stats/tapTiming';
 import { AccuracyChart } from './AccuracyChart';
 import { ConfusionMap } from './ConfusionMap';
 import { ItemList } from './ItemList';
@@ -82,6 +83,15 @@ export function ProgramSection({ program, progress, now, onPractise }: Props) {
           <ItemList items={progress.mostOftenWrong} nameOf={nameOf} show="wrong" />
         </Section>
       ) : null}
+      {progress.tapTiming.length > 0 && (
+        <Section title="Tap timing">
+          {progress.tapTiming.map((band) => (
+            <AppText key={band.fromBpm} style={styles.line}>
+              {tempoLine(band)}
+            </AppText>
+          ))}
+        </Section>
+      )}
       <Section title="Weakest">
         {progress.weakest.length > 0 ? (
           <>
@@ -100,4 +110,5 @@ const styles = StyleSheet.create({
   section: { gap: spacing.m },
   title: { ...type.heading, color: colors.text },
   note: { ...type.body, color: colors.textMuted },
+  line: { ...type.body, color: colors.text },
 });

@@ -3,6 +3,8 @@ import type { Attempt } from '../history/attempt';
 import { accuracyByDay, type DayAccuracy } from './accuracy';
 import { startOfLastDays } from './days';
 import { shownItem } from './noteItems';
+import type { TempoTiming } from '../../programs/rhythm/logic/tapStats';
+import { tapTiming } from './tapTiming';
 import { confusions, mostOftenWrong, weakestItems, type Confusion, type ItemTally } from './items';
 
 // Programs answered by typing into boxes: Pitch Recognition, Bassline and Progression Training,
@@ -17,6 +19,8 @@ export interface ProgramProgress {
   // For box programs: the notes or degrees missed most often.
   mostOftenWrong: ItemTally[] | null;
   weakest: ItemTally[];
+  // For tries answered by taps: how early or late, and how spread, per tempo.
+  tapTiming: TempoTiming[];
 }
 
 export const RECENT_DAYS = 30;
@@ -35,6 +39,7 @@ export function programProgress(
     confusions: confusions(attempts),
     mostOftenWrong: BOX_PROGRAMS.includes(program) ? mostOftenWrong(attempts) : null,
     weakest: weakestItems(attempts),
+    tapTiming: tapTiming(attempts),
   };
 }
 

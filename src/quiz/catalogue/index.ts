@@ -8,6 +8,7 @@ import { melody } from './melody';
 import { inversion } from './inversion';
 import { pitch } from './pitch';
 import { progression } from './progression';
+import { rhythm } from './rhythm';
 import { sevenths } from './sevenths';
 import { triads } from './triads';
 import type { Catalogue } from './types';
@@ -22,6 +23,7 @@ export const LevelCatalogue: Catalogue = deepFreeze({
   Inversion: inversion,
   Melody: melody,
   Cadence: cadence,
+  Rhythm: rhythm,
 });
 
 export { copyList, copyRecord, type Thawed } from './copy';

@@ -88,6 +88,8 @@ export interface MelodyEntry {
 
 export type CadenceEntry = LevelTexts;
 
+export type RhythmEntry = LevelTexts;
+
 export interface Catalogue {
   readonly Pitch: PitchEntry;
   readonly Interval: IntervalEntry;
@@ -98,6 +100,7 @@ export interface Catalogue {
   readonly Inversion: InversionEntry;
   readonly Melody: MelodyEntry;
   readonly Cadence: CadenceEntry;
+  readonly Rhythm: RhythmEntry;
 }
 
 export type ProgramKey = keyof Catalogue;

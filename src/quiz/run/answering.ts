@@ -54,7 +54,9 @@ export function submitAnswer<T extends ProgramTypes>(
       ? {
           ...graded,
           inputLocked: false,
-          submitEnabled: policy.retrySubmit === 'asAnswered' && policy.canSubmit(run.currentAnswer, run.noteNames),
+          submitEnabled:
+            policy.retrySubmit === 'asAnswered' &&
+            policy.canSubmit(run.currentAnswer, run.noteNames),
         }
       : {
           ...graded,
@@ -176,5 +178,5 @@ export function pressPlay<T extends ProgramTypes>(
   // The play control stops what sounds; a part starts over whatever sounds.
   if (run.playing && part === undefined) return [{ ...run, playing: false, progress: 0 }, stop];
   const plan = program.play(run.prepared, stepContext(run, env.random), part);
-  return [{ ...run, playing: true, progress: 0 }, [...stop, { kind: 'play', plan }]];
+  return [{ ...run, playing: true, progress: 0, playedAt: [] }, [...stop, { kind: 'play', plan }]];
 }

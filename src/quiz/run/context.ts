@@ -59,6 +59,7 @@ export function showQuestion<T extends ProgramTypes>(
     submitEnabled: program.policy.canSubmit(currentAnswer, run.noteNames),
     playing: false,
     progress: 0,
+    playedAt: [],
   };
 }
 

@@ -47,6 +47,7 @@ export function openRun<T extends ProgramTypes>(
     prepared: null,
     playing: false,
     progress: 0,
+    playedAt: [],
     marks: null,
     inputLocked: false,
     playLocked: false,

@@ -63,6 +63,8 @@ export function step<T extends ProgramTypes>(
       return pressPlay(program, run, env, event.part);
     case 'playbackProgressed':
       return [run.playing ? { ...run, progress: event.fraction } : run, []];
+    case 'playbackStepStarted':
+      return [run.playing ? { ...run, playedAt: [...run.playedAt, event.at] } : run, []];
     case 'playbackEnded':
       return [{ ...run, playing: false, progress: 0 }, []];
     case 'answerChanged':

@@ -56,6 +56,8 @@ export interface RunState<T extends ProgramTypes> {
 
   playing: boolean;
   progress: number;
+  // When each step of the latest playback started, on the audio clock (seconds), in step order.
+  playedAt: number[];
   marks: T['marks'] | null;
   inputLocked: boolean;
   playLocked: boolean;
@@ -118,6 +120,7 @@ export type RunEvent<T extends ProgramTypes> =
   // part: one part of what the play control sounds (a program's REPLAY buttons), from the start.
   | { type: 'playPressed'; part?: string }
   | { type: 'playbackProgressed'; fraction: number }
+  | { type: 'playbackStepStarted'; at: number }
   | { type: 'playbackEnded' }
   | { type: 'answerChanged'; answer: T['answer'] | null }
   | { type: 'answerSubmitted' }

@@ -74,6 +74,7 @@ export function RunView<T extends ProgramTypes>({ view, run, send, keysLine }: P
           run={run}
           onAnswer={(answer) => send({ type: 'answerChanged', answer })}
           onPlayPart={(part) => send({ type: 'playPressed', part })}
+          onSubmit={() => send({ type: 'answerSubmitted' })}
         />
         {keysLine && <AppText style={styles.keys}>{keysLine}</AppText>}
       </PageColumn>

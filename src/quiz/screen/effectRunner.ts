@@ -7,6 +7,7 @@ import type { RunWorld } from './runWorld';
 type RunnerEvent =
   | { type: 'tickElapsed' | 'revealEnded' | 'playbackEnded' }
   | { type: 'playbackProgressed'; fraction: number }
+  | { type: 'playbackStepStarted'; at: number }
   | { type: 'savedRunRead'; text: string | null };
 
 export interface EffectTargets {
@@ -64,6 +65,13 @@ export function createEffectRunner(targets: EffectTargets): EffectRunner {
         stopPlayback();
         const started: { playback: Playback | null } = { playback: null };
         const isCurrent = () => open && started.playback !== null && playback === started.playback;
+        // The first step starts before startPlayback returns; its time is taken at once.
+        const stepStarted = () => {
+          const at = world.audioClock?.now();
+          if (at === undefined || !open) return;
+          if (started.playback === null || isCurrent())
+            targets.send({ type: 'playbackStepStarted', at });
+        };
         started.playback = startPlayback(
           effect.plan,
           world.player,
@@ -74,6 +82,7 @@ export function createEffectRunner(targets: EffectTargets): EffectRunner {
             onIdle: () => {
               if (isCurrent()) targets.send({ type: 'playbackEnded' });
             },
+            onStepStarted: stepStarted,
           },
           world.timers,
         );

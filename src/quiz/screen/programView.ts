@@ -12,6 +12,9 @@ export interface AnswerAreaProps<T extends ProgramTypes> {
   onAnswer(answer: T['answer'] | null): void;
   // Plays one named part of the question alone (see Program.play).
   onPlayPart(part: string): void;
+  // Submits the answer given, for an input that knows when it is complete (taps whose listening
+  // has ended).
+  onSubmit(): void;
 }
 
 // What a program adds to the shared run screen: its steps, the texts above the question, its
@@ -31,4 +34,6 @@ export interface ProgramView<T extends ProgramTypes> {
   // More of each item on the results screen.
   ReviewDetail?: ReviewDetail<T['question']>;
   settingsRows(run: RunState<T>, send: SendRunEvent<T>): SettingsRow[];
+  // While true, Space belongs to the answer input (taps) and does not play.
+  takesSpace?(run: RunState<T>): boolean;
 }

@@ -1,5 +1,6 @@
 import { deviceStorage, type KeyValueStore } from '../../app/storage/deviceStorage';
 import { playKey, preloadNotes, type PlayKey } from '../../sound';
+import { audioClock, type AudioClock } from '../../sound/audioClock';
 import type { Timers } from '../../sound/patterns';
 import { appHistory } from '../../progress/history/appHistory';
 import type { HistoryStore } from '../../progress/history/historyStore';
@@ -16,6 +17,8 @@ export interface RunWorld {
   // Where graded tries are kept, and the clock that times them; without them nothing is kept.
   history?: HistoryStore;
   clock?: () => number;
+  // The clock the taps are placed on: each played step's start is taken on it.
+  audioClock?: Pick<AudioClock, 'now'>;
 }
 
 export const appWorld: RunWorld = {
@@ -26,4 +29,5 @@ export const appWorld: RunWorld = {
   preload: preloadNotes,
   history: appHistory,
   clock: Date.now,
+  audioClock,
 };

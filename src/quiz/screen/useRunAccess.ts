@@ -37,5 +37,5 @@ export function useRunAccess<T extends ProgramTypes>(
         return send({ type: 'skipPressed' });
     }
   };
-  useRunShortcuts(run.overlayShown ? null : act);
+  useRunShortcuts(run.overlayShown ? null : act, view.takesSpace?.(run) === true);
 }

@@ -17,17 +17,24 @@ function focusKind(target: EventTarget | null) {
 
 // The run's keys while the question is on screen; null switches them off (settings shown).
 // They are read before the focused control sees them, so a handled key does nothing else.
-export function useRunShortcuts(onShortcut: ((shortcut: Shortcut) => void) | null): void {
+// spaceTaken: Space is left to the answer input (a tap), not the play control.
+export function useRunShortcuts(
+  onShortcut: ((shortcut: Shortcut) => void) | null,
+  spaceTaken = false,
+): void {
   // The latest handler is in place before the browser can deliver another key.
   const handler = useRef(onShortcut);
+  const spaceLeft = useRef(spaceTaken);
   useLayoutEffect(() => {
     handler.current = onShortcut;
-  }, [onShortcut]);
+    spaceLeft.current = spaceTaken;
+  }, [onShortcut, spaceTaken]);
   const active = onShortcut !== null;
 
   useEffect(() => {
     if (!active) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === ' ' && spaceLeft.current) return;
       const shortcut = shortcutFor({
         key: event.key,
         withModifier: event.ctrlKey || event.altKey || event.metaKey,

@@ -26,12 +26,16 @@ export function SettingsRowView({ row, onOpen, timers }: SettingsRowViewProps) {
     case 'choice':
       return <OpenerRow title={row.title} value={row.display} onOpen={onOpen} />;
     case 'range':
-      return <OpenerRow title={row.title} value={rangeText(row.range, row.naming)} onOpen={onOpen} />;
+      return (
+        <OpenerRow title={row.title} value={rangeText(row.range, row.naming)} onOpen={onOpen} />
+      );
     case 'count':
       return <CountSliderRow row={row} />;
     case 'timer':
       return <TimerSliderRow row={row} timers={timers} />;
     case 'switch':
       return <SwitchLine row={row} />;
+    case 'action':
+      return <OpenerRow title={row.title} value={row.value} onOpen={row.onPress} />;
   }
 }

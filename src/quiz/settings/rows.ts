@@ -3,6 +3,7 @@
 
 import { nameNote, type NoteNaming } from '../theory';
 import type {
+  ActionRow,
   ChoiceRow,
   CountRow,
   NoteRange,
@@ -221,6 +222,19 @@ export const focusRow = (value: boolean, onChange: Change<boolean>) =>
 
 export const sustainChordRow = (value: boolean, onChange: Change<boolean>) =>
   switchRow('Sustain Chord', value, onChange);
+
+export const actionRow = (title: string, value: string, onPress: () => void): ActionRow => ({
+  kind: 'action',
+  title,
+  value,
+  onPress,
+});
+
+export const questionKindsRow = (
+  kinds: readonly string[],
+  selected: readonly string[],
+  onChange: Change<string[]>,
+) => selectionRow('Question Kinds', plain(kinds), selected, onChange);
 
 export const cadencesRow = (selected: readonly string[], onChange: Change<string[]>) =>
   selectionRow(

@@ -82,7 +82,16 @@ export interface SwitchRow {
   onChange(value: boolean): void;
 }
 
-export type SettingsRow = SelectionRow | ChoiceRow | CountRow | TimerRow | RangeRow | SwitchRow;
+// A row that does something at once (opens another screen): its title and a line of state.
+export interface ActionRow {
+  kind: 'action';
+  title: string;
+  value: string;
+  onPress(): void;
+}
+
+export type SettingsRow =
+  SelectionRow | ChoiceRow | CountRow | TimerRow | RangeRow | SwitchRow | ActionRow;
 export type PanelRow = SelectionRow | ChoiceRow | RangeRow;
 
 export interface SettingsListProps {

@@ -9,6 +9,7 @@ const levels = {
   highestCompletedInversionTestLevel: 0,
   highestCompletedMelodyTestLevel: 0,
   highestCompletedCadenceTestLevel: 2,
+  highestCompletedRhythmTestLevel: 1,
 };
 
 test.each([

@@ -63,6 +63,7 @@ const startedAtOnce = [
   'device:highestCompletedInversionTestLevel',
   'device:highestCompletedMelodyTestLevel',
   'device:highestCompletedCadenceTestLevel',
+  'device:highestCompletedRhythmTestLevel',
   'clear answer history',
   'RESET_PROGRESS',
   'SET_LEVEL',

@@ -2,14 +2,20 @@
 // beat of a passage, and echoing a rhythm after a count-in.
 import { drawIndex, pick, type Random } from '../../../quiz/run/random';
 import { drawPassage, METRES, type Metre, type Passage } from './passage';
-import { drawRhythm, LEVEL_KINDS, noteOnsets, type RhythmEvent } from './rhythmPatterns';
+import {
+  drawRhythm,
+  LEVEL_KINDS,
+  NOTE_KINDS,
+  noteOnsets,
+  type RhythmEvent,
+} from './rhythmPatterns';
 import { TOLERANCES } from './tapGrading';
 
 export const QUESTION_KINDS = ['Tap the beat', 'Name the metre', 'Echo the rhythm'] as const;
 export type QuestionKind = (typeof QUESTION_KINDS)[number];
 
 // Echoes are asked from level 2; two-bar echoes at level 3.
-const LEVEL_MIX: Readonly<Record<number, readonly QuestionKind[]>> = {
+export const LEVEL_MIX: Readonly<Record<number, readonly QuestionKind[]>> = {
   1: ['Name the metre', 'Tap the beat'],
   2: QUESTION_KINDS,
   3: QUESTION_KINDS,
@@ -39,13 +45,30 @@ export function drawQuestion(random: Random, level: number, kind: QuestionKind):
   }
   const bars = level >= 3 ? 1 + drawIndex(random, 2) : 1;
   const bpm = ECHO_TEMPO.min + drawIndex(random, ECHO_TEMPO.max - ECHO_TEMPO.min + 1);
-  const rhythm = drawRhythm(random, LEVEL_KINDS[level] ?? LEVEL_KINDS[1]!, metre, bars);
-  return { kind, tolerance, metre, bpm, bars, rhythm };
+  return { kind, tolerance, metre, bpm, bars, rhythm: echoRhythm(random, level, metre, bars) };
 }
 
-// A quiz level's questions: its kinds taken in turn from a random start, each drawn anew.
-export function levelQuestions(random: Random, level: number, count: number): RhythmQuestion[] {
-  const kinds = LEVEL_MIX[level] ?? LEVEL_MIX[1]!;
+// A rhythm of one note (a half filling a bar of two) has nothing to echo: at least two notes,
+// drawn again a few times and then made of quarters if chance gave none.
+const ECHO_DRAWS = 20;
+
+function echoRhythm(random: Random, level: number, metre: Metre, bars: number): RhythmEvent[] {
+  const kinds = LEVEL_KINDS[level] ?? LEVEL_KINDS[1]!;
+  for (let draw = 0; draw < ECHO_DRAWS; draw++) {
+    const rhythm = drawRhythm(random, kinds, metre, bars);
+    if (rhythm.filter(({ kind }) => !kind.rest).length >= 2) return rhythm;
+  }
+  return drawRhythm(random, [NOTE_KINDS.quarter], metre, bars);
+}
+
+// A run's questions at a level: the kinds taken in turn from a random start, each drawn anew.
+export function rhythmQuestions(
+  random: Random,
+  level: number,
+  kinds: readonly QuestionKind[],
+  count: number,
+): RhythmQuestion[] {
+  if (kinds.length === 0) return [];
   const first = drawIndex(random, kinds.length);
   return Array.from({ length: count }, (_, i) =>
     drawQuestion(random, level, kinds[(first + i) % kinds.length]!),

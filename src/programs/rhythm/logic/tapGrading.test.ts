@@ -41,6 +41,7 @@ test.each([
   ],
   [{ correct: true, hit: 7, beats: 8, meanOffset: 0.0304 }, '7 of 8 beats · 30 ms late on average'],
   [{ correct: false, hit: 0, beats: 8, meanOffset: null }, '0 of 8 beats'],
+  [{ correct: true, hit: 1, beats: 1, meanOffset: 0.002 }, '1 of 1 beat · 2 ms late on average'],
 ])('the answer line of %j', (grade, line) => {
   expect(beatLine(grade)).toBe(line);
 });

@@ -93,9 +93,9 @@ export function gradeEchoTaps(
   };
 }
 
-// The answer line: "8 of 8 beats · 21 ms early on average".
-export function beatLine({ hit, beats, meanOffset }: BeatGrade): string {
-  const count = `${hit} of ${beats} beats`;
+// The answer line: "8 of 8 beats · 21 ms early on average" (an echo counts its notes).
+export function beatLine({ hit, beats, meanOffset }: BeatGrade, unit = 'beats'): string {
+  const count = `${hit} of ${beats} ${beats === 1 ? unit.replace(/s$/, '') : unit}`;
   if (meanOffset === null) return count;
   const ms = Math.round(Math.abs(meanOffset) * 1000);
   if (ms === 0) return `${count} · on the beat on average`;

@@ -6,9 +6,9 @@ test('taps are averaged and spread per tempo band, empty bands left out', () => 
     { bpm: 79, offsets: [0] },
     { bpm: 126, offsets: [0.01, 0.03] },
   ]);
-  expect(bands.map(({ fromBpm, taps }) => [fromBpm, taps])).toEqual([
-    [60, 3],
-    [120, 2],
+  expect(bands.map(({ fromBpm, toBpm, taps }) => [fromBpm, toBpm, taps])).toEqual([
+    [60, 79, 3],
+    [120, 132, 2],
   ]);
   expect(bands[0]!.meanMs).toBeCloseTo(-20, 9);
   expect(bands[0]!.spreadMs).toBeCloseTo(Math.sqrt(800 / 3), 9);

@@ -1,0 +1,2 @@
+// Phones have no keyboard focus to release (releaseFocus.web.ts).
+export function releaseFocus(): void {}
