@@ -77,6 +77,14 @@ async function tapTheBeat(page: Page) {
   }
 }
 
+// The first Rhythm screen asks for the tap calibration once; these taps are sent where they are
+// meant, so the student goes back without it.
+async function passCalibrationAsk(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Tap with the clicks' })).toBeVisible();
+  await button(page, 'BACK').click();
+  await expect(page.getByRole('heading', { name: 'Tap with the clicks' })).toHaveCount(0);
+}
+
 test('a level 1 Rhythm quiz passed by naming the metres heard and tapping the beats', async ({
   page,
   appServer,
@@ -88,6 +96,7 @@ test('a level 1 Rhythm quiz passed by naming the metres heard and tapping the be
   await button(page, 'Rhythm').click();
   await expect(button(page, 'Intermediate')).toHaveCount(0);
   await button(page, 'Beginner').click();
+  await passCalibrationAsk(page);
   await expect(page.getByText('QUIZ - Rhythm Beginner')).toBeVisible();
   await shoot(page, 'level-start', 844);
   await button(page, 'START QUIZ').click();
@@ -148,6 +157,7 @@ test('a practice echo with an extra tap is graded wrong and the tap drawn on the
   await page.goto(appServer.url);
   await button(page, 'Practice').click();
   await button(page, 'Rhythm').click();
+  await passCalibrationAsk(page);
   await page.getByRole('button', { name: /^Question Kinds/ }).click();
   const kind = (name: string) => page.getByRole('checkbox', { name, exact: true }).last();
   await kind('Tap the beat').click();
