@@ -3,7 +3,8 @@
 // note, and a warm replay; every step pressed with Playwright's own click as soon as it finds the
 // control actionable. All of the page's traffic, the service worker's included, crosses one
 // emulated link (a loopback relay, bench/web/relay.ts); four links, runs interleaved, medians.
-// BENCH_WEB_DIR serves an app exported before (scripts/build-web.sh) instead of building one.
+// BENCH_WEB_DIR serves an app exported before (scripts/build-web.sh) instead of building one; several,
+// separated by commas, are measured side by side, their runs interleaved.
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -147,29 +148,34 @@ function rows(runs: ColdStart[], targets: Partial<Record<Figure, string>>) {
 }
 
 async function main(): Promise<void> {
-  const app = await serveExportedApp({ accessLevel: 0, builtDir: process.env.BENCH_WEB_DIR });
+  const dirs = process.env.BENCH_WEB_DIR?.split(',') ?? [undefined];
+  const apps = [];
+  for (const builtDir of dirs) apps.push(await serveExportedApp({ accessLevel: 0, builtDir }));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const runs: ColdStart[][] = links.map(() => []);
-    // Interleaved, so that every link meets the machine in the same state.
+    const runs: ColdStart[][][] = apps.map(() => links.map(() => []));
+    // Interleaved, so that every link and build meets the machine in the same state.
     for (let i = 0; i < RUNS; i++) {
       for (const [at, { link }] of links.entries()) {
-        runs[at]!.push(await coldStart(browser, app.url, link));
+        for (const [built, app] of apps.entries()) {
+          runs[built]![at]!.push(await coldStart(browser, app.url, link));
+        }
       }
     }
     console.log(`Web app cold start, Chromium ${browser.version()}, ${RUNS} runs each, medians\n`);
     for (const [at, { name, targets }] of links.entries()) {
       console.log(name);
-      for (const [what, value, target] of rows(runs[at]!, targets)) {
-        console.log(
-          `  ${what!.padEnd(40)} ${value!.padStart(13)}   ${target ? `target ${target}` : ''}`,
-        );
+      const tables = runs.map((ofBuild) => rows(ofBuild[at]!, targets));
+      for (const [row, [what, , target]] of tables[0]!.entries()) {
+        const values = tables.map((table) => table[row]![1]!.padStart(13)).join(' ');
+        console.log(`  ${what!.padEnd(40)} ${values}   ${target ? `target ${target}` : ''}`);
       }
       console.log('');
     }
+    if (dirs.length > 1) console.log(`Columns: ${dirs.join(', ')}`);
   } finally {
     await browser.close();
-    await app.close();
+    for (const app of apps) await app.close();
   }
 }
 

@@ -221,16 +221,25 @@ describe('the background stays behind samples wanted at once', () => {
   });
 });
 
-test('the two samples nearest middle C are fetched ahead without a context; decoding them fetches them again', async () => {
+test('the two samples nearest middle C are fetched ahead, one after the other, without a context', async () => {
   const ahead: number[] = [];
+  const arrived: (() => void)[] = [];
   const createContext = jest.fn(() => new FakeContext());
   const { decoded, idle, player } = setup({
     backgroundRange: [36, 84],
     createContext,
-    fetchAhead: async (index) => void ahead.push(index),
+    fetchAhead: (index) => {
+      ahead.push(index);
+      return new Promise((resolve) => arrived.push(resolve));
+    },
   });
+  // One after the other: middle C first.
+  expect(ahead).toEqual([13]);
+  arrived[0]!();
   await settle();
   expect(ahead).toEqual([13, 12]);
+  arrived[1]!();
+  await settle();
   expect(createContext).not.toHaveBeenCalled();
   expect(decoded).toEqual([]);
   player.initGraph(noop, noop);

@@ -174,7 +174,8 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
 
   const ahead = options.fetchAhead;
   if (ahead)
-    void eachInTurn(backgroundOrder().slice(0, FETCHED_AHEAD), FETCHED_AHEAD, 'low', (index) =>
+    // One after the other, so that the first arrives sooner.
+    void eachInTurn(backgroundOrder().slice(0, FETCHED_AHEAD), 1, 'low', (index) =>
       decoded[index] || loading.has(index) ? Promise.resolve() : ahead(index),
     );
 
