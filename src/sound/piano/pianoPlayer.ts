@@ -49,7 +49,7 @@ export interface PianoPlayKey extends PlayKey, PlayerProgress {
 
 // C2 to C6 covers every program's default notes and both keyboards.
 const DEFAULT_BACKGROUND_RANGE = [36, 84] as const;
-// Middle C and its nearest sample below: the notes of most programs' first questions.
+// Middle C's sample and the nearest below it: the middle of most programs' first questions.
 const FETCHED_AHEAD = 2;
 // Two background decodes at a time keep the decoded audio in hand and leave the network to presses.
 const BACKGROUND_CONCURRENCY = 2;
