@@ -52,7 +52,10 @@ test('the program screens are left out of the first script and fetched while the
     await route.fallback();
   });
   const index = await page.goto(appServer.url);
-  expect(await index?.text()).not.toMatch(/screens-/);
+  // Not a start-up script: the page only asks for it early, at low priority.
+  const html = (await index?.text()) ?? '';
+  expect(html).not.toMatch(/<script[^>]*screens-/);
+  expect(html).toMatch(/<link rel="preload" as="script" fetchpriority="low" href="[^"]*\/screens-/);
   await expect(page.getByText('Choose Mode')).toBeVisible();
   expect(askedBeforeAnswer).toBe(true);
   await button(page, 'Practice').click();

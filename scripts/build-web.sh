@@ -12,6 +12,8 @@ EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_OFFLINE=1
 npx tsx scripts/split-start-script.ts "$out" >/dev/null
 # The access request leaves with the page, not after the start-up script has downloaded.
 npx tsx scripts/early-requests.ts "$out" >/dev/null
+# The loading screen shows before the start-up script runs; the program screens' script follows it.
+npx tsx scripts/first-screen.ts "$out" >/dev/null
 npx tsx scripts/compile-hints.ts "$out" >/dev/null
 # Installable and offline after one visit: web app manifest and service worker.
 npx tsx scripts/build-offline.ts "$out" >/dev/null

@@ -9,18 +9,20 @@ import { buildApp } from '../../server/app';
 
 // The web app with the piano (or, told `record`, the recording player of the browser tests), built
 // as the start script builds it and served by the real service; `accessLevel` 0 lets the app in
-// without a sign-in.
+// without a sign-in; `builtDir` serves one exported before instead.
 export async function serveExportedApp(
-  options: { accessLevel?: number; notePlayer?: 'piano' | 'record' } = {},
+  options: { accessLevel?: number; notePlayer?: 'piano' | 'record'; builtDir?: string } = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tunewell-bench-app-'));
-  const staticDir = path.join(root, 'web');
+  const staticDir = options.builtDir ?? path.join(root, 'web');
   const repo = path.resolve(__dirname, '..', '..');
-  execFileSync('bash', [path.join(repo, 'scripts', 'build-web.sh'), staticDir], {
-    cwd: repo,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_NOTE_PLAYER: options.notePlayer ?? 'piano' },
-  });
+  if (!options.builtDir) {
+    execFileSync('bash', [path.join(repo, 'scripts', 'build-web.sh'), staticDir], {
+      cwd: repo,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_PUBLIC_NOTE_PLAYER: options.notePlayer ?? 'piano' },
+    });
+  }
   const app: FastifyInstance = await buildApp({
     port: 0,
     host: '127.0.0.1',

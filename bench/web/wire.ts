@@ -6,13 +6,6 @@ export interface WireBytes {
   other: number;
 }
 
-// The link of a phone on a mobile network, as Chromium's DevTools emulate it.
-export interface Link {
-  name: string;
-  latencyMs: number;
-  bitsPerSecond: number;
-}
-
 const kindOf = (type: string, mimeType: string, url: string): keyof WireBytes => {
   if (type === 'Script' || mimeType.includes('javascript')) return 'script';
   if (mimeType.startsWith('audio/') || /\.(mp3|m4a|ogg|wav)(\?|$)/.test(url)) return 'audio';
@@ -20,19 +13,10 @@ const kindOf = (type: string, mimeType: string, url: string): keyof WireBytes =>
 };
 
 // Counts the bytes each finished response took on the wire (headers and body as sent, so
-// compressed where the service compressed), by kind; `link` throttles the page's network.
-export async function watchWire(page: Page, link?: Link): Promise<() => WireBytes> {
+// compressed where the service compressed), by kind, of the page's own requests.
+export async function watchWire(page: Page): Promise<() => WireBytes> {
   const session: CDPSession = await page.context().newCDPSession(page);
   await session.send('Network.enable');
-  if (link) {
-    const bytesPerSecond = link.bitsPerSecond / 8;
-    await session.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: link.latencyMs,
-      downloadThroughput: bytesPerSecond,
-      uploadThroughput: bytesPerSecond,
-    });
-  }
   const kinds = new Map<string, keyof WireBytes>();
   const bytes: WireBytes = { script: 0, audio: 0, other: 0 };
   session.on('Network.responseReceived', ({ requestId, type, response }) => {

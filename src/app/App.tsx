@@ -23,10 +23,9 @@ SplashScreen.preventAutoHideAsync().catch((error) => log(`splash screen: ${Strin
 initCrashReports(settings.crashReportAddress);
 const store = createAppStore();
 sendFirstAccessRequest(store.dispatch);
-// The program screens' code comes while the first screen is drawn: a script added from code is
-// fetched at low priority, after what the first screen needs.
-preloadProgramScreens();
-startOfflineSupport();
+// The program screens' code comes while the first screen is drawn, at low priority, after what the
+// first screen needs; the offline support waits for it.
+startOfflineSupport(preloadProgramScreens());
 showFocusRing();
 
 export default function App(initialProps: Record<string, unknown>) {

@@ -1,10 +1,12 @@
 import { Workbox } from 'workbox-window';
 
 import { log } from '../app/log';
+import { whenIdleOn, type IdleHost } from '../sound/piano/whenIdle';
 import { playerProgress } from '../sound';
 import { sampleUrls } from '../sound/pianoPlayKey';
 import { cacheEvery } from './cacheSamples';
 import { PIANO_SAMPLE_CACHE, SERVICE_WORKER_FILE } from './names';
+import { whenWorkerMayRegister } from './registrationGate';
 import { whenSamplesMayBeCached } from './sampleCacheGate';
 import { currentUpdateOffer, offerUpdate } from './updateOffer';
 
@@ -35,15 +37,25 @@ const reloadInto = (registered: Workbox) => () => {
 // shell and scripts; every piano sample is put in the sample cache, so every program and range
 // plays offline, not only the notes heard before. That waits for the piano (see sampleCacheGate);
 // the samples the piano fetched come from the browser's cache then, not again over the network.
-// A new version waits until the user reloads into it.
-export function startOfflineSupport(): void {
+// A new version waits until the user reloads into it. The worker registers (and its precache
+// downloads, one file after another) only once the first exercise has what it needs (see
+// registrationGate).
+export function startOfflineSupport(screensLoaded: Promise<unknown>): void {
   if (!('serviceWorker' in navigator) || process.env.NODE_ENV !== 'production') return;
   const registered = new Workbox(`/${SERVICE_WORKER_FILE}`);
-  worker = registered;
   registered.addEventListener('waiting', () => offerUpdate(reloadInto(registered)));
-  registered
-    .register()
-    .then(() => whenSamplesMayBeCached(playerProgress, (run, delayMs) => setTimeout(run, delayMs)))
+  const setTimer = (run: () => void, delayMs: number) => setTimeout(run, delayMs);
+  whenWorkerMayRegister({
+    screensLoaded,
+    progress: playerProgress,
+    whenIdle: whenIdleOn(globalThis as unknown as IdleHost),
+    setTimer,
+  })
+    .then(() => registered.register())
+    .then(() => {
+      worker = registered;
+      return whenSamplesMayBeCached(playerProgress, setTimer);
+    })
     .then(() => cacheEvery(globalThis.caches, PIANO_SAMPLE_CACHE, sampleUrls()))
     .then(
       (added) => log(`offline: ${added} piano samples cached`),

@@ -20,5 +20,7 @@ export const programScreens: Partial<Record<number, LazyScreen<ProgramScreenProp
   10: fromScreens((screens) => screens.RhythmScreen),
 };
 
-// Fetches the program screens' code ahead of the first program opened.
-export const preloadProgramScreens = (): void => programScreens[1]?.preload();
+// Fetches the program screens' code ahead of the first program opened; settles once it is in (or
+// failed).
+export const preloadProgramScreens = (): Promise<void> =>
+  programScreens[1]?.preload() ?? Promise.resolve();

@@ -22,7 +22,7 @@ export function createPianoPlayKey(): PianoPlayKey {
       });
       return new api.AudioContext() as unknown as AudioContextLike;
     },
-    whenIdle: whenIdleOn(globalThis as unknown as IdleHost),
+    whenBackgroundMayStart: whenIdleOn(globalThis as unknown as IdleHost),
     // The library's MP3 decoder reads no Info frame: every note starts past the silence before it.
     leadSeconds: LEAD_WITHOUT_INFO_FRAME_S,
     async decodeSample(context, index) {

@@ -46,8 +46,8 @@ test.each<[string, number, boolean]>([
 ])('%s', async (_what, failures, shownAtOnce) => {
   const { load, calls } = flakyLoad(failures);
   const Screen = lazyScreen(load);
-  Screen.preload();
-  await act(async () => undefined);
+  // The preload settles either way: what waits for it (the offline support) is not held back.
+  await act(() => expect(Screen.preload()).resolves.toBeUndefined());
   render(<Screen name="Bo" />);
   expect(screen.queryByText('Hello Bo') !== null).toBe(shownAtOnce);
   expect(await screen.findByText('Hello Bo')).toBeTruthy();

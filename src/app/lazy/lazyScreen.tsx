@@ -7,8 +7,8 @@ import { ScreenLoading } from './ScreenLoading';
 
 export interface LazyScreen<P extends object> {
   (props: P): ReactElement;
-  // Starts fetching the screen's code before it is first shown.
-  preload(): void;
+  // Starts fetching the screen's code before it is first shown; settles once it is in or failed.
+  preload(): Promise<void>;
 }
 
 // A screen whose code is fetched the first time it is shown (its own script file on the web). While
@@ -39,6 +39,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
     return <ScreenLoading />;
   }
-  Loaded.preload = () => void code.load().catch(() => undefined);
+  Loaded.preload = () =>
+    code.load().then(
+      () => undefined,
+      () => undefined,
+    );
   return Loaded;
 }

@@ -21,7 +21,7 @@ function setup(overrides: Partial<PianoOptions> = {}) {
       decoded.push({ index, priority });
       return decodedSample(index);
     },
-    whenIdle: (start) => idle.push(start),
+    whenBackgroundMayStart: (start) => idle.push(start),
     backgroundRange: [60, 60],
     ...overrides,
   });
@@ -188,6 +188,65 @@ describe('initGraph', () => {
     await settle();
     expect([...pending.keys()]).toEqual([13, 12, 21, 14]);
   });
+});
+
+describe('the background stays behind samples wanted at once', () => {
+  test.each([
+    [
+      'a press',
+      (player: ReturnType<typeof setup>['player']) => player.playKeyCB(84, 0, noop, noop),
+    ],
+    [
+      'the notes a screen shows',
+      (player: ReturnType<typeof setup>['player']) => void player.preloadNotes([84]),
+    ],
+  ])('%s: no new background sample starts until its sample is in', async (_, want) => {
+    const pending = new Map<number, () => void>();
+    const { idle, player } = setup({
+      backgroundRange: [36, 84],
+      decodeSample: (_context, index) =>
+        new Promise((resolve) => pending.set(index, () => resolve(decodedSample(index)))),
+    });
+    player.initGraph(noop, noop);
+    idle.forEach((start) => start());
+    want(player);
+    expect([...pending.keys()]).toEqual([13, 12, 21]);
+    pending.get(13)!();
+    pending.get(12)!();
+    await settle();
+    expect([...pending.keys()]).toEqual([13, 12, 21]);
+    pending.get(21)!();
+    await settle();
+    expect([...pending.keys()]).toEqual([13, 12, 21, 14, 11]);
+  });
+});
+
+test('the two samples nearest middle C are fetched ahead, one after the other, without a context', async () => {
+  const ahead: number[] = [];
+  const arrived: (() => void)[] = [];
+  const createContext = jest.fn(() => new FakeContext());
+  const { decoded, idle, player } = setup({
+    backgroundRange: [36, 84],
+    createContext,
+    fetchAhead: (index) => {
+      ahead.push(index);
+      return new Promise((resolve) => arrived.push(resolve));
+    },
+  });
+  // One after the other: middle C first.
+  expect(ahead).toEqual([13]);
+  arrived[0]!();
+  await settle();
+  expect(ahead).toEqual([13, 12]);
+  arrived[1]!();
+  await settle();
+  expect(createContext).not.toHaveBeenCalled();
+  expect(decoded).toEqual([]);
+  player.initGraph(noop, noop);
+  idle.forEach((start) => start());
+  await settle();
+  expect(decoded.slice(0, 2).map(({ index }) => index)).toEqual([13, 12]);
+  expect(createContext).toHaveBeenCalledTimes(1);
 });
 
 describe('progress told to work that waits for the piano', () => {

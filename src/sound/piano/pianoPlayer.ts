@@ -23,8 +23,13 @@ export interface PianoOptions {
     index: number,
     priority: SamplePriority,
   ): Promise<AudioBufferLike>;
-  // Runs the background decoding once the first screen is interactive and the platform idle.
-  whenIdle(start: () => void): void;
+  // Runs the background decoding once the platform lets audio start without holding up the first
+  // screen (in the browser: after the first gesture, at the next idle moment).
+  whenBackgroundMayStart(start: () => void): void;
+  // Where audio waits for a gesture, the first samples of the background (the likeliest first
+  // notes) are fetched without a context as soon as the player is made, ahead of the first
+  // screen's pictures, so that their decoding finds them at hand.
+  fetchAhead?(index: number): Promise<void>;
   // Pitches whose samples are decoded in the background once the player starts.
   backgroundRange?: readonly [number, number];
   // Seconds of each decoded sample before its attack, skipped at every start (see preparedFormat).
@@ -46,6 +51,8 @@ export interface PianoPlayKey extends PlayKey, PlayerProgress {
 
 // C2 to C6 covers every program's default notes and both keyboards.
 const DEFAULT_BACKGROUND_RANGE = [36, 84] as const;
+// Middle C's sample and the nearest below it: the middle of most programs' first questions.
+const FETCHED_AHEAD = 2;
 // Two background decodes at a time keep the decoded audio in hand and leave the network to presses.
 const BACKGROUND_CONCURRENCY = 2;
 // Several notes at once stay clear of clipping.
@@ -94,6 +101,24 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     return context;
   };
 
+  // Samples wanted at once (a press, the notes a screen shows): the background waits for them.
+  let urgent = 0;
+  let urgentDone: (() => void)[] = [];
+  const whenNothingUrgent = async () => {
+    while (urgent > 0) await new Promise<void>((resolve) => urgentDone.push(resolve));
+  };
+  const markUrgent = (pending: Promise<unknown>) => {
+    urgent += 1;
+    const done = () => {
+      urgent -= 1;
+      if (urgent > 0) return;
+      const waiting = urgentDone;
+      urgentDone = [];
+      waiting.forEach((resolve) => resolve());
+    };
+    pending.then(done, done);
+  };
+
   const load = (index: number, priority: SamplePriority = 'high'): Promise<AudioBufferLike> => {
     const ready = decoded[index];
     if (ready) return Promise.resolve(ready);
@@ -110,36 +135,51 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
     // A failed sample is tried again at its next use.
     next.catch(() => loading.delete(index));
     loading.set(index, next);
+    if (priority === 'high') markUrgent(next);
     return next;
   };
 
-  const loadAll = async (
+  // Runs the task for each index in order, so many at a time; a low-priority queue starts nothing
+  // new while a sample is wanted at once.
+  const eachInTurn = async (
     indexes: readonly number[],
     concurrency: number,
     priority: SamplePriority,
+    task: (index: number) => Promise<unknown>,
   ): Promise<void> => {
     const queue = [...indexes];
     const worker = async () => {
       for (let index = queue.shift(); index !== undefined; index = queue.shift()) {
-        await load(index, priority).catch((error: unknown) => {
+        if (priority === 'low' && urgent > 0) await whenNothingUrgent();
+        await task(index).catch((error: unknown) => {
           if (context) log(`piano: sample ${index} failed (${describe(error)})`);
         });
       }
     };
     await Promise.all(Array.from({ length: Math.max(1, concurrency) }, worker));
   };
+  const loadAll = (indexes: readonly number[], concurrency: number, priority: SamplePriority) =>
+    eachInTurn(indexes, concurrency, priority, (index) => load(index, priority));
+
+  // Middle C's neighbours first: they are the first to be played.
+  const backgroundOrder = () => {
+    const [low, high] = options.backgroundRange ?? DEFAULT_BACKGROUND_RANGE;
+    const middle = nearestSample(60).index;
+    return samplesForRange(low, high).sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle));
+  };
 
   const startBackground = () => {
     if (backgroundStarted) return;
     backgroundStarted = true;
-    const [low, high] = options.backgroundRange ?? DEFAULT_BACKGROUND_RANGE;
-    // Middle C's neighbours first: they are the first to be played.
-    const middle = nearestSample(60).index;
-    const order = samplesForRange(low, high).sort(
-      (a, b) => Math.abs(a - middle) - Math.abs(b - middle),
-    );
-    void loadAll(order, BACKGROUND_CONCURRENCY, 'low').then(backgroundLoaded.settle);
+    void loadAll(backgroundOrder(), BACKGROUND_CONCURRENCY, 'low').then(backgroundLoaded.settle);
   };
+
+  const ahead = options.fetchAhead;
+  if (ahead)
+    // One after the other, so that the first arrives sooner.
+    void eachInTurn(backgroundOrder().slice(0, FETCHED_AHEAD), 1, 'low', (index) =>
+      decoded[index] || loading.has(index) ? Promise.resolve() : ahead(index),
+    );
 
   const resume = () => {
     const ctx = audio();
@@ -181,7 +221,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
         onError?.('no audio output');
         return;
       }
-      options.whenIdle(startBackground);
+      options.whenBackgroundMayStart(startBackground);
       if (typeof done === 'function') done('piano ready');
     },
 

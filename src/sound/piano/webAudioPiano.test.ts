@@ -25,15 +25,20 @@ class BrowserContext extends FakeContext {
 }
 
 function browser(status = 200) {
-  const listeners = new Map<string, () => void>();
+  const listeners = new Map<string, Set<() => void>>();
+  const gesture = (name: string) =>
+    [...(listeners.get(name) ?? [])].forEach((listener) => listener());
+  const listening = () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0);
   const fetched: string[] = [];
   const idle: { run: () => void; timeout?: number }[] = [];
   const host = {
     AudioContext: BrowserContext,
     navigator: { audioSession: { type: 'auto' } },
     document: {
-      addEventListener: (name: string, listener: () => void) => listeners.set(name, listener),
-      removeEventListener: (name: string) => listeners.delete(name),
+      addEventListener: (name: string, listener: () => void) =>
+        listeners.set(name, (listeners.get(name) ?? new Set()).add(listener)),
+      removeEventListener: (name: string, listener: () => void) =>
+        listeners.get(name)?.delete(listener),
     },
     performance: { now: () => 5020 },
     requestIdleCallback: (run: () => void, options?: { timeout: number }) =>
@@ -53,43 +58,44 @@ function browser(status = 200) {
       backgroundRange: [60, 60],
     },
   );
-  return { host, piano, listeners, fetched, idle };
+  return { host, piano, gesture, listening, fetched, idle };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('the audio context starts once the first screen is idle, for playback, running at the first gesture', async () => {
-  const { host, piano, listeners, idle } = browser();
-  const done = jest.fn();
+test('the likeliest first sample comes ahead at once; the audio context at the first gesture, for playback, running at once', async () => {
   const created = BrowserContext.created;
+  const { host, piano, gesture, listening, fetched, idle } = browser();
+  const done = jest.fn();
   piano.initGraph(noop, done);
   expect(done).toHaveBeenCalledWith('piano ready');
-  // Starting a context takes the first screen's time: it waits for the idle moment.
-  expect(BrowserContext.created).toBe(created);
-  idle[0]!.run();
   await settle();
+  expect(fetched).toEqual(['/assets/sample13.mp3 low']);
+  // Making a context holds the page: not while the first screen is drawn.
+  expect(BrowserContext.created).toBe(created);
+  expect(idle).toEqual([]);
+  gesture('pointerdown');
   expect(BrowserContext.created).toBe(created + 1);
   expect(host.navigator.audioSession.type).toBe('playback');
-  const context = BrowserContext.last;
-  expect(context.state).toBe('suspended');
-  listeners.get('pointerdown')!();
-  expect(context.state).toBe('running');
-  // Once audio runs, the next gesture takes the listeners away.
-  listeners.get('keydown')!();
-  expect(listeners.size).toBe(0);
-});
-
-test('the background samples wait for an idle moment and come at low priority, a pressed one at high', async () => {
-  const { piano, fetched, idle } = browser();
-  piano.initGraph(noop, noop);
-  piano.playKeyCB(72, 0, noop, noop);
-  await settle();
-  expect(fetched).toEqual(['/assets/sample17.mp3 high']);
-  // The browser runs the background at its next idle moment, two seconds at the latest.
+  expect(BrowserContext.last.state).toBe('running');
+  // The background decodes at the next idle moment, two seconds at the latest, what came ahead
+  // without fetching it again.
   expect(idle.map(({ timeout }) => timeout)).toEqual([2000]);
   idle[0]!.run();
   await settle();
-  expect(fetched).toEqual(['/assets/sample17.mp3 high', '/assets/sample13.mp3 low']);
+  expect(fetched).toEqual(['/assets/sample13.mp3 low']);
+  expect(piano.decodedBytes()).toBeGreaterThan(0);
+  // Once audio runs, the next gesture takes the listeners away.
+  gesture('keydown');
+  expect(listening()).toBe(0);
+});
+
+test('a pressed sample comes at once at high priority, before any gesture or idle moment', async () => {
+  const { piano, fetched } = browser();
+  piano.initGraph(noop, noop);
+  piano.playKeyCB(72, 0, noop, noop);
+  await settle();
+  expect(fetched).toEqual(['/assets/sample13.mp3 low', '/assets/sample17.mp3 high']);
 });
 
 test.each([

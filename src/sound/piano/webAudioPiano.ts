@@ -29,6 +29,15 @@ export function createWebAudioPiano(
   sampleUrl: (index: number) => string,
   tuning: Pick<PianoOptions, 'backgroundRange'> = {},
 ): PianoPlayKey {
+  const fetchBytes = async (index: number, priority: SamplePriority) => {
+    const address = sampleUrl(index);
+    // The browser's fetch priority: background samples never hold up what a screen loads.
+    const answer = await host.fetch(address, { priority });
+    if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
+    return answer.arrayBuffer();
+  };
+  // Samples fetched before there is a context, kept until they are decoded.
+  const fetchedAhead = new Map<number, Promise<ArrayBuffer>>();
   const player = createPianoPlayer({
     ...tuning,
     createContext() {
@@ -41,16 +50,40 @@ export function createWebAudioPiano(
     },
     hasAudioOutput: () => host.AudioContext !== undefined,
     noteTime: (context) => noteStartTime(context, host.performance?.now()),
-    whenIdle: whenIdleOn(host),
+    fetchAhead(index) {
+      const bytes = fetchBytes(index, 'low');
+      fetchedAhead.set(index, bytes);
+      // A failed one is fetched again when it is decoded.
+      return bytes.then(
+        () => undefined,
+        () => void fetchedAhead.delete(index),
+      );
+    },
+    // Making a context holds the page for tens of milliseconds: not while the first screen is
+    // drawn, but at the first gesture, which also lets it run at once.
+    whenBackgroundMayStart: (start) =>
+      afterFirstGesture(host, () => {
+        player.resume();
+        whenIdleOn(host)(start);
+      }),
     async decodeSample(context, index, priority) {
-      const address = sampleUrl(index);
-      // The browser's fetch priority: background samples never hold up what a screen loads.
-      const answer = await host.fetch(address, { priority });
-      if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
-      return (context as unknown as BaseAudioContext).decodeAudioData(await answer.arrayBuffer());
+      const bytes = fetchedAhead.get(index) ?? fetchBytes(index, priority);
+      fetchedAhead.delete(index);
+      return (context as unknown as BaseAudioContext).decodeAudioData(await bytes);
     },
   });
   return player;
+}
+
+// Runs once, at the first gesture; at the next idle moment where the page has no document.
+function afterFirstGesture(host: BrowserHost, run: () => void): void {
+  const document = host.document;
+  if (!document) return whenIdleOn(host)(run);
+  const onGesture = () => {
+    GESTURES.forEach((name) => document.removeEventListener(name, onGesture, true));
+    run();
+  };
+  GESTURES.forEach((name) => document.addEventListener(name, onGesture, true));
 }
 
 // Every gesture resumes the context until it runs, so the first press of a play control is heard.
