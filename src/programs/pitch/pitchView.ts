@@ -2,13 +2,14 @@ import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
 import { noteTypeRow, rangeRow } from '../../quiz/settings/rows';
 import { pitchProgram } from './logic/pitchProgram';
+import { pitchPrompt } from './logic/pitchSteps';
 import type { PitchTypes } from './logic/pitchTypes';
 import { PitchAnswerBox } from './PitchAnswerBox';
 import { PitchKeyboardDock } from './PitchKeyboardDock';
 
 export const pitchView: ProgramView<PitchTypes> = {
   program: pitchProgram,
-  prompt: (run) => run.questionList[run.currentTestIndex]?.Question ?? '',
+  prompt: (run) => pitchPrompt(run.questionList[run.currentTestIndex]?.Question ?? '', run.noteNames),
   AnswerArea: PitchAnswerBox,
   Dock: PitchKeyboardDock,
   settingsRows(run, send) {

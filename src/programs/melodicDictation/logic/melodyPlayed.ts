@@ -9,6 +9,7 @@ import { melodyNaming } from './scales';
 // note (in any octave) is taken as box 1's.
 export const melodyPlayed: PlayedAnswers<MelodyTypes> = {
   takes: 'single',
+  naming: melodyNaming,
   answer([note = 0], { question, prepared, answer, target, first, noteNames }) {
     const given = question.midiNotes[0];
     if (first && target === null && given !== undefined && (note - given) % 12 === 0) {
