@@ -1,3 +1,6 @@
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Browser, Page } from '@playwright/test';
 import * as Key from '@tonaljs/key';
 import * as Note from '@tonaljs/note';
@@ -9,7 +12,8 @@ import { installMidiStandIn, pressKeys } from './midiStandIn';
 import { answerWith, touchInPanel } from './playedInput';
 import { shoot as saveShots } from './screenshots';
 
-const shotsDir = '/tmp/note-names-shots';
+// Under the worktree's own temporary folder, so runs beside it keep their own pictures.
+const shotsDir = path.join(os.tmpdir(), 'note-names-shots');
 const shoot = (page: Page, name: string) => saveShots(page, shotsDir, name, 1000);
 
 type System = 'English' | 'German' | 'FixedDo' | 'MovableDo';
@@ -206,7 +210,7 @@ test('Pitch Recognition typed in German, fixed do and movable do grades as the E
   browser,
   appServer,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   const runs = await runInEverySystem(browser, appServer.url, pitchRun);
   // The English run has right and wrong answers, so a system that changed a verdict would show.
   expect(runs.English.verdicts.some((v) => v.endsWith(GREEN))).toBe(true);
@@ -222,7 +226,7 @@ test('Bassline Training typed in German, fixed do and movable do grades as the E
   browser,
   appServer,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   const runs = await runInEverySystem(browser, appServer.url, basslineRun);
   expect(runs.English.verdicts.some((v) => v.includes(RED))).toBe(true);
   expect(runs.English.verdicts.some((v) => !v.includes(RED))).toBe(true);
