@@ -9,7 +9,8 @@ import { PitchKeyboardDock } from './PitchKeyboardDock';
 
 export const pitchView: ProgramView<PitchTypes> = {
   program: pitchProgram,
-  prompt: (run) => pitchPrompt(run.questionList[run.currentTestIndex]?.Question ?? '', run.noteNames),
+  prompt: (run) =>
+    pitchPrompt(run.questionList[run.currentTestIndex]?.Question ?? '', run.noteNames),
   AnswerArea: PitchAnswerBox,
   Dock: PitchKeyboardDock,
   settingsRows(run, send) {
@@ -18,7 +19,8 @@ export const pitchView: ProgramView<PitchTypes> = {
     return [
       rangeRow(
         { low: currentRangeMin, high: currentRangeMax },
-        ({ low, high }) => send({ type: 'settingChanged', change: { setting: 'range', low, high } }),
+        ({ low, high }) =>
+          send({ type: 'settingChanged', change: { setting: 'range', low, high } }),
         { system: run.noteNames },
       ),
       noteTypeRow(selectedNoteType, (value) =>

@@ -294,7 +294,10 @@ describe('spelling in all 36 keys', () => {
     ['Fab', 'FixedDo', noteKey('D', 'major')],
     ['E#', 'English', noteKey('F#', 'natural minor')],
     ['Ra', 'MovableDo', noteKey('Gb', 'major')],
-  ] as const)('a box refuses %j in %s, in %j: a spelling the key does not use', (typed, system, key) => {
-    expect(readBoxNote(typed, { system, key })).toBeNull();
-  });
+  ] as const)(
+    'a box refuses %j in %s, in %j: a spelling the key does not use',
+    (typed, system, key) => {
+      expect(readBoxNote(typed, { system, key })).toBeNull();
+    },
+  );
 });

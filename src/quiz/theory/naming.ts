@@ -49,7 +49,10 @@ function keyTones(key: NoteKey | null | undefined): { signature: string[]; tones
   if (!key) return { signature: [], tones: [] };
   const signature = Scale.get(`${key.tonic} ${key.tonality === 'Major' ? 'major' : 'minor'}`).notes;
   const harmonic = key.tonality === 'Minor' && key.harmonic === true;
-  return { signature, tones: harmonic ? Scale.get(`${key.tonic} harmonic minor`).notes : signature };
+  return {
+    signature,
+    tones: harmonic ? Scale.get(`${key.tonic} harmonic minor`).notes : signature,
+  };
 }
 
 // The pitch class as the key spells it: a tone of its scale (F# in D major, Gb in Eb minor, E# in

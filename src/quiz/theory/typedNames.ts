@@ -59,7 +59,9 @@ export function shownAnswer(kept: string, naming: NoteNaming): string {
 function isTakenSpelling(name: string, naming: NoteNaming): boolean {
   const chroma = Note.chroma(name) ?? 0;
   const usual = pitchNameOf(60 + chroma);
-  return name === usual || OTHER_NAME[usual] === name || name === spellPitchClass(chroma, naming.key);
+  return (
+    name === usual || OTHER_NAME[usual] === name || name === spellPitchClass(chroma, naming.key)
+  );
 }
 
 export interface BoxNote {

@@ -74,13 +74,16 @@ test.each<[number, MelodySettings['scale'], number[], string[]]>([
   [6, 'Major', [66, 71, 70], ['Gb4', 'Cb5', 'Bb4']],
   [6, 'Harmonic minor', [66, 65, 66], ['F#4', 'E#4', 'F#4']],
   [3, 'Natural minor', [63, 71, 70], ['Eb4', 'Cb5', 'Bb4']],
-])('tonic %p %s: the notes entered as the key spells them are right', (tonic, scale, notes, names) => {
-  const question = melodyRecord(tonic, settingsOf({ scale }), notes);
-  expect(question.Answers).toEqual(names);
-  const own = prepareMelody(question, { ...ctx(), index: 0, atStart: true }).prepared;
-  const answer = { texts: [...names], target: null };
-  expect(gradeMelody(question, answer, own, ctx()).marks).toEqual([true, true, true]);
-});
+])(
+  'tonic %p %s: the notes entered as the key spells them are right',
+  (tonic, scale, notes, names) => {
+    const question = melodyRecord(tonic, settingsOf({ scale }), notes);
+    expect(question.Answers).toEqual(names);
+    const own = prepareMelody(question, { ...ctx(), index: 0, atStart: true }).prepared;
+    const answer = { texts: [...names], target: null };
+    expect(gradeMelody(question, answer, own, ctx()).marks).toEqual([true, true, true]);
+  },
+);
 
 // E4 G4 F4 D4 C4 typed in each system: right, in lower case, without octave, and one wrong.
 const TYPED: Record<NoteSystem, string[]> = {
