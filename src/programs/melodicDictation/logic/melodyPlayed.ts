@@ -1,12 +1,13 @@
 import { ALL_BOXES_FILLED, type PlayedAnswers } from '../../../input/playedAnswer';
+import { nameMidi } from '../../../quiz/theory';
 import { allBoxesFilled, boxToFill, enterInBox } from './boxes';
 import type { MelodyTypes } from './melodyTypes';
-import { nameMidi } from '../../../quiz/theory';
 import { melodyNaming } from './scales';
 
-// A played note, named with its octave as the key spells it in the student's naming, fills the tapped box or the next
-// empty one. A melody played from its start begins with the given first note: played first, that
-// note (in any octave) is taken as box 1's.
+// A played note, named with its octave as the key spells it in the student's naming, fills the
+// tapped box or the next empty one. A melody played from its start begins with the given first
+// note: played first, that note (in any octave) is taken as box 1's. The "Heard:" line names notes
+// by the melody's key too.
 export const melodyPlayed: PlayedAnswers<MelodyTypes> = {
   takes: 'single',
   naming: melodyNaming,
