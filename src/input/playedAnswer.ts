@@ -1,7 +1,7 @@
 // What a played note or chord does to a program's answer. A program supplies this next to its
 // grade; the run screen sends the answer it gives as the same answer change a tap makes.
 import type { ProgramTypes } from '../quiz/program';
-import type { NoteSystem } from '../quiz/theory';
+import type { NoteNaming, NoteSystem } from '../quiz/theory';
 
 export interface PlayedContext<T extends ProgramTypes> {
   question: T['question'];
@@ -33,6 +33,9 @@ export interface PlayedAnswers<T extends ProgramTypes> {
   // in all (an interval takes the last two).
   notesPerAnswer?: number;
   answer(played: readonly number[], ctx: PlayedContext<T>): PlayedOutcome<T>;
+  // How the notes heard are named; a key-based question names them by its key (letters and no
+  // key otherwise).
+  naming?(question: T['question'], noteNames: NoteSystem): NoteNaming;
 }
 
 export const NOT_AMONG_CHOICES = 'not among the choices';

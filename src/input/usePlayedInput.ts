@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../app/storage/keyValueStore';
 import type { ProgramTypes, Program } from '../quiz/program';
 import type { RunEvent, RunState } from '../quiz/run';
 import type { SettingsRow } from '../quiz/settings/settingsProps';
+import type { NoteNaming } from '../quiz/theory';
 import {
   answerWithRow,
   effectiveInput,
@@ -76,7 +77,6 @@ export function usePlayedInput<T extends ProgramTypes>({
     [],
   );
   const heard = heardOn?.tryKey === tryKey ? heardOn.text : null;
-  const naming = useMemo(() => ({ system: run.noteNames }), [run.noteNames]);
   const hint = hintOn?.tryKey === tryKey ? hintOn.text : null;
   const listening = useRef(startListening);
   const targetRef = useRef(target);
@@ -113,6 +113,14 @@ export function usePlayedInput<T extends ProgramTypes>({
     },
     [choose, setHint],
   );
+
+  // Heard notes are named as the question on screen names notes (a key-based one by its key).
+  const naming = useCallback((): NoteNaming => {
+    const shown = current();
+    const question = shown.questionList[shown.currentTestIndex];
+    const system = shown.noteNames;
+    return question && played?.naming ? played.naming(question, system) : { system };
+  }, [current, played]);
 
   // The hint always speaks of the latest notes: cleared when they answer nothing.
   const answerFrom = useCallback(
@@ -160,11 +168,11 @@ export function usePlayedInput<T extends ProgramTypes>({
       setHeld(result.listening.held.map((key) => key.note));
       const { chord, handed } = result.listening;
       if (result.ready) {
-        if (played.takes === 'chord') setHeard(shownNotes(result.ready, naming));
+        if (played.takes === 'chord') setHeard(shownNotes(result.ready, naming()));
         answerFrom(result.ready, handed === 1);
       }
       // The chord as it gathers, so a roll shows its keys as they go down.
-      if (chord) setHeard(shownNotes(chord.notes, naming));
+      if (chord) setHeard(shownNotes(chord.notes, naming()));
     };
     const report = (incoming: SourceReport) => {
       if (incoming.kind === 'level') return setLevel(incoming.level);
@@ -176,7 +184,7 @@ export function usePlayedInput<T extends ProgramTypes>({
       }
       const { event } = incoming;
       if (event.on) {
-        if (played.takes === 'single') setHeard(shownNoteName(event.note, naming));
+        if (played.takes === 'single') setHeard(shownNoteName(event.note, naming()));
         setHint(null);
       }
       const result = hearNote(listening.current, event, played.takes, played.notesPerAnswer);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
+import { useAppSelector } from '../app/hooks';
 import { log } from '../app/log';
 import type { QuestionFocus } from '../quiz/run';
 import type { HistoryStore } from './history/historyStore';
@@ -19,15 +20,18 @@ export function useRunFocus(
   send: Send,
   history: HistoryStore | undefined,
 ) {
-  // `practise`: the weakest items and their partners become the run's selection.
+  const noteNames = useAppSelector((s) => s.noteNames);
+  // `practise`: the weakest items and their partners become the run's selection, named as the
+  // student names notes.
   const choose = useCallback(
     async (on: boolean, practise = false) => {
       if (!on || !history) return send({ type: 'focusChosen', focus: null });
       const attempts = (await history.load()).filter((attempt) => attempt.program === program);
-      const focus = practise ? practiseFocus(attempts, program) : focusOf(attempts);
+      const naming = { system: noteNames };
+      const focus = practise ? practiseFocus(attempts, program, naming) : focusOf(attempts);
       send({ type: 'focusChosen', focus });
     },
-    [history, program, send],
+    [history, noteNames, program, send],
   );
 
   useEffect(() => {

@@ -21,12 +21,13 @@ export function MelodyAnswers({ run, onAnswer, onPlayPart }: AnswerAreaProps<Mel
   if (!prepared || !record) return null;
 
   const texts = shownTexts(currentAnswer, prepared);
+  const key = keyTitle(record.tonic, record.scale, run.noteNames);
   const next = boxToFill(currentAnswer, prepared);
 
   return (
     <View style={styles.area}>
       <AppText style={styles.first}>
-        {`Key: ${keyTitle(record.tonic, record.scale)}. ${firstNoteLine(record)}`}
+        {`Key: ${key}. ${firstNoteLine(record, run.noteNames)}`}
       </AppText>
       <View style={styles.replays}>
         <SmallButton text="REPLAY MELODY" onPress={() => onPlayPart('melody')} />
@@ -45,7 +46,7 @@ export function MelodyAnswers({ run, onAnswer, onPlayPart }: AnswerAreaProps<Mel
                 onAnswer(chooseBox(currentAnswer, prepared, i));
               }}
               editable={i > 0}
-              maxLength={4}
+              maxLength={6}
               autoCapitalize="none"
               autoComplete="off"
               autoCorrect={false}

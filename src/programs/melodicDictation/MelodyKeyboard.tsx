@@ -4,12 +4,13 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { spacing } from '../../app/ui/theme';
 import { usePlayedInputView } from '../../input/playedInputContext';
 import type { RunState } from '../../quiz/run';
+import { nameMidi } from '../../quiz/theory';
 import { OnScreenKeyboard } from '../../sound/OnScreenKeyboard';
 import { WIDE_KEYBOARD_FROM } from '../../sound/keyboard/logic/keyboardLayout';
 import { dockHeight } from '../pitch/PitchKeyboardDock';
 import { boxToFill, enterInBox } from './logic/boxes';
 import type { MelodyAnswer, MelodyTypes } from './logic/melodyTypes';
-import { spelledName } from './logic/scales';
+import { melodyNaming } from './logic/scales';
 import { SmallButton } from './SmallButton';
 
 interface Props {
@@ -31,7 +32,8 @@ const octaveOf = (midi: number) => Math.floor(midi / 12) - 1;
 
 // The answer keys across the foot of the screen: two octaves from the C below the melody's lowest
 // note, or, where the window holds one, one octave the student moves up and down. Each key pressed
-// fills the tapped box, else the next empty one, with its note as the key spells it.
+// fills the tapped box, else the next empty one, with its note as the key spells it in the
+// student's naming, which also labels the keys.
 export function MelodyKeyboard({ run, onAnswer }: Props) {
   const { width, height } = useWindowDimensions();
   const { held } = usePlayedInputView();
@@ -45,10 +47,11 @@ export function MelodyKeyboard({ run, onAnswer }: Props) {
   }, [currentAnswer]);
   if (!prepared || !record) return null;
 
+  const naming = melodyNaming(record, run.noteNames);
   const enterNote = (midi: number) => {
     const index = boxToFill(latest.current, prepared);
     if (index === null) return;
-    const name = spelledName(midi, record.tonic, record.scale);
+    const name = nameMidi(midi, naming);
     latest.current = enterInBox(latest.current, prepared, index, name);
     onAnswer(latest.current);
   };
@@ -63,7 +66,7 @@ export function MelodyKeyboard({ run, onAnswer }: Props) {
         </View>
       )}
       <View style={{ height: keysHeight(height, oneOctave) }}>
-        <OnScreenKeyboard octave={octave} lit={held} onKeyDown={enterNote} />
+        <OnScreenKeyboard octave={octave} lit={held} onKeyDown={enterNote} naming={naming} />
       </View>
     </View>
   );

@@ -1,21 +1,22 @@
 import { commonRows } from '../../quiz/screen/commonRows';
 import type { ProgramView } from '../../quiz/screen/programView';
+import type { NoteSystem } from '../../quiz/theory';
 import { choiceRow, countRow, rangeRow, switchRow } from '../../quiz/settings/rows';
-import { ENGLISH } from '../../quiz/theory';
 import { MelodyAnswers } from './MelodyAnswers';
 import { MelodyKeyboard } from './MelodyKeyboard';
 import { MelodyReviewDetail } from './MelodyRoll';
 import { NOTE_COUNT, TEMPO, melodyProgram } from './logic/melodyProgram';
 import { MELODY_PROMPT } from './logic/melodyReview';
 import { LEAPS, type MelodyChange, type MelodyTypes } from './logic/melodyTypes';
-import { SCALE_NAMES } from './logic/scales';
+import { SCALE_NAMES, shownTonic } from './logic/scales';
 
 const plain = <T extends string>(values: readonly T[]) =>
   values.map((value) => ({ value, label: value }));
 
 const KEYS = ['Random', 'C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'] as const;
 
-const keyLabel = (key: string) => (key === 'Random' ? key : key.replace('b', '♭'));
+const keyLabel = (key: string, system: NoteSystem) =>
+  key === 'Random' ? key : shownTonic(key, system);
 
 export const melodyView: ProgramView<MelodyTypes> = {
   program: melodyProgram,
@@ -33,9 +34,9 @@ export const melodyView: ProgramView<MelodyTypes> = {
       ),
       choiceRow(
         'Key',
-        KEYS.map((key) => ({ value: key, label: keyLabel(key) })),
+        KEYS.map((key) => ({ value: key, label: keyLabel(key, run.noteNames) })),
         settings.key,
-        keyLabel(settings.key),
+        keyLabel(settings.key, run.noteNames),
         (value) => change({ setting: 'key', value }),
       ),
       choiceRow('Scale', plain(SCALE_NAMES), settings.scale, settings.scale, (value) =>
@@ -44,11 +45,11 @@ export const melodyView: ProgramView<MelodyTypes> = {
       choiceRow('Largest leap', plain(LEAPS), settings.largestLeap, settings.largestLeap, (value) =>
         change({ setting: 'largestLeap', value }),
       ),
-      // Letter names, as the melody's boxes take them.
+      // The range spans every key, so movable do names it by letters.
       rangeRow(
         { low: settings.currentRangeMin, high: settings.currentRangeMax },
         ({ low, high }) => change({ setting: 'range', low, high }),
-        ENGLISH,
+        { system: run.noteNames },
       ),
       countRow('Tempo', TEMPO.min, TEMPO.max, settings.tempo, (value) =>
         change({ setting: 'tempo', value }),

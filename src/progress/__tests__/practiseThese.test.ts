@@ -106,6 +106,22 @@ test.each(programCases)(
   },
 );
 
+test.each([
+  ['English', ['Eb', 'E'], ['Db', 'Eb']],
+  ['German', ['Es', 'E'], ['Des', 'Es']],
+  ['FixedDo', ['Mi♭', 'Mi'], ['Re♭', 'Mi♭']],
+  // Pitch and bass lines ask no key: movable do keeps the letters.
+  ['MovableDo', ['Eb', 'E'], ['Db', 'Eb']],
+] as const)('in %s the Practising line names the notes so', (system, bassNames, pitchNames) => {
+  const bass = historyOf(4, ['C', 'Eb', 'G'], ['C', 'E', 'G'], [['C', 'D', 'F']]);
+  const pitch = historyOf(1, ['Db'], ['Eb'], [['C'], ['D']]);
+  expect(practiseFocus(bass, 4, { system }).selection).toEqual({
+    items: ['Eb', 'E'],
+    names: bassNames,
+  });
+  expect(practiseFocus(pitch, 1, { system }).selection?.names).toEqual(pitchNames);
+});
+
 // Perfect 5th, Major 3rd and Major 2nd are missed most by share; Perfect 4th was missed just
 // once, lately, and was what Perfect 5th was taken for.
 const weakHistory: Attempt[] = [

@@ -1,7 +1,8 @@
 import type { QuestionFocus } from '../../quiz/run';
+import { ENGLISH, type NoteNaming } from '../../quiz/theory';
 import type { Attempt } from '../history/attempt';
 import { confusions, itemTallies, weakestItems } from './items';
-import { itemName } from './programProgress';
+import { shownItemName } from './programProgress';
 
 // How much more often a focused run asks an item: the weakest, as the Progress screen lists
 // them, most; then what they were taken for and the other items ever missed; then items never
@@ -31,11 +32,13 @@ export function focusOf(attempts: readonly Attempt[]): QuestionFocus {
 }
 
 // "PRACTISE THESE": the weakest items and what they were taken for become the run's selection,
-// weighted as in focusOf.
-export function practiseFocus(attempts: readonly Attempt[], program: number): QuestionFocus {
+// weighted as in focusOf; notes are named in the student's naming.
+export function practiseFocus(
+  attempts: readonly Attempt[],
+  program: number,
+  naming: NoteNaming = ENGLISH,
+): QuestionFocus {
   const { selected } = weakestAndPartners(attempts);
-  return {
-    ...focusOf(attempts),
-    selection: { items: selected, names: selected.map((item) => itemName(program, item)) },
-  };
+  const names = selected.map((item) => shownItemName(program, item, naming));
+  return { ...focusOf(attempts), selection: { items: selected, names } };
 }

@@ -11,7 +11,16 @@ export {
   pitchNameOf,
   stackedMidi,
 } from './notes';
-export { boxNamesNote, englishTwin, readNoteName, shownAnswer } from './typedNames';
+export {
+  boxNamesNote,
+  englishBoxTwin,
+  englishTwin,
+  readBoxNote,
+  readNoteName,
+  shownAnswer,
+  shownBox,
+  type BoxNote,
+} from './typedNames';
 export {
   ENGLISH,
   NOTE_SYSTEM_LABELS,
@@ -19,6 +28,7 @@ export {
   nameMidi,
   nameNote,
   nameNotes,
+  nameWithOctave,
   spellPitchClass,
   type NoteKey,
   type NoteNaming,

@@ -1,5 +1,16 @@
-import { nameMidi, nameNote, spellPitchClass, type NoteNaming, type NoteSystem } from './naming';
-import { readNoteName } from './typedNames';
+import * as Key from '@tonaljs/key';
+import * as Note from '@tonaljs/note';
+
+import {
+  nameMidi,
+  nameNote,
+  nameWithOctave,
+  spellPitchClass,
+  type NoteKey,
+  type NoteNaming,
+  type NoteSystem,
+} from './naming';
+import { englishBoxTwin, readBoxNote, readNoteName, shownBox } from './typedNames';
 
 const D_MAJOR = { tonic: 'D', tonality: 'Major' } as const;
 const C_MINOR = { tonic: 'C', tonality: 'Minor' } as const;
@@ -191,4 +202,102 @@ describe('spelling by key', () => {
     expect(nameMidi(61, { system: 'German' })).toBe('Des4');
     expect(nameMidi(60, { system: 'FixedDo' })).toBe('Do4');
   });
+});
+
+// The 36 keys a key-based question asks: twelve major, twelve natural and twelve harmonic minor,
+// each tonic as its key signature spells it. tonal's key tables are the oracle for spelling.
+type Scale = 'major' | 'natural minor' | 'harmonic minor';
+const MAJOR_TONICS = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
+const MINOR_TONICS = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B'];
+const KEYS: [tonic: string, scale: Scale][] = [
+  ...MAJOR_TONICS.map((tonic) => [tonic, 'major'] as [string, Scale]),
+  ...MINOR_TONICS.map((tonic) => [tonic, 'natural minor'] as [string, Scale]),
+  ...MINOR_TONICS.map((tonic) => [tonic, 'harmonic minor'] as [string, Scale]),
+];
+
+const noteKey = (tonic: string, scale: Scale): NoteKey => ({
+  tonic,
+  tonality: scale === 'major' ? 'Major' : 'Minor',
+  harmonic: scale === 'harmonic minor',
+});
+
+function oracle(tonic: string, scale: Scale) {
+  if (scale === 'major') {
+    const key = Key.majorKey(tonic);
+    return { tones: key.scale, sharps: key.alteration > 0 };
+  }
+  const key = Key.minorKey(tonic);
+  const tones = scale === 'harmonic minor' ? key.harmonic.scale : key.natural.scale;
+  return { tones, sharps: key.alteration > 0 };
+}
+
+// Movable do's syllables of degrees 1-7, written out: minor is do-based.
+const DEGREE_SYLLABLES: Record<Scale, string[]> = {
+  major: ['Do', 'Re', 'Mi', 'Fa', 'Sol', 'La', 'Ti'],
+  'natural minor': ['Do', 'Re', 'Me', 'Fa', 'Sol', 'Le', 'Te'],
+  'harmonic minor': ['Do', 'Re', 'Me', 'Fa', 'Sol', 'Le', 'Ti'],
+};
+
+const TYPED_SYSTEMS: NoteSystem[] = ['English', 'German', 'FixedDo', 'MovableDo'];
+
+describe('spelling in all 36 keys', () => {
+  test.each(KEYS)('%s %s spells its tones as tonal does, in every system', (tonic, scale) => {
+    const key = noteKey(tonic, scale);
+    const { tones, sharps } = oracle(tonic, scale);
+    expect(tones).toHaveLength(7);
+    for (let chroma = 0; chroma < 12; chroma++) {
+      const degree = tones.findIndex((tone) => Note.chroma(tone) === chroma);
+      const spelt = spellPitchClass(chroma, key);
+      expect(Note.chroma(spelt)).toBe(chroma);
+      if (degree === -1) {
+        // Off the scale: one sign, sharps in a key signed with sharps, else flats.
+        expect(spelt).toMatch(sharps ? /^[A-G]#?$/ : /^[A-G]b?$/);
+        continue;
+      }
+      expect(spelt).toBe(tones[degree]);
+      expect(nameNote(spelt, { system: 'MovableDo', key })).toBe(DEGREE_SYLLABLES[scale][degree]);
+      for (const system of TYPED_SYSTEMS) {
+        const naming = { system, key };
+        const shown = nameNote(spelt, naming);
+        // Each tone read back, typed in lower case too, is the key's spelling.
+        expect(readNoteName(shown, naming)).toBe(spelt);
+        expect(readNoteName(shown.toLowerCase(), naming)).toBe(spelt);
+        // A box takes it, with an octave or without, and keeps its English twin.
+        const midi = Note.midi(`${spelt}4`)!;
+        const withOctave = nameMidi(midi, naming);
+        expect(withOctave).toBe(`${shown}4`);
+        expect(readBoxNote(withOctave, naming)).toEqual({ name: spelt, octave: 4 });
+        expect(readBoxNote(` ${shown} `, naming)).toEqual({ name: spelt, octave: null });
+        expect(englishBoxTwin(withOctave, naming)).toBe(
+          system === 'English' ? withOctave : `${spelt}4`,
+        );
+        expect(shownBox(`${spelt}4`, naming)).toBe(system === 'English' ? `${spelt}4` : withOctave);
+        expect(nameWithOctave(`${spelt}4`, naming)).toBe(withOctave);
+      }
+    }
+  });
+
+  test.each([
+    ['E#', noteKey('F#', 'harmonic minor'), 'Mi♯4', 'Eis4'],
+    ['F##', noteKey('G#', 'harmonic minor'), 'Fa♯♯4', 'Fisis4'],
+    ['Cb', noteKey('Gb', 'major'), 'Do♭4', 'Ces4'],
+    ['Cb', noteKey('Eb', 'natural minor'), 'Do♭4', 'Ces4'],
+  ])('%s belongs to %j: shown as %s and %s, and taken', (name, key, fixed, german) => {
+    expect(nameWithOctave(`${name}4`, { system: 'FixedDo', key })).toBe(fixed);
+    expect(nameWithOctave(`${name}4`, { system: 'German', key })).toBe(german);
+    expect(readBoxNote(german, { system: 'German', key })?.name).toBe(name);
+  });
+
+  test.each([
+    ['Cb', 'English', noteKey('C', 'major')],
+    ['Ces', 'German', noteKey('C', 'major')],
+    ['Fab', 'FixedDo', noteKey('D', 'major')],
+    ['E#', 'English', noteKey('F#', 'natural minor')],
+    ['Ra', 'MovableDo', noteKey('Gb', 'major')],
+  ] as const)(
+    'a box refuses %j in %s, in %j: a spelling the key does not use',
+    (typed, system, key) => {
+      expect(readBoxNote(typed, { system, key })).toBeNull();
+    },
+  );
 });

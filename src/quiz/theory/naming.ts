@@ -43,14 +43,27 @@ export function nameNote(name: string, naming: NoteNaming): string {
 export const nameNotes = (names: readonly string[], naming: NoteNaming): string[] =>
   names.map((name) => nameNote(name, naming));
 
-// The pitch class as the key spells it: a tone of its scale (F# in D major, Gb in Eb minor), else
-// with sharps in a sharp key and flats otherwise; flats without a key.
+// The key's signature (its major or natural minor scale) and its own tones, which in a harmonic
+// minor key have the seventh raised.
+function keyTones(key: NoteKey | null | undefined): { signature: string[]; tones: string[] } {
+  if (!key) return { signature: [], tones: [] };
+  const signature = Scale.get(`${key.tonic} ${key.tonality === 'Major' ? 'major' : 'minor'}`).notes;
+  const harmonic = key.tonality === 'Minor' && key.harmonic === true;
+  return {
+    signature,
+    tones: harmonic ? Scale.get(`${key.tonic} harmonic minor`).notes : signature,
+  };
+}
+
+// The pitch class as the key spells it: a tone of its scale (F# in D major, Gb in Eb minor, E# in
+// F# harmonic minor), else with sharps in a key signed with sharps and flats otherwise; flats
+// without a key.
 export function spellPitchClass(chroma: number, key: NoteKey | null | undefined): string {
   const pc = ((chroma % 12) + 12) % 12;
-  const scale = key ? Scale.get(`${key.tonic} ${key.tonality === 'Major' ? 'major' : 'minor'}`).notes : [];
-  const inScale = scale.find((tone) => Note.chroma(tone) === pc);
+  const { signature, tones } = keyTones(key);
+  const inScale = tones.find((tone) => Note.chroma(tone) === pc);
   if (inScale !== undefined) return inScale;
-  const sharpKey = scale.some((tone) => tone.includes('#'));
+  const sharpKey = signature.some((tone) => tone.includes('#'));
   return Midi.midiToNoteName(pc, { sharps: sharpKey, pitchClass: true });
 }
 
@@ -62,4 +75,14 @@ export function nameMidi(midi: number, naming: NoteNaming): string {
   const below = Math.floor(midi / 12) - 1;
   const octave = [below, below + 1, below - 1].find((o) => Note.midi(`${pitch}${o}`) === midi);
   return octave === undefined ? '' : `${nameNote(pitch, naming)}${octave}`;
+}
+
+const WITH_OCTAVE = /^([A-G][#b]*)(-?\d+)$/;
+
+// A name with octave in English letters named in the system, the octave kept ("F#4" → "Fis4");
+// "" for a text that is no such name.
+export function nameWithOctave(name: string, naming: NoteNaming): string {
+  const [, pitch = '', octave = ''] = WITH_OCTAVE.exec(name) ?? [];
+  const named = nameNote(pitch, naming);
+  return named === '' ? '' : `${named}${octave}`;
 }

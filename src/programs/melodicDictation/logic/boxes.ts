@@ -1,7 +1,8 @@
 // The boxes of a melody: box 1 holds the given first note; a note entered (a key pressed, a note
 // played, a name typed) goes to the tapped box, else to the first empty one. A box holds a note
-// name, with its octave or without; one without is read in the octave nearest the note before it.
-import { boxNamesNote, ENGLISH, midiOf, pitchNameOf, readNoteName } from '../../../quiz/theory';
+// name in the student's naming, with its octave or without; one without is read in the octave
+// nearest the note before it.
+import { midiOf, readBoxNote, type NoteNaming } from '../../../quiz/theory';
 import type { MelodyAnswer, MelodyPrepared } from './melodyTypes';
 
 export const shownTexts = (answer: MelodyAnswer | null, prepared: MelodyPrepared): string[] =>
@@ -37,30 +38,30 @@ export const chooseBox = (
 export const allBoxesFilled = (answer: MelodyAnswer | null, prepared: MelodyPrepared) =>
   shownTexts(answer, prepared).every((text) => text !== '');
 
-const NAME_WITH_OCTAVE = /^([A-Ga-g][#bB]?)(\d)?$/;
-
-// The pitch a box names, as the bass line boxes read names (any letter case, spaces at the ends
-// aside, a black key by either usual name), with an optional octave digit; without one, the
-// octave nearest `previous`. Null for a text that names no note. The melody's boxes take letter
-// names whatever the note-name setting.
-export function boxPitch(text: string, previous: number): number | null {
-  const match = NAME_WITH_OCTAVE.exec(text.trim());
-  const name = readNoteName(match?.[1] ?? '', ENGLISH);
-  if (!match || name === null) return null;
-  const inOctaveFour = midiOf(`${name}4`);
-  if (inOctaveFour === null || !boxNamesNote(name, pitchNameOf(inOctaveFour), ENGLISH)) return null;
-  if (match[2] !== undefined) return midiOf(`${name}${match[2]}`);
+// The pitch a box names in the naming (any letter case, spaces at the ends aside, a black key by
+// either usual name, a note as the key spells it), with an optional octave digit; without one,
+// the octave nearest `previous`. Null for a text that names no note.
+export function boxPitch(text: string, previous: number, naming: NoteNaming): number | null {
+  const read = readBoxNote(text, naming);
+  if (read === null) return null;
+  if (read.octave !== null) return midiOf(`${read.name}${read.octave}`);
+  const inOctaveFour = midiOf(`${read.name}4`);
+  if (inOctaveFour === null) return null;
   const offset = (((inOctaveFour - previous) % 12) + 12) % 12;
   return offset <= 6 ? previous + offset : previous + offset - 12;
 }
 
 // Every box read in turn, each octave-less name placed near the note read before it (or, after a
 // box that names nothing, near the note asked there).
-export function readBoxes(texts: readonly string[], asked: readonly number[]): (number | null)[] {
+export function readBoxes(
+  texts: readonly string[],
+  asked: readonly number[],
+  naming: NoteNaming,
+): (number | null)[] {
   const read: (number | null)[] = [];
   texts.forEach((text, i) => {
     const previous = read[i - 1] ?? asked[i - 1] ?? asked[0] ?? 60;
-    read.push(boxPitch(text, previous));
+    read.push(boxPitch(text, previous, naming));
   });
   return read;
 }

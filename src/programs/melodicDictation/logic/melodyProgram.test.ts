@@ -1,33 +1,36 @@
 import { confusionLabel, confusions } from '../../../progress/stats/items';
 import { driveRun } from '../../../quiz/run/__fixtures__/runDriver';
 import { drawQuestions } from '../../../quiz/run/questionSource';
-import { noteNameOf } from '../../../quiz/theory';
+import { noteNameOf, type NoteSystem } from '../../../quiz/theory';
 import { seededRandom } from '../../../quiz/run/random';
 import type { Effect } from '../../../quiz/run/types';
 import { boxPitch, enterInBox, readBoxes } from './boxes';
 import { melodyHistory } from './melodyHistory';
 import { melodyPlayed } from './melodyPlayed';
 import { melodyProgram } from './melodyProgram';
-import { gradeMelody, melodyRecord, prepareMelody } from './melodySteps';
+import { melodyReview } from './melodyReview';
+import { firstNoteLine, gradeMelody, melodyRecord, prepareMelody } from './melodySteps';
 import type { MelodyAnswer, MelodyRecord, MelodySettings } from './melodyTypes';
+import { keyTitle, melodyNaming } from './scales';
 
 const settingsOf = (fields: Partial<MelodySettings> = {}): MelodySettings => ({
   ...melodyProgram.practiceSettings(),
   ...fields,
 });
 
-const ctx = (fields: Partial<MelodySettings> = {}) => ({
+const ctx = (fields: Partial<MelodySettings> = {}, noteNames: NoteSystem = 'English') => ({
   level: 1,
   isPractice: true,
   settings: settingsOf(fields),
   playbackSpeed: 1000,
   questionTotal: 10,
   random: seededRandom(1),
-  noteNames: 'English' as const,
+  noteNames,
 });
 
 // E4 G4 F4 D4 C4 in C major.
 const record = melodyRecord(0, settingsOf(), [64, 67, 65, 62, 60]);
+const C_MAJOR = melodyNaming(record, 'English');
 const { prepared } = prepareMelody(record, { ...ctx(), index: 0, atStart: true });
 
 function grade(texts: string[], fields: Partial<MelodySettings> = {}) {
@@ -56,12 +59,93 @@ test.each<[string, number, number | null]>([
   ['H', 60, null],
   ['', 60, null],
 ])('box %p after MIDI %p reads as %p', (text, previous, midi) => {
-  expect(boxPitch(text, previous)).toBe(midi);
+  expect(boxPitch(text, previous, C_MAJOR)).toBe(midi);
 });
 
 test('names without octave are read near the note read before them', () => {
-  expect(readBoxes(['E4', 'g', 'f', 'd', 'c'], record.midiNotes)).toEqual([64, 67, 65, 62, 60]);
-  expect(readBoxes(['E4', 'x', 'f'], record.midiNotes)).toEqual([64, null, 65]);
+  expect(readBoxes(['E4', 'g', 'f', 'd', 'c'], record.midiNotes, C_MAJOR)).toEqual([
+    64, 67, 65, 62, 60,
+  ]);
+  expect(readBoxes(['E4', 'x', 'f'], record.midiNotes, C_MAJOR)).toEqual([64, null, 65]);
+});
+
+// Keys whose own spellings are no usual names: Gb major's Cb, F# harmonic minor's E#.
+test.each<[number, MelodySettings['scale'], number[], string[]]>([
+  [6, 'Major', [66, 71, 70], ['Gb4', 'Cb5', 'Bb4']],
+  [6, 'Harmonic minor', [66, 65, 66], ['F#4', 'E#4', 'F#4']],
+  [3, 'Natural minor', [63, 71, 70], ['Eb4', 'Cb5', 'Bb4']],
+])(
+  'tonic %p %s: the notes entered as the key spells them are right',
+  (tonic, scale, notes, names) => {
+    const question = melodyRecord(tonic, settingsOf({ scale }), notes);
+    expect(question.Answers).toEqual(names);
+    const own = prepareMelody(question, { ...ctx(), index: 0, atStart: true }).prepared;
+    const answer = { texts: [...names], target: null };
+    expect(gradeMelody(question, answer, own, ctx()).marks).toEqual([true, true, true]);
+  },
+);
+
+// E4 G4 F4 D4 C4 typed in each system: right, in lower case, without octave, and one wrong.
+const TYPED: Record<NoteSystem, string[]> = {
+  English: ['G4', 'f', 'D4', 'c#'],
+  German: ['G4', 'f', 'D4', 'cis'],
+  FixedDo: ['Sol4', 'fa', 'Re4', 'do#'],
+  MovableDo: ['Sol4', 'fa', 'Re4', 'di'],
+};
+
+test.each(Object.keys(TYPED) as NoteSystem[])(
+  'typed in %s, the melody is graded as the English twin and named in the system',
+  (system) => {
+    const own = prepareMelody(record, { ...ctx({}, system), index: 0, atStart: true }).prepared;
+    const answer = { texts: [own.opening[0]!, ...TYPED[system]], target: null };
+    const grading = gradeMelody(record, answer, own, ctx({}, system));
+    const english = grade(TYPED.English);
+    expect(grading.marks).toEqual(english.marks);
+    expect(grading.marks).toEqual([true, true, true, true, false]);
+    expect(grading.record.answeredNotes).toEqual(english.record.answeredNotes);
+    // The record keeps English letters; the review names them in the system again.
+    expect(grading.record.userAnswer).toEqual(
+      system === 'English' ? ['E4', ...TYPED.English] : ['E4', 'G4', 'F', 'D4', 'C#'],
+    );
+    const verdict = melodyReview.verdict(grading.record, { system });
+    expect(verdict.correctAnswer).toBe(grading.revealText);
+    expect(verdict.userAnswer).toBe(
+      [own.opening[0]!, ...TYPED[system]]
+        .map((text) => (system === 'English' ? text : text.replace(/^./, (c) => c.toUpperCase())))
+        .join(', ')
+        .replace('Do#', 'Do♯'),
+    );
+  },
+);
+
+test.each<[NoteSystem, string, string, string]>([
+  ['English', 'E4', 'E4, G4, F4, D4, C4', 'Key: C major. First note: E4'],
+  ['German', 'E4', 'E4, G4, F4, D4, C4', 'Key: C major. First note: E4'],
+  ['FixedDo', 'Mi4', 'Mi4, Sol4, Fa4, Re4, Do4', 'Key: Do major. First note: Mi4'],
+  ['MovableDo', 'Mi4', 'Mi4, Sol4, Fa4, Re4, Do4', 'Key: C major. First note: Mi4'],
+])('in %s box 1 holds %s, the answer reads %s and the line %s', (system, given, reveal, line) => {
+  const own = prepareMelody(record, { ...ctx({}, system), index: 0, atStart: true }).prepared;
+  expect(own.opening[0]).toBe(given);
+  expect(gradeMelody(record, null, own, ctx({}, system)).revealText).toBe(reveal);
+  expect(`Key: ${keyTitle(0, 'Major', system)}. ${firstNoteLine(record, system)}`).toBe(line);
+});
+
+test.each<[NoteSystem, number, MelodySettings['scale'], string, number, string]>([
+  ['German', 3, 'Natural minor', 'Es natural minor', 66, 'Ges4'],
+  ['German', 6, 'Major', 'Ges major', 71, 'Ces5'],
+  ['FixedDo', 6, 'Major', 'Sol♭ major', 66, 'Sol♭4'],
+  ['MovableDo', 6, 'Harmonic minor', 'F♯ harmonic minor', 65, 'Ti4'],
+  ['MovableDo', 6, 'Natural minor', 'F♯ natural minor', 64, 'Te4'],
+  ['English', 1, 'Major', 'D♭ major', 65, 'F4'],
+])('%s names tonic %p %s as %s and MIDI %p as %s', (system, tonic, scale, title, midi, name) => {
+  expect(keyTitle(tonic, scale, system)).toBe(title);
+  const question = melodyRecord(tonic, settingsOf({ scale }), [midi, midi, midi]);
+  const [named] = prepareMelody(question, {
+    ...ctx({}, system),
+    index: 0,
+    atStart: true,
+  }).prepared.opening;
+  expect(named).toBe(name);
 });
 
 test.each<[string[], Partial<MelodySettings>, boolean[]]>([

@@ -1,7 +1,9 @@
 import type { ResultsReview } from '../../../quiz/results/resultsProps';
+import { shownBox } from '../../../quiz/theory';
 import type { PlaybackPlan } from '../../../sound/plan';
-import { MELODY_CHANNEL, melodySteps } from './melodySteps';
+import { MELODY_CHANNEL, melodySteps, namedNotes } from './melodySteps';
 import type { MelodyRecord } from './melodyTypes';
+import { melodyNaming } from './scales';
 
 export const MELODY_PROMPT = 'Play back the melody.';
 
@@ -27,12 +29,17 @@ export function melodyReplay(
 export const melodyReview: ResultsReview<MelodyRecord> = {
   line: MELODY_PROMPT,
   heading: (_record, number) => `Question ${number}.`,
-  verdict: (record) => ({
-    correct: record.isCorrect === true,
-    rightText: joined(record.Answers),
-    userAnswer: joined(record.userAnswer),
-    correctAnswer: joined(record.Answers),
-  }),
+  // The notes, asked and answered, in the student's naming, spelt by the melody's key.
+  verdict: (record, { system }) => {
+    const naming = melodyNaming(record, system);
+    const asked = joined(namedNotes(record, system));
+    return {
+      correct: record.isCorrect === true,
+      rightText: asked,
+      userAnswer: joined(record.userAnswer?.map((text) => shownBox(text, naming))),
+      correctAnswer: asked,
+    };
+  },
   replay: (record, speedMs) => melodyReplay(record, 'melody', speedMs),
   replayDelayMs: 0,
 };

@@ -1,5 +1,6 @@
 import type { Grading, PrepareContext, StepContext } from '../../../quiz/program';
 import { drawIndex, type Random } from '../../../quiz/run/random';
+import { englishBoxTwin, nameWithOctave, type NoteSystem } from '../../../quiz/theory';
 import type { PlaybackPlan, PlaybackStep } from '../../../sound/plan';
 import { readBoxes, shownTexts } from './boxes';
 import { generateMelody } from './generation';
@@ -12,7 +13,7 @@ import {
   type MelodySettings,
   type MelodyTypes,
 } from './melodyTypes';
-import { cadenceChords, spelledName } from './scales';
+import { cadenceChords, melodyNaming, spelledName } from './scales';
 
 export const MELODY_CHANNEL = 0;
 
@@ -57,16 +58,24 @@ export function generateMelodyQuestions(ctx: StepContext<MelodySettings>): Melod
   return records;
 }
 
+// The melody's notes with octave in the student's naming ("Fis4"), spelt as its key spells them.
+export const namedNotes = (record: MelodyRecord, system: NoteSystem): string[] => {
+  const naming = melodyNaming(record, system);
+  return record.Answers.map((name) => nameWithOctave(name, naming));
+};
+
+// Box 1 shows the given first note in the student's naming.
 export function prepareMelody(
   question: MelodyRecord,
-  _ctx: PrepareContext<MelodySettings>,
+  ctx: PrepareContext<MelodySettings>,
 ): { question: MelodyRecord; prepared: MelodyPrepared } {
+  const [given = ''] = namedNotes(question, ctx.noteNames);
   return {
     question,
     prepared: {
       currentKeys: question.midiNotes,
       cadence: cadenceChords(question.tonic, question.scale),
-      opening: question.Answers.map((name, i) => (i === 0 ? name : '')),
+      opening: question.Answers.map((_name, i) => (i === 0 ? given : '')),
     },
   };
 }
@@ -92,16 +101,18 @@ export function playMelody(
   return { channel: MELODY_CHANNEL, steps: [...cadence, rest, ...melody] };
 }
 
-// Each note is right when its box names it in the same octave ("Any octave": any octave);
-// the melody is right when every note is.
+// Each note is right when its box names it in the same octave ("Any octave": any octave), in the
+// student's naming; the melody is right when every note is. The record keeps each box's English
+// twin.
 export function gradeMelody(
   question: MelodyRecord,
   answer: MelodyAnswer | null,
   prepared: MelodyPrepared,
   ctx: StepContext<MelodySettings>,
 ): Grading<MelodyTypes> {
-  const userAnswer = shownTexts(answer, prepared).slice(0, question.midiNotes.length);
-  const answeredNotes = readBoxes(userAnswer, question.midiNotes);
+  const naming = melodyNaming(question, ctx.noteNames);
+  const typed = shownTexts(answer, prepared).slice(0, question.midiNotes.length);
+  const answeredNotes = readBoxes(typed, question.midiNotes, naming);
   const marks = question.midiNotes.map((asked, i) => {
     const given = answeredNotes[i];
     if (given === null || given === undefined) return false;
@@ -112,17 +123,18 @@ export function gradeMelody(
     correct,
     record: {
       ...question,
-      userAnswer,
+      userAnswer: typed.map((text) => englishBoxTwin(text, naming)),
       answeredNotes,
       noteMarks: marks,
       beatMs: beatMs(ctx.settings.tempo),
       isCorrect: correct,
     },
     marks,
-    revealText: question.Answers.join(', '),
+    revealText: namedNotes(question, ctx.noteNames).join(', '),
     allMarksRight: correct,
   };
 }
 
-// The line above the boxes: the given first note.
-export const firstNoteLine = (record: MelodyRecord) => `First note: ${record.Answers[0] ?? ''}`;
+// The line above the boxes: the given first note, in the student's naming.
+export const firstNoteLine = (record: MelodyRecord, system: NoteSystem) =>
+  `First note: ${namedNotes(record, system)[0] ?? ''}`;

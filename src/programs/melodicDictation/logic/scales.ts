@@ -1,7 +1,12 @@
 // The keys a melody is written in: a tonic and one of three scales, the scale's pitches, the
 // degree of any pitch in the key, and how the key spells its notes.
-import * as Note from '@tonaljs/note';
-import * as Scale from '@tonaljs/scale';
+import {
+  nameMidi,
+  nameNote,
+  type NoteKey,
+  type NoteNaming,
+  type NoteSystem,
+} from '../../../quiz/theory';
 
 export const SCALE_NAMES = ['Major', 'Natural minor', 'Harmonic minor'] as const;
 export type ScaleName = (typeof SCALE_NAMES)[number];
@@ -11,12 +16,6 @@ const STEPS: Readonly<Record<ScaleName, readonly number[]>> = {
   Major: [0, 2, 4, 5, 7, 9, 11],
   'Natural minor': [0, 2, 3, 5, 7, 8, 10],
   'Harmonic minor': [0, 2, 3, 5, 7, 8, 11],
-};
-
-const TONAL_SCALE: Readonly<Record<ScaleName, string>> = {
-  Major: 'major',
-  'Natural minor': 'minor',
-  'Harmonic minor': 'harmonic minor',
 };
 
 // Each pitch class's tonic as key signatures spell it: major keys with flats from Db, minor keys
@@ -33,9 +32,29 @@ export function tonicName(tonic: number, scale: ScaleName): string {
   return (isMinor(scale) ? MINOR_TONICS : MAJOR_TONICS)[pitchClass(tonic)] ?? 'C';
 }
 
-// "E♭ major", "C♯ harmonic minor".
-export function keyTitle(tonic: number, scale: ScaleName): string {
-  const name = tonicName(tonic, scale).replace('b', '♭').replace('#', '♯');
+// The key as the note names name it: spelling and movable do count from it.
+export const melodyKey = (tonic: number, scale: ScaleName): NoteKey => ({
+  tonic: tonicName(tonic, scale),
+  tonality: isMinor(scale) ? 'Minor' : 'Major',
+  harmonic: scale === 'Harmonic minor',
+});
+
+// A melody's notes in the student's naming, spelt and (in movable do) counted from its key.
+export const melodyNaming = (
+  melody: { tonic: number; scale: ScaleName },
+  system: NoteSystem,
+): NoteNaming => ({ system, key: melodyKey(melody.tonic, melody.scale) });
+
+// A key's tonic in the student's note names, letters with the signs ("E♭", "Es", "Mi♭"); a key
+// is named absolutely, so movable do keeps the letters.
+export const shownTonic = (name: string, system: NoteSystem) =>
+  nameNote(name, { system })
+    .replace(/^([A-G])b/, '$1♭')
+    .replace('#', '♯');
+
+// "E♭ major", "C♯ harmonic minor"; "Es major" in German.
+export function keyTitle(tonic: number, scale: ScaleName, system: NoteSystem = 'English'): string {
+  const name = shownTonic(tonicName(tonic, scale), system);
   return `${name} ${scale === 'Major' ? 'major' : scale.toLowerCase()}`;
 }
 
@@ -75,21 +94,11 @@ export function degreeLabel(midi: number, tonic: number, scale: ScaleName): stri
   return `♭${scaleDegree(midi + 1, tonic, scale) ?? ''}`;
 }
 
-// The name of a pitch with octave as the key spells it ("F#4" in D major, "Eb4" in C minor);
-// a note outside the scale gets the flat name.
-export function spelledName(midi: number, tonic: number, scale: ScaleName): string {
-  const degree = scaleDegree(midi, tonic, scale);
-  const letters = Scale.get(`${tonicName(tonic, scale)} ${TONAL_SCALE[scale]}`).notes;
-  const pitch = degree === null ? undefined : letters[degree - 1];
-  if (pitch === undefined) return Note.fromMidi(midi);
-  // Cb and B# belong to the octave of their letter.
-  const octave = Math.floor(midi / 12) - 1;
-  return (
-    [octave, octave + 1, octave - 1]
-      .map((candidate) => `${pitch}${candidate}`)
-      .find((name) => Note.midi(name) === midi) ?? Note.fromMidi(midi)
-  );
-}
+// The name of a pitch with octave as the key spells it ("F#4" in D major, "Eb4" in C minor, "Cb4"
+// in Gb major: the octave digit belongs to the letter); a note outside the scale with sharps in a
+// key signed with sharps, else with flats.
+export const spelledName = (midi: number, tonic: number, scale: ScaleName): string =>
+  nameMidi(midi, { system: 'English', key: melodyKey(tonic, scale) });
 
 // I–IV–V–I as close chords around the octave below middle C; the minor keys' V is major where
 // the scale has the leading tone.

@@ -7,7 +7,7 @@ import {
 import { seededRandom } from '../../../quiz/run/random';
 import { nameNote, nameTyped, type NoteSystem } from '../../../quiz/theory';
 import { pitchProgram } from './pitchProgram';
-import { gradePitch, pickRandomInterval } from './pitchSteps';
+import { gradePitch, pickRandomInterval, pitchPrompt } from './pitchSteps';
 import type { PitchChange, PitchRecord, PitchTypes } from './pitchTypes';
 
 const CHROMATIC = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
@@ -429,4 +429,16 @@ test('no run changes the catalogue', () => {
   run.send({ type: 'settingChanged', change: { setting: 'noteType', noteType: 'Chromatic' } });
   askAll(run);
   expect(JSON.stringify(LevelCatalogue.Pitch)).toBe(before);
+});
+
+test.each<[NoteSystem, string]>([
+  ['English', 'write its letter name in the box.'],
+  ['German', 'write its German name (C D E … H) in the box.'],
+  ['FixedDo', 'write its name in fixed do (Do Re Mi) in the box.'],
+  ['MovableDo', 'write its letter name in the box.'],
+])('in %s the prompt asks to %s', (system, ending) => {
+  const question = LevelCatalogue.Pitch.level1Questions[0]!.Question;
+  expect(pitchPrompt(question, system)).toBe(
+    `Use the on-screen keyboard to find the note you hear, then ${ending}`,
+  );
 });

@@ -109,6 +109,18 @@ export function playPitch(prepared: PitchPrepared, ctx: StepContext<PitchSetting
   return blockedPlan(prepared.currentKeys, ctx.playbackSpeed, PITCH_CHANNEL);
 }
 
+// The prompt asks for the note's name as the student names notes; a note asked alone has no key,
+// so movable do asks for letters.
+const NAME_ASKED: Readonly<Record<NoteSystem, string>> = {
+  English: 'its letter name',
+  German: 'its German name (C D E … H)',
+  FixedDo: 'its name in fixed do (Do Re Mi)',
+  MovableDo: 'its letter name',
+};
+
+export const pitchPrompt = (question: string, noteNames: NoteSystem) =>
+  question.replace('its letter name', NAME_ASKED[noteNames]);
+
 // A typed text that names no note ("H", "Do") is no answer: SUBMIT stays off, so it costs no try,
 // and the box says why.
 export const NOT_A_NOTE_NAME = 'That is not a note name';

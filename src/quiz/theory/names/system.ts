@@ -10,6 +10,8 @@ export type NoteSystem = 'English' | 'German' | 'FixedDo' | 'MovableDo';
 export interface NoteKey {
   tonic: string;
   tonality: Tonality;
+  // A minor key whose raised seventh is its own tone (harmonic minor): E♯ in F♯ minor.
+  harmonic?: boolean;
 }
 
 export interface NoteNaming {
