@@ -4,14 +4,15 @@ import { colors, radius, type } from '../../app/ui/theme';
 import { usePlayedInputView } from '../../input/playedInputContext';
 import type { AnswerAreaProps } from '../../quiz/screen/programView';
 import { typedBoxStyles, useKeyboardClosedOnGrade } from '../../quiz/screen/typedBox';
-import { shownTexts, typeInBox } from './logic/answerBoxes';
+import { boxLength, shownTexts, typeInBox } from './logic/answerBoxes';
 import type { BasslineTypes } from './logic/basslineTypes';
 
 // Boxes 1 and 2 always show; the others only where the line has a note.
 const ALWAYS_SHOWN = 2;
 const NEUTRAL = '#EFEFEF';
 
-// One box per note of the line, two characters each; box 1 holds the given first note.
+// One box per note of the line, as long as the naming's longest name; box 1 holds the given first
+// note.
 export function BasslineAnswers({ run, onAnswer }: AnswerAreaProps<BasslineTypes>) {
   const { marks, prepared, currentAnswer, inputLocked } = run;
   const noteCount = run.questionList[run.currentTestIndex]?.Answers.length ?? 0;
@@ -21,6 +22,7 @@ export function BasslineAnswers({ run, onAnswer }: AnswerAreaProps<BasslineTypes
   if (!prepared) return null;
   const texts = shownTexts(currentAnswer, prepared.boxes);
   const shown = texts.slice(0, Math.max(ALWAYS_SHOWN, noteCount));
+  const length = boxLength(run.noteNames);
   return (
     <View style={typedBoxStyles.row}>
       {shown.map((text, i) => (
@@ -32,18 +34,21 @@ export function BasslineAnswers({ run, onAnswer }: AnswerAreaProps<BasslineTypes
           onChangeText={(typed) => onAnswer(typeInBox(currentAnswer, prepared.boxes, i, typed))}
           onFocus={() => input.chooseTarget(i)}
           editable={!inputLocked}
-          maxLength={2}
+          maxLength={length}
           autoCapitalize="none"
           autoComplete="off"
           autoCorrect={false}
           spellCheck={false}
           allowFontScaling={false}
-          style={[styles.box, { backgroundColor: boxColour(marks?.[i]) }]}
+          style={[styles.box, { width: boxWidth(length), backgroundColor: boxColour(marks?.[i]) }]}
         />
       ))}
     </View>
   );
 }
+
+// 52 points hold two letters; each letter more widens the box.
+const boxWidth = (length: number) => 52 + 14 * (length - 2);
 
 function boxColour(mark: boolean | undefined): string {
   if (mark === undefined) return NEUTRAL;
@@ -53,7 +58,6 @@ function boxColour(mark: boolean | undefined): string {
 const styles = StyleSheet.create({
   box: {
     ...type.heading,
-    width: 52,
     height: 52,
     textAlign: 'center',
     color: '#10131a',

@@ -48,3 +48,12 @@ test('a list built again during the pause keeps the answered line on screen unti
   expect(adminAnswer()).toEqual(answers);
   expect(screen.getByText('Question 1 of 12')).toBeTruthy();
 });
+
+test.each([
+  ['English', 2],
+  ['German', 3],
+  ['FixedDo', 4],
+] as const)('in %s naming a box takes a name of %d characters (Cis, Sol♯)', async (system, length) => {
+  await startPractice(basslineView, 2, { noteNames: system });
+  expect([1, 2].map((number) => box(number).props.maxLength)).toEqual([length, length]);
+});

@@ -1,9 +1,21 @@
+import type { NoteSystem } from '../../../quiz/theory/names/system';
+import { nameNote } from '../../../quiz/theory/naming';
+
 // The nine answer boxes. A question opens with box 1 holding the given first note and the others
 // empty; settings changed during the question reset all boxes (Note Count) or box 1 alone (Note
 // Direction). The boxes a question opens with carry stamps of those resets, and typed texts carry
 // the stamp they were typed at, so a reset overrides whatever was typed before it.
 
 export const BOX_COUNT = 9;
+
+// A box takes the longest name of a note with one sharp or flat in the student's naming: two
+// letters in English, "Cis" in German, "Sol♯" in fixed do.
+export function boxLength(system: NoteSystem): number {
+  const names = ['C', 'D', 'E', 'F', 'G', 'A', 'B'].flatMap((letter) =>
+    ['b', '', '#'].map((sign) => nameNote(letter + sign, { system })),
+  );
+  return Math.max(2, ...names.map((name) => name.length));
+}
 
 export interface OpeningBoxes {
   texts: string[];
