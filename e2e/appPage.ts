@@ -15,4 +15,10 @@ export async function openWithoutSignIn(page: Page): Promise<void> {
   await page.route('**/get-access.php', (route) => route.fulfill({ json: noSignInNeeded }));
 }
 
+// Rhythm sends a student with no tap calibration to it once; tests that pass through Rhythm for
+// another reason start as if that had happened.
+export async function skipTapCalibrationAsk(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('rhythmCalibrationAsked', 'true'));
+}
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

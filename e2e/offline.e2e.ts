@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { levelName, programNames, programs } from '../src/app/logic/programNames';
-import { button } from './appPage';
+import { button, skipTapCalibrationAsk } from './appPage';
 import { e2eBuildDir } from './buildDir';
 import { expect, startAppServer, test } from './fixtures';
 import type { PlayedNote } from './intervalQuiz';
@@ -39,15 +39,21 @@ async function playAndAnswer(page: Page) {
   });
   await button(page, 'Play').click();
   await expect.poll(() => startedNotes(page)).toBeGreaterThan(0);
+  const graded = page.getByText(/^(Try again|Correct Answer: .*)$/).first();
   const choices = page.getByRole('radio');
+  const boxes = page.getByRole('textbox');
   if ((await choices.count()) > 0) await choices.first().click();
-  else {
+  else if ((await boxes.count()) === 0) {
+    // A tapping question grades itself once its playback has been heard.
+    await expect(graded).toBeVisible({ timeout: 30_000 });
+    return;
+  } else {
     // A note name, since a note's box takes nothing else; the degree boxes grade it as wrong.
     for (const box of await page.getByRole('textbox').all())
       if ((await box.isEditable()) && (await box.inputValue()) === '') await box.fill('C');
   }
   await button(page, 'SUBMIT').click();
-  await expect(page.getByText(/^(Try again|Correct Answer: .*)$/).first()).toBeVisible();
+  await expect(graded).toBeVisible();
 }
 
 test('after one visit the app opens offline, and every program plays and grades', async ({
@@ -55,8 +61,9 @@ test('after one visit the app opens offline, and every program plays and grades'
   context,
   appServer,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   appServer.app.tunewell.setAccess({ androidStatus: 0, iOSStatus: 0 });
+  await skipTapCalibrationAsk(page);
   await visitOnce(page, appServer.url);
   // The connection is the piano's until the first note: nothing is cached before it.
   expect(await cachedSamples(page)).toBe(0);
