@@ -1,5 +1,6 @@
-// The intervals a practice run can ask: those with questions of their own (an octave or a tenth
-// has none).
+// The intervals a practice run can ask: those with questions of their own in the catalogue (an
+// octave or a tenth has none), written out so that the list of programs, loaded at start-up,
+// leaves the catalogue to the program screens.
 export const intervalItems: readonly string[] = [
   'Minor 2nd',
   'Major 2nd',
