@@ -15,7 +15,7 @@
 //   - `isQuestion`: recognises its records in a saved run read back from device storage;
 //   - `history`: what a record asks and what a graded try answered, part by part, for the answer
 //     history and for drawing a focused practice run; `focusSettings`: the settings that can ask
-//     the items a focused run practises;
+//     the items a focused run practises, and `items` lists them all;
 //   - `played`: what notes played on the student's own instrument answer (practice only).
 // Steps are pure: random draws come from the `random` of the context, nothing reads a clock.
 
@@ -179,6 +179,9 @@ export interface Program<T extends ProgramTypes> {
   // The practice settings under which these items can be asked, the selection narrowed to them
   // where the settings name such items ("PRACTISE THESE"); without it the settings stay.
   focusSettings?(settings: T['settings'], items: readonly string[]): T['settings'];
+  // Every item a focused run can practise, named as `history` names them (what a teacher can
+  // assign).
+  items?: readonly string[];
   played?: PlayedAnswers<T>;
 }
 

@@ -1,15 +1,30 @@
-// Programs in program order, each with its number (`mode`; 7 is a sign-in request, no program).
+import { basslineItems } from '../../programs/bassline/logic/basslineItems';
+import { CADENCES } from '../../programs/cadences/logic/cadenceTypes';
+import { chordQualityItems } from '../../programs/chordQuality/logic/chordQualityItems';
+import { intervalItems } from '../../programs/interval/logic/intervalItems';
+import { INVERSION_NAMES } from '../../programs/inversions/logic/inversionItems';
+import { melodyItems } from '../../programs/melodicDictation/logic/melodyItems';
+import { pitchItems } from '../../programs/pitch/logic/pitchItems';
+import { progressionItems } from '../../programs/progression/logic/progressionItems';
+import { rhythmItems } from '../../programs/rhythm/logic/rhythmItems';
+
+// Programs in program order, each with its number (`mode`; 7 is a sign-in request, no program)
+// and the items a focused run of it can practise (its program's `items`, without loading it).
 export const programs = [
-  { mode: 1, name: 'Pitch Recognition' },
-  { mode: 2, name: 'Interval Training' },
-  { mode: 3, name: 'Chord Quality' },
-  { mode: 4, name: 'Bassline Training' },
-  { mode: 5, name: 'Progression Training' },
-  { mode: 6, name: 'Chord Inversions' },
-  { mode: 8, name: 'Melodic Dictation' },
-  { mode: 9, name: 'Cadences' },
-  { mode: 10, name: 'Rhythm' },
+  { mode: 1, name: 'Pitch Recognition', items: pitchItems },
+  { mode: 2, name: 'Interval Training', items: intervalItems },
+  { mode: 3, name: 'Chord Quality', items: chordQualityItems },
+  { mode: 4, name: 'Bassline Training', items: basslineItems },
+  { mode: 5, name: 'Progression Training', items: progressionItems },
+  { mode: 6, name: 'Chord Inversions', items: INVERSION_NAMES },
+  { mode: 8, name: 'Melodic Dictation', items: melodyItems },
+  { mode: 9, name: 'Cadences', items: CADENCES },
+  { mode: 10, name: 'Rhythm', items: rhythmItems },
 ] as const;
+
+// The items of program `mode`; none for a number that is no program.
+export const itemsOfMode = (mode: number): readonly string[] =>
+  programs.find((program) => program.mode === mode)?.items ?? [];
 
 export const programNames = programs.map((program) => program.name);
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../app/log';
 import { startPractice } from '../../quiz/screen/__fixtures__/practiceScreen';
-import { INVERSION_NAMES } from './logic/inversionSteps';
+import { INVERSION_NAMES } from './logic/inversionItems';
 import { inversionView } from './inversionView';
 
 beforeAll(() => setLogSink(() => undefined));

@@ -1,4 +1,4 @@
-import { askableItems, newForm, practiceOf, toggled } from './assignmentForm';
+import { newForm, offeredItems, practiceOf, toggled } from './assignmentForm';
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 const confusions = [
@@ -8,9 +8,28 @@ const confusions = [
   { program: 5, asked: '4', answered: '5', count: 2, askedTotal: 2 },
 ];
 
-test('the items of a program are those its map knows, asked first, each once', () => {
-  expect(askableItems(confusions, 2)).toEqual(['Major 6th', 'Perfect 4th', 'Minor 7th']);
-  expect(askableItems(confusions, 3)).toEqual([]);
+test('all items of a program are offered, those its map knows first, asked first, each once', () => {
+  const { mixedUp, others } = offeredItems(confusions, 2);
+  expect(mixedUp).toEqual(['Major 6th', 'Perfect 4th', 'Minor 7th']);
+  expect(others).toHaveLength(14);
+  expect(others.slice(0, 4)).toEqual(['Minor 2nd', 'Major 2nd', 'Minor 3rd', 'Major 3rd']);
+  expect(others).not.toContain('Major 6th');
+});
+
+test.each([
+  [9, ['Perfect', 'Imperfect', 'Plagal', 'Interrupted']],
+  [6, ['Root Position', '1st Inversion', '2nd Inversion']],
+  [10, ['Tap the beat', '2 time', '3 time', '4 time', 'Echo the rhythm']],
+])('program %i, never practised by the class, offers all its items: %j', (program, items) => {
+  expect(offeredItems(confusions, program)).toEqual({ mixedUp: [], others: items });
+});
+
+test('a wrong answer that is no item of the program is neither offered nor chosen', () => {
+  const missed = [
+    { program: 10, asked: 'Tap the beat', answered: 'Missed beats', count: 2, askedTotal: 4 },
+  ];
+  expect(offeredItems(missed, 10).mixedUp).toEqual(['Tap the beat']);
+  expect(newForm(10, ['Tap the beat', 'Missed beats']).items).toEqual(['Tap the beat']);
 });
 
 test('from a map cell: that program and pair, 20 questions, due in a week, for the class', () => {

@@ -1,3 +1,4 @@
+import { itemsOfMode } from '../../app/logic/programNames';
 import type { ProgramConfusion } from '../classPage';
 import type { NewPractice } from '../studioClient';
 import { dueAtOf, questionsOf } from './assignmentTexts';
@@ -15,16 +16,25 @@ export interface AssignmentForm {
 
 export const mostQuestions = 200;
 
-// A new form; from a cell of a class map, on that program with that pair chosen.
+// A new form; from a cell of a class map, on that program with those of the pair it can practise
+// chosen (a wrong answer may be no item: a tap "Missed beats", a typed name that is no note).
 export function newForm(program: number, items: readonly string[] = []): AssignmentForm {
-  return { program, items: [...items], questions: '20', days: 7, forAll: true, pupils: [] };
+  const practised = items.filter((item) => itemsOfMode(program).includes(item));
+  return { program, items: practised, questions: '20', days: 7, forAll: true, pupils: [] };
 }
 
-// The items a teacher can choose for a program: those the class's map knows of it, asked first.
-export function askableItems(confusions: readonly ProgramConfusion[], program: number): string[] {
+// The items a teacher can choose for a program, all it can practise: first those the class mixes
+// up, as its map orders them (the asked items before the answers), then the others in the
+// program's order.
+export function offeredItems(
+  confusions: readonly ProgramConfusion[],
+  program: number,
+): { mixedUp: string[]; others: string[] } {
+  const items = itemsOfMode(program);
   const ofProgram = confusions.filter((c) => c.program === program);
   const named = [...ofProgram.map((c) => c.asked), ...ofProgram.map((c) => c.answered)];
-  return [...new Set(named.filter((item) => item !== ''))];
+  const mixedUp = [...new Set(named)].filter((item) => items.includes(item));
+  return { mixedUp, others: items.filter((item) => !mixedUp.includes(item)) };
 }
 
 export const toggled = <T>(list: readonly T[], value: T): T[] =>

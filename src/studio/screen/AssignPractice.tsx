@@ -11,12 +11,7 @@ import { spacing } from '../../app/ui/theme';
 import { itemName } from '../../progress/stats/programProgress';
 import { CheckLine } from '../../quiz/settings/CheckLine';
 import type { ClassPageData } from '../classPage';
-import {
-  askableItems,
-  practiceOf,
-  toggled,
-  type AssignmentForm,
-} from '../logic/assignmentForm';
+import { offeredItems, practiceOf, toggled, type AssignmentForm } from '../logic/assignmentForm';
 import { dueAtOf, mostDaysAhead } from '../logic/assignmentTexts';
 import { shortDay } from '../logic/pupilRowTexts';
 import { studioClient } from '../studioClient';
@@ -34,12 +29,27 @@ interface Props {
 }
 
 // ASSIGN PRACTICE: a program and its items, how many questions, the due day, and for whom.
-export function AssignPractice({ classId, page, start, onAssigned, onCancel, now = Date.now }: Props) {
+export function AssignPractice({
+  classId,
+  page,
+  start,
+  onAssigned,
+  onCancel,
+  now = Date.now,
+}: Props) {
   const [form, setForm] = useState(start);
   const [problem, setProblem] = useState<string | null>(null);
   const sending = useStudioCall();
   const change = (next: Partial<AssignmentForm>) => setForm({ ...form, ...next });
-  const items = [...new Set([...form.items, ...askableItems(page.confusions, form.program)])];
+  const { mixedUp, others } = offeredItems(page.confusions, form.program);
+  const itemLine = (item: string) => (
+    <CheckLine
+      key={item}
+      label={itemName(form.program, item)}
+      checked={form.items.includes(item)}
+      onPress={() => change({ items: toggled(form.items, item) })}
+    />
+  );
 
   const assign = () => {
     const practice = practiceOf(form, now());
@@ -71,19 +81,14 @@ export function AssignPractice({ classId, page, start, onAssigned, onCancel, now
         <AppText style={studioStyles.heading} accessibilityRole="header">
           Items
         </AppText>
-        {items.length === 0 && (
-          <AppText style={studioStyles.muted}>
-            Your class has not practised this program yet: its items show here once it has.
-          </AppText>
+        {mixedUp.length > 0 && (
+          <AppText style={studioStyles.muted}>Mixed up in your class:</AppText>
         )}
-        {items.map((item) => (
-          <CheckLine
-            key={item}
-            label={itemName(form.program, item)}
-            checked={form.items.includes(item)}
-            onPress={() => change({ items: toggled(form.items, item) })}
-          />
-        ))}
+        {mixedUp.map(itemLine)}
+        {mixedUp.length > 0 && others.length > 0 && (
+          <AppText style={studioStyles.muted}>Other items:</AppText>
+        )}
+        {others.map(itemLine)}
       </Panel>
       <Panel style={studioStyles.section}>
         <LabelledField

@@ -35,6 +35,7 @@ import type {
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
 import { isText, isTexts } from '../../recordGuards';
+import { basslineItems } from './basslineItems';
 
 export const NOTE_COUNT = { min: 2, max: 7 };
 
@@ -208,5 +209,6 @@ export const basslineProgram: Program<BasslineTypes> = {
     ...settings,
     selectedNoteType: noteTypeFor(settings.selectedNoteType, items),
   }),
+  items: basslineItems,
   played: basslinePlayed,
 };

@@ -129,4 +129,5 @@ export const cadenceProgram: Program<CadenceTypes> = {
     ...settings,
     cadences: narrowedTo(settings.cadences, items, CADENCES).filter(isCadence),
   }),
+  items: CADENCES,
 };

@@ -1,6 +1,7 @@
 import { singleAnswerParts } from '../../../quiz/attemptParts';
 import { LevelCatalogue } from '../../../quiz/catalogue';
 import { narrowedTo } from '../../../quiz/focusSettings';
+import { chordQualityItems } from './chordQualityItems';
 import { chordQualityPlayed } from './chordQualityPlayed';
 import { chordQualityReview } from '../../../quiz/results/reviews';
 import { commonPolicy, type Program, type SettingEffect } from '../../../quiz/program';
@@ -123,7 +124,8 @@ export const chordQualityProgram: Program<ChordQualityTypes> = {
   history: singleAnswerParts<ChordQualityTypes>((record) => record.Answer),
   focusSettings: (settings, items) => ({
     ...settings,
-    qualities: narrowedTo(settings.qualities, items, LevelCatalogue.Sevenths.allAnswers),
+    qualities: narrowedTo(settings.qualities, items, chordQualityItems),
   }),
+  items: chordQualityItems,
   played: chordQualityPlayed,
 };

@@ -2,6 +2,7 @@ import { LevelCatalogue } from '../../../quiz/catalogue';
 import { answer } from '../../../quiz/run/__fixtures__/intervalAnswers';
 import { driveRun } from '../../../quiz/run/__fixtures__/runDriver';
 import { seededRandom } from '../../../quiz/run/random';
+import { intervalItems } from './intervalItems';
 import { intervalProgram } from './intervalProgram';
 import { intervalChoices } from './intervalSteps';
 
@@ -198,4 +199,9 @@ test('no run changes the catalogue', () => {
   const run = practice();
   run.send({ type: 'questionTotalChanged', count: 40 });
   expect(JSON.stringify(LevelCatalogue.Interval)).toBe(before);
+});
+
+test('the items a teacher can assign are the intervals with questions of their own', () => {
+  const asked = new Set(LevelCatalogue.Interval.level5Questions.map((q) => q.Answer));
+  expect(intervalItems).toEqual([...asked]);
 });

@@ -1,5 +1,4 @@
 import { singleAnswerParts } from '../../../quiz/attemptParts';
-import { LevelCatalogue } from '../../../quiz/catalogue';
 import { narrowedTo } from '../../../quiz/focusSettings';
 import { intervalReview } from '../../../quiz/results/reviews';
 import { intervalPlayed } from './intervalPlayed';
@@ -16,6 +15,7 @@ import {
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
 import { isText } from '../../recordGuards';
+import { intervalItems } from './intervalItems';
 
 const LEVEL_1_INTERVALS = [
   'Major 2nd',
@@ -59,11 +59,6 @@ const quizLevels: Record<number, IntervalSettings> = {
     directions: ['Ascending', 'Descending'],
   },
 };
-
-// Every interval a practice run can ask.
-const ASKABLE_INTERVALS = [
-  ...new Set(LevelCatalogue.Interval.level5Questions.map((q) => q.Answer)),
-];
 
 const copySettings = (settings: IntervalSettings): IntervalSettings => ({
   intervals: [...settings.intervals],
@@ -135,7 +130,8 @@ export const intervalProgram: Program<IntervalTypes> = {
   history: singleAnswerParts<IntervalTypes>((record) => record.Answer),
   focusSettings: (settings, items) => ({
     ...settings,
-    intervals: narrowedTo(settings.intervals, items, ASKABLE_INTERVALS),
+    intervals: narrowedTo(settings.intervals, items, intervalItems),
   }),
+  items: intervalItems,
   played: intervalPlayed,
 };

@@ -1,6 +1,7 @@
 import { choose, type PlayedAnswers } from '../../../input/playedAnswer';
 import { nameChord } from '../../../quiz/theory';
-import { INVERSION_NAMES, INVERSION_QUALITIES } from './inversionSteps';
+import { INVERSION_NAMES } from './inversionItems';
+import { INVERSION_QUALITIES } from './inversionSteps';
 import type { InversionTypes } from './inversionTypes';
 
 // A major, minor or diminished triad held together; its lowest note names the inversion.

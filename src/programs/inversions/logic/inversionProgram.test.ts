@@ -4,13 +4,8 @@ import { driveRun } from '../../../quiz/run/__fixtures__/runDriver';
 import { seededRandom } from '../../../quiz/run/random';
 import { allWithin } from '../../../quiz/theory';
 import { inversionProgram } from './inversionProgram';
-import {
-  adminLines,
-  chordInRange,
-  INVERSION_NAMES,
-  inversionRecord,
-  OCTAVE_SHIFTS,
-} from './inversionSteps';
+import { INVERSION_NAMES } from './inversionItems';
+import { adminLines, chordInRange, inversionRecord, OCTAVE_SHIFTS } from './inversionSteps';
 import type { InversionChange, InversionRecord, InversionTypes } from './inversionTypes';
 
 type Run = ReturnType<typeof driveRun<InversionTypes>>;

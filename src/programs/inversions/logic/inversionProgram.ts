@@ -25,6 +25,7 @@ import type {
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
 import { isText } from '../../recordGuards';
+import { INVERSION_NAMES } from './inversionItems';
 
 const PRACTICE_RANGE = { low: 36, high: 60 };
 
@@ -156,5 +157,6 @@ export const inversionProgram: Program<InversionTypes> = {
   review: inversionReview,
   isQuestion: isInversionRecord,
   history: singleAnswerParts<InversionTypes>((record) => record.inversionAnswer),
+  items: INVERSION_NAMES,
   played: inversionPlayed,
 };

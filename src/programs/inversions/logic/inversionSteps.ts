@@ -20,11 +20,10 @@ import type {
   InversionSettings,
   InversionTypes,
 } from './inversionTypes';
+import { INVERSION_NAMES } from './inversionItems';
 
 export const INVERSION_CHANNEL = 0;
 export const INVERSION_QUALITIES = ['Major', 'Minor', 'Diminished'] as const;
-// The name of each inversion, by the number of notes moved up an octave.
-export const INVERSION_NAMES = ['Root Position', '1st Inversion', '2nd Inversion'] as const;
 // The root-position chord is built from octave 2 and then moved by one of these, lowest first:
 // between them they place every chord wherever it fits in the ranges the settings allow (C1-C5).
 export const OCTAVE_SHIFTS = [-24, -12, 0, 12, 24] as const;

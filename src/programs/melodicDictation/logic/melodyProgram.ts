@@ -4,6 +4,7 @@ import { isText, isTexts } from '../../recordGuards';
 import { runParameters } from '../../runParameters';
 import { melodyCounts, melodyLevels } from './melodyLevels';
 import { melodyHistory } from './melodyHistory';
+import { melodyItems } from './melodyItems';
 import { melodyPlayed } from './melodyPlayed';
 import { melodyReview } from './melodyReview';
 import { generateMelodyQuestions, gradeMelody, playMelody, prepareMelody } from './melodySteps';
@@ -94,5 +95,6 @@ export const melodyProgram: Program<MelodyTypes> = {
   review: melodyReview,
   isQuestion: isMelodyRecord,
   history: melodyHistory,
+  items: melodyItems,
   played: melodyPlayed,
 };

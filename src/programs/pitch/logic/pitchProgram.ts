@@ -16,6 +16,7 @@ import type { PitchRecord, PitchSettings, PitchTypes } from './pitchTypes';
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
 import { isText } from '../../recordGuards';
+import { pitchItems } from './pitchItems';
 
 const quizLevels: Record<number, PitchSettings> = {
   1: { selectedNoteType: 'Diatonic', currentRangeMin: 36, currentRangeMax: 60 },
@@ -101,5 +102,6 @@ export const pitchProgram: Program<PitchTypes> = {
     ...settings,
     selectedNoteType: noteTypeFor(settings.selectedNoteType, items),
   }),
+  items: pitchItems,
   played: pitchPlayed,
 };

@@ -15,13 +15,14 @@ import {
 } from '../../../quiz/theory';
 import type { PlaybackPlan } from '../../../sound/plan';
 import { blockedPlan } from '../../../sound/plans';
+import { pitchItems } from './pitchItems';
 import type { NoteType, PitchPrepared, PitchRecord, PitchSettings, PitchTypes } from './pitchTypes';
 
 export const PITCH_CHANNEL = 0;
 
 const noteLists: Record<NoteType, readonly string[]> = {
   Diatonic: ['C', 'D', 'E', 'F', 'G', 'A', 'B'],
-  Chromatic: ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'],
+  Chromatic: pitchItems,
 };
 
 // A list built again during a run draws from this many records of the shuffled pool.

@@ -18,6 +18,7 @@ import {
 import { questionCounts } from '../../questionCounts';
 import { runParameters } from '../../runParameters';
 import { isText, isTexts } from '../../recordGuards';
+import { progressionItems } from './progressionItems';
 
 const TRIADS = ['Major Triad', 'Minor Triad', 'Diminished Triad'];
 export const CHORD_COUNT = { min: 2, max: 6 };
@@ -128,5 +129,6 @@ export const progressionProgram: Program<ProgressionTypes> = {
   review: progressionReview,
   isQuestion: isProgressionRecord,
   history: boxRowParts<ProgressionTypes>(),
+  items: progressionItems,
   played: progressionPlayed,
 };

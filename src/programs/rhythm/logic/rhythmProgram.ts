@@ -4,6 +4,7 @@ import { RHYTHM_CHANNEL } from './rhythmPlans';
 import { LEVEL_MIX, QUESTION_KINDS } from './rhythmQuestions';
 import { rhythmReview } from './rhythmReview';
 import { isRhythmRecord } from './rhythmRecords';
+import { rhythmItems } from './rhythmItems';
 import {
   generateRhythmQuestions,
   gradeRhythm,
@@ -66,6 +67,7 @@ export const rhythmProgram: Program<RhythmTypes> = {
   review: rhythmReview,
   isQuestion: isRhythmRecord,
   history: rhythmParts,
+  items: rhythmItems,
   focusSettings: (settings, items) => {
     const kinds = items.map(kindOfItem).filter((kind) => kind !== null);
     return kinds.length > 0 ? chosenKinds(settings, kinds) : settings;
