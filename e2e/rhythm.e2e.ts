@@ -202,3 +202,41 @@ test('a practice echo with an extra tap is graded wrong and the tap drawn on the
   await expect(page.getByText(/^\d+–\d+ bpm: .* on average/)).toBeVisible();
   await shoot(page, 'progress-echo', 1600);
 });
+
+test('while taps are heard the keys line says Space taps, and a playback stopped partway asks for the whole of it', async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  await page.goto(appServer.url);
+  await button(page, 'Practice').click();
+  await button(page, 'Rhythm').click();
+  await passCalibrationAsk(page);
+  await page.getByRole('button', { name: /^Question Kinds/ }).click();
+  const kind = (name: string) => page.getByRole('checkbox', { name, exact: true }).last();
+  await kind('Name the metre').click();
+  await kind('Echo the rhythm').click();
+  await page.getByText('<', { exact: true }).click();
+  await button(page, 'START PRACTICE').click();
+  await expect(page.getByText('Tap the beat', { exact: true })).toBeVisible();
+  const keys = (space: string) =>
+    page.getByText(`Keys: Space ${space} · 1–9 choose · Enter submits · S skips`, { exact: true });
+  const playToTheEnd = page.getByText('Play it to the end to answer.', { exact: true });
+  await expect(keys('plays')).toBeVisible();
+  await expect(playToTheEnd).toHaveCount(0);
+
+  await startPlaying(page);
+  await expect(keys('taps')).toBeVisible();
+  await shoot(page, 'keys-space-taps', 1000);
+  while ((await heardSteps(page)).length < 2) await sleep(10);
+  await button(page, 'Pause').click();
+  await expect(playToTheEnd).toBeVisible();
+  await expect(keys('plays')).toBeVisible();
+  await expect(page.getByText(/^\d+ of \d+ beats/)).toHaveCount(0);
+  await shoot(page, 'stopped-partway', 1000);
+
+  // Played again, the line gives way to the taps' count.
+  await startPlaying(page);
+  await expect(page.getByText('Taps: 0', { exact: true })).toBeVisible();
+  await expect(playToTheEnd).toHaveCount(0);
+});
