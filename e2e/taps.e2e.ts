@@ -12,8 +12,8 @@ const shoot = (page: Page, name: string) => saveShots(page, shotsDir, name);
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-// The calibration, opened from the Settings page, its clicks started.
-async function startCalibration(page: Page, url: string, shots = false) {
+// The calibration, opened from the Settings page.
+async function openCalibration(page: Page, url: string, shots = false) {
   await openWithoutSignIn(page);
   await page.goto(url);
   await button(page, 'Menu').click();
@@ -29,6 +29,11 @@ async function startCalibration(page: Page, url: string, shots = false) {
     await expectAccessible(page, 'calibration');
     await shoot(page, 'ready');
   }
+}
+
+// The calibration, its clicks started.
+async function startCalibration(page: Page, url: string, shots = false) {
+  await openCalibration(page, url, shots);
   await button(page, 'START').click();
 }
 
@@ -157,12 +162,7 @@ test("the browser's Back closes the calibration over the Settings page, which st
   page,
   appServer,
 }) => {
-  await openWithoutSignIn(page);
-  await page.goto(appServer.url);
-  await button(page, 'Menu').click();
-  await button(page, 'SETTINGS').click();
-  await button(page, 'CALIBRATE AGAIN').click();
-  await expect(calibrationHeading(page)).toBeVisible();
+  await openCalibration(page, appServer.url);
   await page.goBack();
   await expect(calibrationHeading(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Tap timing' })).toBeVisible();
