@@ -149,6 +149,9 @@ test("the browser's Back closes the calibration over a Rhythm run and leaves the
   await page.goForward();
   await expect(calibrationHeading(page)).toBeVisible();
   expect(pathOf(page)).toBe('/tap-calibration');
+  // A reload shows it again.
+  await page.reload();
+  await expect(calibrationHeading(page)).toBeVisible();
   await button(page, 'BACK').click();
   await expect(calibrationHeading(page)).toHaveCount(0);
   expect(pathOf(page)).toBe('/practice/rhythm');
