@@ -85,6 +85,11 @@ test('the choosers, the level start and the run of every program pass axe', asyn
   await button(page, 'Practice').click();
   for (const [program, panel] of programs) {
     await button(page, program).click();
+    // Rhythm asks for the tap calibration once, over its settings.
+    if (program === 'Rhythm') {
+      await expect(page.getByRole('heading', { name: 'Tap with the clicks' })).toBeVisible();
+      await button(page, 'BACK').click();
+    }
     await expect(button(page, 'START PRACTICE')).toBeVisible();
     await expectAccessible(page, `${program}: practice settings`);
     await page.getByRole('button', { name: new RegExp(`^${panel}`) }).click();

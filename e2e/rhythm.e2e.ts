@@ -85,6 +85,19 @@ async function passCalibrationAsk(page: Page) {
   await expect(page.getByRole('heading', { name: 'Tap with the clicks' })).toHaveCount(0);
 }
 
+// Rhythm's practice settings, past the calibration asked for once, with the given kinds of
+// question turned off.
+async function practiceWithout(page: Page, url: string, kinds: string[]) {
+  await openWithoutSignIn(page);
+  await page.goto(url);
+  await button(page, 'Practice').click();
+  await button(page, 'Rhythm').click();
+  await passCalibrationAsk(page);
+  await page.getByRole('button', { name: /^Question Kinds/ }).click();
+  for (const name of kinds) await page.getByRole('checkbox', { name, exact: true }).last().click();
+  await page.getByText('<', { exact: true }).click();
+}
+
 test('a level 1 Rhythm quiz passed by naming the metres heard and tapping the beats', async ({
   page,
   appServer,
@@ -153,16 +166,7 @@ test('a practice echo with an extra tap is graded wrong and the tap drawn on the
   appServer,
 }) => {
   test.setTimeout(120_000);
-  await openWithoutSignIn(page);
-  await page.goto(appServer.url);
-  await button(page, 'Practice').click();
-  await button(page, 'Rhythm').click();
-  await passCalibrationAsk(page);
-  await page.getByRole('button', { name: /^Question Kinds/ }).click();
-  const kind = (name: string) => page.getByRole('checkbox', { name, exact: true }).last();
-  await kind('Tap the beat').click();
-  await kind('Name the metre').click();
-  await page.getByText('<', { exact: true }).click();
+  await practiceWithout(page, appServer.url, ['Tap the beat', 'Name the metre']);
   await expect(page.getByText('CALIBRATE AGAIN', { exact: true })).toBeVisible();
   await shoot(page, 'settings', 1000);
   await button(page, 'START PRACTICE').click();
@@ -201,4 +205,33 @@ test('a practice echo with an extra tap is graded wrong and the tap drawn on the
   await expect(page.getByText('Echo the rhythm → Extra taps: 1 of 1')).toBeVisible();
   await expect(page.getByText(/^\d+–\d+ bpm: .* on average/)).toBeVisible();
   await shoot(page, 'progress-echo', 1600);
+});
+
+test('while taps are heard the keys line says Space taps, and a playback stopped partway asks for the whole of it', async ({
+  page,
+  appServer,
+}) => {
+  await practiceWithout(page, appServer.url, ['Name the metre', 'Echo the rhythm']);
+  await button(page, 'START PRACTICE').click();
+  await expect(page.getByText('Tap the beat', { exact: true })).toBeVisible();
+  const keys = (space: string) =>
+    page.getByText(`Keys: Space ${space} · 1–9 choose · Enter submits · S skips`, { exact: true });
+  const playToTheEnd = page.getByText('Play it to the end to answer.', { exact: true });
+  await expect(keys('plays')).toBeVisible();
+  await expect(playToTheEnd).toHaveCount(0);
+
+  await startPlaying(page);
+  await expect(keys('taps')).toBeVisible();
+  await shoot(page, 'keys-space-taps', 1000);
+  while ((await heardSteps(page)).length < 2) await sleep(10);
+  await button(page, 'Pause').click();
+  await expect(playToTheEnd).toBeVisible();
+  await expect(keys('plays')).toBeVisible();
+  await expect(page.getByText(/^\d+ of \d+ beats/)).toHaveCount(0);
+  await shoot(page, 'stopped-partway', 1000);
+
+  // Played again, the line gives way to the taps' count.
+  await startPlaying(page);
+  await expect(page.getByText('Taps: 0', { exact: true })).toBeVisible();
+  await expect(playToTheEnd).toHaveCount(0);
 });

@@ -12,8 +12,8 @@ const shoot = (page: Page, name: string) => saveShots(page, shotsDir, name);
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-// The calibration, opened from the Settings page, its clicks started.
-async function startCalibration(page: Page, url: string, shots = false) {
+// The calibration, opened from the Settings page.
+async function openCalibration(page: Page, url: string, shots = false) {
   await openWithoutSignIn(page);
   await page.goto(url);
   await button(page, 'Menu').click();
@@ -29,6 +29,11 @@ async function startCalibration(page: Page, url: string, shots = false) {
     await expectAccessible(page, 'calibration');
     await shoot(page, 'ready');
   }
+}
+
+// The calibration, its clicks started.
+async function startCalibration(page: Page, url: string, shots = false) {
+  await openCalibration(page, url, shots);
   await button(page, 'START').click();
 }
 
@@ -119,4 +124,50 @@ test('a calibration with too few taps says so and keeps nothing', async ({ page,
   await shoot(page, 'too-few');
   await button(page, 'DONE').click();
   await expect(page.getByText('Taps are not corrected yet.')).toBeVisible();
+});
+
+const calibrationHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Tap with the clicks' });
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test("the browser's Back closes the calibration over a Rhythm run and leaves the run as it was", async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  await page.goto(appServer.url);
+  await button(page, 'Practice').click();
+  await button(page, 'Rhythm').click();
+  // Asked for once, before the first question.
+  await expect(calibrationHeading(page)).toBeVisible();
+  await page.goBack();
+  await expect(calibrationHeading(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Question Kinds/ })).toBeVisible();
+  expect(pathOf(page)).toBe('/practice/rhythm');
+
+  // Forward opens it again; its own BACK leaves its entry as the browser's does.
+  await page.goForward();
+  await expect(calibrationHeading(page)).toBeVisible();
+  expect(pathOf(page)).toBe('/tap-calibration');
+  // A reload shows it again.
+  await page.reload();
+  await expect(calibrationHeading(page)).toBeVisible();
+  await button(page, 'BACK').click();
+  await expect(calibrationHeading(page)).toHaveCount(0);
+  expect(pathOf(page)).toBe('/practice/rhythm');
+  await page.goBack();
+  await expect(button(page, 'Rhythm')).toBeVisible();
+  await expect(calibrationHeading(page)).toHaveCount(0);
+  expect(pathOf(page)).toBe('/practice');
+});
+
+test("the browser's Back closes the calibration over the Settings page, which stays", async ({
+  page,
+  appServer,
+}) => {
+  await openCalibration(page, appServer.url);
+  await page.goBack();
+  await expect(calibrationHeading(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Tap timing' })).toBeVisible();
+  expect(pathOf(page)).toBe('/');
 });

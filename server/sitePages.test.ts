@@ -77,8 +77,26 @@ test('the tutorials describe every program', async () => {
     'Chord Inversions',
     'Melodic Dictation',
     'Cadences',
+    'Rhythm',
   ];
   for (const name of programs) expect(text).toContain(`<h2>${name}</h2>`);
+});
+
+test("Rhythm's tutorial tells its three kinds of question, every way to tap and the calibration", async () => {
+  const { text } = await get('/tunewell-tutorials/');
+  const rhythm = text.slice(text.indexOf('<h2>Rhythm</h2>'));
+  const told = [
+    'Tap the beat',
+    'Name the metre',
+    'Echo the rhythm',
+    'Space key',
+    'TAP pad',
+    'MIDI keyboard',
+    'Answer with Microphone',
+    'Tap with the clicks',
+  ];
+  for (const words of told) expect(rhythm).toContain(words);
+  expect(text).toContain('Tunewell trains your ear with nine programs.');
 });
 
 describe('creating an account', () => {

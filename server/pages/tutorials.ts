@@ -41,6 +41,11 @@ const programs: { name: string; how: string; tips: string }[] = [
     how: 'A phrase of four to eight chords plays in a major or minor key. Name the cadence it ends in: perfect (V to I), imperfect (ending on V), plagal (IV to I) or interrupted (V to VI).',
     tips: 'Listen to the last chord first: home sounds finished (perfect or plagal), V sounds like a question (imperfect), and another chord where home was expected (VI) is the surprise of an interrupted cadence.',
   },
+  {
+    name: 'Rhythm',
+    how: 'Three kinds of question. <em>Tap the beat</em>: a short piano passage in 2, 3 or 4 time plays; after its first bar, tap the beat until it ends. <em>Name the metre</em>: the passage plays; choose 2 time, 3 time or 4 time. <em>Echo the rhythm</em>: a bar of clicks counts in, a rhythm plays on one note, a second bar of clicks counts in again, then tap the rhythm back. Tap with the Space key, the large TAP pad on the screen (it counts as your finger comes down), any key of a MIDI keyboard or, in practice with Answer with Microphone, a clap or a note the microphone hears. The taps are graded once the playback has ended (stop it partway and nothing is graded: play it to the end to answer); a tap counts within a tolerance that narrows from 120 ms at Beginner to 50 ms at Advanced, and an extra tap makes the answer wrong. Before your first Rhythm question Tunewell asks you to calibrate: in Tap with the clicks, eight clicks sound and you tap with each one, so the delay of your keyboard, screen or MIDI keyboard on this device is measured and taken off every later tap. Calibrate again from the practice settings or the Settings page.',
+    tips: 'Count the beats in your head from the first note, and feel the strong first beat of each bar: counting up to it again tells you the metre.',
+  },
 ];
 
 const programSections = programs
@@ -55,7 +60,7 @@ const programSections = programs
 export const tutorialsPage = page(
   'Tutorials',
   `<h1>Tunewell tutorials</h1>
-<p>Tunewell trains your ear with seven programs. Each one comes in two training types.</p>
+<p>Tunewell trains your ear with nine programs. Each one comes in two training types.</p>
 <p><strong>Practice</strong> always runs at level 1 with settings you can change while it runs (speed,
 play mode, timer and more), and gives you up to three attempts at every question.</p>
 <p><strong>Quiz</strong> has three levels, Beginner, Intermediate and Advanced (Melodic Dictation has
@@ -73,7 +78,7 @@ practice settings keep the focus while they are open; Escape closes the menu and
 <table>
   <thead><tr><th scope="col">Key</th><th scope="col">Does</th></tr></thead>
   <tbody>
-    <tr><td><kbd>Space</kbd></td><td>plays the question, or stops it while it plays</td></tr>
+    <tr><td><kbd>Space</kbd></td><td>plays the question, or stops it while it plays; while a Rhythm question you tap plays, Space taps</td></tr>
     <tr><td><kbd>1</kbd> to <kbd>9</kbd></td><td>chooses the first to ninth answer</td></tr>
     <tr><td><kbd>Enter</kbd></td><td>submits the answer</td></tr>
     <tr><td><kbd>S</kbd></td><td>skips the question (practice)</td></tr>

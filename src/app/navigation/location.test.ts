@@ -43,6 +43,7 @@ const named: [string, AppLocation][] = [
   ['/leaderboard', { page: 'leaderboard', program: null }],
   ['/leaderboard/progression-training', { page: 'leaderboard', program: 5 }],
   ['/support', { page: 'support' }],
+  ['/tap-calibration', { page: 'tapCalibration' }],
 ];
 
 test.each(named)('%s names its location and back', (path, location) => {
@@ -72,6 +73,7 @@ test.each([
   '/progress/interval-training/extra',
   '/leaderboard/harp',
   '/support/5',
+  '/tap-calibration/again',
 ])('%s, which the app does not know, leads to the mode chooser', (path) => {
   expect(locationOfPath(path)).toEqual({ page: 'modes' });
 });

@@ -1,3 +1,4 @@
+import { TAP_CALIBRATION_ROUTE } from '../../input/taps/route';
 import { homeScreenChoice } from '../logic/homeScreenChoice';
 import { levelNamesOfMode, programs } from '../logic/programNames';
 import { isProgramMode } from '../logic/trainingType';
@@ -29,7 +30,12 @@ export type AppLocation =
   | { page: 'run'; place: RunPlace; step: RunStep }
   | { page: 'progress'; program: number | null }
   | { page: 'leaderboard'; program: number | null }
-  | { page: 'support' };
+  | { page: 'support' }
+  // "Tap with the clicks", over the page it was opened from.
+  | { page: 'tapCalibration' };
+
+// A location shown over the app's pages, which closes to show the page under it again.
+export const isOverPages = (location: AppLocation) => location.page === 'tapCalibration';
 
 // An address names programs and quiz levels as the app does, in lower case with dashes
 // ("chord-inversions", "advanced", "level-4").
@@ -73,6 +79,8 @@ export function pathOf(location: AppLocation): string {
     }
     case 'support':
       return '/support';
+    case 'tapCalibration':
+      return '/tap-calibration';
   }
 }
 
@@ -114,12 +122,13 @@ export function locationOfPath(path: string): AppLocation {
     found = rest.length === 0 ? { page: 'programs', training: first } : runLocation(first, rest);
   } else if (first === 'progress' || first === 'leaderboard') found = pageLocation(first, rest);
   else if (first === 'support' && rest.length === 0) found = { page: 'support' };
+  else if (first === 'tap-calibration' && rest.length === 0) found = { page: 'tapCalibration' };
   return found ?? modesLocation;
 }
 
 // What is on show in the app frame, as the navigation and the state tell it.
 export interface ShownView {
-  // The drawer page on show ("Home" inside CHALLENGES, or a drawer page's name).
+  // The page on show ("Home" inside CHALLENGES, a drawer page's name, or the calibration's).
   page: string | undefined;
   pageProgram: number | null;
   home: Pick<AppState, 'mode' | 'level' | 'isPractice' | 'leaderboardMode'>;
@@ -133,6 +142,7 @@ export const samePlace = (a: RunPlace, b: RunPlace) =>
 // The location on show, or null while the screen is still coming (loading, a program screen that
 // has not appeared yet) or shows nothing an address names.
 export function shownLocation({ page, pageProgram, home, runStep }: ShownView): AppLocation | null {
+  if (page === TAP_CALIBRATION_ROUTE) return { page: 'tapCalibration' };
   if (page === 'PROGRESS') return { page: 'progress', program: pageProgram };
   if (page === 'SUPPORT') return { page: 'support' };
   if (page === 'LEADER BOARD') {
@@ -159,7 +169,8 @@ export function shownLocation({ page, pageProgram, home, runStep }: ShownView): 
   }
 }
 
-// The drawer page a location is shown on, with its parameters.
+// The page a location is shown on (a drawer page, or the calibration over them), with its
+// parameters.
 export function drawerPageOf(location: AppLocation): { name: string; params?: object } {
   switch (location.page) {
     case 'progress':
@@ -171,6 +182,8 @@ export function drawerPageOf(location: AppLocation): { name: string; params?: ob
       return { name: 'LEADER BOARD' };
     case 'support':
       return { name: 'SUPPORT' };
+    case 'tapCalibration':
+      return { name: TAP_CALIBRATION_ROUTE };
     default:
       return { name: 'CHALLENGES' };
   }

@@ -14,6 +14,9 @@ function app(first = '/') {
   let renewed = 0;
   let requests = 0;
   let runStep: ShowDeps['runStep'] = null;
+  // Whether the calibration is on show over the pages, and how often it was closed.
+  let overPages = false;
+  let closed = 0;
   const deps = (username: string | null = 'ana'): ShowDeps => ({
     dispatch: (action) => void dispatched.push(action),
     navigate: (page) => void pages.push(page),
@@ -25,8 +28,19 @@ function app(first = '/') {
     },
     renewProgramScreen: () => void (renewed += 1),
   });
-  history.listen((path) => screens.moved(path, deps()));
-  const show = (path: string) => screens.shown(locationOfPath(path), () => {});
+  history.listen((path) =>
+    screens.moved(path, deps(), () => {
+      if (!overPages) return false;
+      overPages = false;
+      closed += 1;
+      return true;
+    }),
+  );
+  const show = (path: string) => {
+    const location = locationOfPath(path);
+    overPages = location.page === 'tapCalibration';
+    screens.shown(location, () => {});
+  };
   return {
     history,
     screens,
@@ -35,6 +49,7 @@ function app(first = '/') {
     dispatched,
     pages,
     renewed: () => renewed,
+    closed: () => closed,
     requests: () => requests,
     dropResults: () => void (keptResults = false),
     showing: (step: NonNullable<ShowDeps['runStep']>) => void (runStep = step),
@@ -129,4 +144,30 @@ test('results still on show behind another page stay, and ask for no kept run', 
   a.history.back();
   expect([a.renewed(), a.requests()]).toEqual([0, 0]);
   expect(a.pages.at(-1)).toBe('CHALLENGES');
+});
+
+test.each([
+  ['a program screen', ['/', '/practice', '/practice/rhythm']],
+  // The Settings page has no address: it shows the home screen's.
+  ['a page without an address of its own', ['/', '/practice']],
+])(
+  'Back from the calibration over %s closes it and leaves that page as it was',
+  (_name, before) => {
+    const a = app();
+    [...before, '/tap-calibration'].forEach(a.show);
+    expect(a.history.index()).toBe(before.length);
+
+    a.history.back();
+    expect(a.closed()).toBe(1);
+    expect([a.pages, a.dispatched]).toEqual([[], []]);
+    // The page under it, on show again, is the entry it was.
+    a.show(before.at(-1)!);
+    expect([a.history.index(), a.history.path()]).toEqual([before.length - 1, before.at(-1)]);
+  },
+);
+
+test("the calibration's address opens it, over the pages as they are", () => {
+  const a = app('/tap-calibration');
+  a.screens.restore(a.deps());
+  expect([a.pages, a.dispatched]).toEqual([['TapCalibration'], []]);
 });

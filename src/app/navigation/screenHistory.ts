@@ -2,6 +2,7 @@ import type { AppAction } from '../state/actions';
 import {
   actionsToShow,
   drawerPageOf,
+  isOverPages,
   locationOfPath,
   pathOf,
   samePlace,
@@ -44,6 +45,9 @@ export function makeScreenHistory(history: PlatformHistory) {
   // again while another page shows.
   let settlingPage: { name: string; params?: object } | null = null;
   let replaceNext = false;
+  // The address of the page under a location shown over the pages (the calibration): Back to it
+  // only closes what is over it, and leaves that page as it was.
+  let under: string | null = null;
 
   // Shows a location. Results no longer kept show the start of their program; a program screen
   // already showing what is asked stays, and asks for nothing it would not take.
@@ -71,6 +75,9 @@ export function makeScreenHistory(history: PlatformHistory) {
     // After each change of the app frame's screens: a new screen becomes a new entry.
     shown(location: AppLocation | null, navigate: ShowDeps['navigate']): void {
       if (location === null) return;
+      if (isOverPages(location) && !(lastShown && isOverPages(lastShown))) {
+        under = lastShown && pathOf(lastShown);
+      }
       lastShown = location;
       const path = pathOf(location);
       const current = history.path();
@@ -115,9 +122,12 @@ export function makeScreenHistory(history: PlatformHistory) {
       show(waiting.location, deps);
     },
 
-    // A Back or Forward moved to this address.
-    moved(path: string, deps: ShowDeps): void {
-      show(locationOfPath(path), deps);
+    // A Back or Forward moved to this address. What is shown over the pages closes first
+    // (closeOverPages tells whether something was).
+    moved(path: string, deps: ShowDeps, closeOverPages: () => boolean): void {
+      const location = locationOfPath(path);
+      if (!isOverPages(location) && closeOverPages() && path === under) return;
+      show(location, deps);
     },
 
     // The app's own Back: the entry before, when the app made one.

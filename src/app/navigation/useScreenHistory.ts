@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -57,14 +57,22 @@ export function useScreenHistory(frame: Frame) {
     );
   });
 
+  // A page pushed over the app's pages (the calibration) is taken off the root stack.
+  const closeOverPages = useCallback(() => {
+    const root = navigationRef.getRootState();
+    if (!root || root.index === 0) return false;
+    navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
+    return true;
+  }, [navigationRef]);
+
   useEffect(
     () =>
       platformHistory.listen((path) => {
         if (frameRef.current === 'signIn') return screenHistory.movedWhileSigningIn(path);
         if (frameRef.current !== 'app' || !navigationRef.isReady()) return;
-        screenHistory.moved(path, showDeps(dispatch, store.getState(), navigate));
+        screenHistory.moved(path, showDeps(dispatch, store.getState(), navigate), closeOverPages);
       }),
-    [dispatch, store, navigationRef, navigate],
+    [dispatch, store, navigationRef, navigate, closeOverPages],
   );
 
   const menuOpen = useCallback(() => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { log } from '../../app/log';
+import { screenHistory } from '../../app/navigation/appScreenHistory';
 import { announce } from '../../app/ui/announce';
 import { AppText } from '../../app/ui/AppText';
 import { Backdrop } from '../../app/ui/Backdrop';
@@ -80,8 +81,10 @@ export function TapCalibrationScreen() {
   }, []);
   useEffect(() => () => stop.current?.(), []);
 
+  // Back leaves the screen's own entry of the history, as the browser's Back does, so the page
+  // under it is not made a new entry; a screen opened at its own address has none before it.
   const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (!screenHistory.back() && navigation.canGoBack()) navigation.goBack();
     return true;
   }, [navigation]);
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announce } from '../../app/ui/announce';
 import { AppText } from '../../app/ui/AppText';
 import { colors, spacing, type } from '../../app/ui/theme';
 import { TapPad, useTapInput, type Tap } from '../../input/taps';
@@ -20,6 +21,9 @@ const HINTS = {
   'Echo the rhythm': 'After the second bar of clicks, tap the rhythm back.',
 } as const;
 
+// Taps are graded only once the whole playback was heard.
+export const playToTheEndLine = 'Play it to the end to answer.';
+
 export const questionOnScreen = (run: RunState<RhythmTypes>) =>
   run.questionList[run.currentTestIndex];
 
@@ -31,7 +35,8 @@ export const takesTaps = (run: RunState<RhythmTypes>) =>
   !run.inputLocked;
 
 // The taps of one playback: each new playback starts afresh, and once all its steps have started
-// and it has ended the taps are the answer, submitted at once.
+// and it has ended the taps are the answer, submitted at once. A playback stopped before its end
+// grades nothing, and the student is told to play it again.
 function TapAnswers({ run, onAnswer, onSubmit }: Props) {
   const listening = takesTaps(run);
   const taps = useRef<number[]>([]);
@@ -47,6 +52,13 @@ function TapAnswers({ run, onAnswer, onSubmit }: Props) {
 
   const wasPlaying = useRef(run.playing);
   const steps = run.prepared?.plan.steps.length ?? 0;
+  // Some of the playback was heard, not all of it; a new question or playback has none.
+  const stoppedEarly =
+    !run.playing &&
+    run.phase === 'Running' &&
+    !run.inputLocked &&
+    run.playedAt.length > 0 &&
+    run.playedAt.length < steps;
   useEffect(() => {
     const was = wasPlaying.current;
     wasPlaying.current = run.playing;
@@ -71,6 +83,10 @@ function TapAnswers({ run, onAnswer, onSubmit }: Props) {
     onSubmit,
   ]);
 
+  useEffect(() => {
+    if (stoppedEarly) announce(playToTheEndLine);
+  }, [stoppedEarly]);
+
   const record = questionOnScreen(run);
   const graded = run.marks !== null && record?.tapped !== undefined;
   return (
@@ -79,7 +95,9 @@ function TapAnswers({ run, onAnswer, onSubmit }: Props) {
         <AppText style={styles.hint}>{HINTS[record.kind]}</AppText>
       )}
       <TapPad onTap={onTap} disabled={!listening} />
-      <AppText style={styles.count}>{listening ? `Taps: ${count}` : ' '}</AppText>
+      <AppText style={styles.count}>
+        {listening ? `Taps: ${count}` : stoppedEarly ? playToTheEndLine : ' '}
+      </AppText>
       {run.marks && (
         <AppText
           style={[styles.line, { color: run.marks.correct ? colors.runCorrect : colors.runWrong }]}

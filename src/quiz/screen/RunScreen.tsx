@@ -65,7 +65,7 @@ export function RunScreen<T extends ProgramTypes>({
     send,
     storage: world.storage,
   });
-  const keysLine = useKeysToldOnce(runKeysText, world.storage);
+  const keysLine = useKeysToldOnce(runKeysText(view.takesSpace?.(run) === true), world.storage);
 
   const overlay = run.overlayShown && (
     <Overlay
@@ -179,7 +179,7 @@ function Overlay<T extends ProgramTypes>(props: {
           onStart={noRunUnderWay ? () => send({ type: 'startPressed' }) : undefined}
           onContinue={run.resumable ? () => send({ type: 'continuePressed' }) : undefined}
           onDone={noRunUnderWay ? undefined : close}
-          note={runKeysText}
+          note={runKeysText()}
           timers={world.timers}
         />
       </View>

@@ -1,2 +1,2 @@
 // Phones and tablets have no run keys to tell of (see runKeysText.web.ts).
-export const runKeysText: string | null = null;
+export const runKeysText = (_spaceTaps = false): string | null => null;

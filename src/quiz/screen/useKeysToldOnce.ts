@@ -6,11 +6,13 @@ import type { KeyValueStore } from '../../app/storage/keyValueStore';
 export const keysToldKey = 'runKeysTold';
 
 // The keys' line for the question screen: shown through the first run the device holds, after
-// that only in the settings list. A store that cannot be read tells them again.
+// that only in the settings list. A store that cannot be read tells them again. The line may
+// change while it is shown (what Space does); the store is read once.
 export function useKeysToldOnce(keysText: string | null, storage: KeyValueStore): string | null {
   const [shown, setShown] = useState(false);
+  const hasKeys = keysText !== null;
   useEffect(() => {
-    if (keysText === null) return undefined;
+    if (!hasKeys) return undefined;
     let live = true;
     void storage.read(keysToldKey).then(
       (told) => {
@@ -25,6 +27,6 @@ export function useKeysToldOnce(keysText: string | null, storage: KeyValueStore)
     return () => {
       live = false;
     };
-  }, [keysText, storage]);
+  }, [hasKeys, storage]);
   return shown ? keysText : null;
 }
