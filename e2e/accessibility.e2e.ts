@@ -1,4 +1,4 @@
-import { button, openWithoutSignIn, skipTapCalibrationAsk } from './appPage';
+import { button, openWithoutSignIn } from './appPage';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
@@ -69,7 +69,6 @@ test('the choosers, the level start and the run of every program pass axe', asyn
 }) => {
   test.setTimeout(180_000);
   await openWithoutSignIn(page);
-  await skipTapCalibrationAsk(page);
   await page.goto(appServer.url);
   await button(page, 'Quiz').click();
   await expectAccessible(page, 'program chooser');
