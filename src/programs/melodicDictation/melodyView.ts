@@ -4,7 +4,7 @@ import { choiceRow, countRow, rangeRow, switchRow } from '../../quiz/settings/ro
 import { ENGLISH } from '../../quiz/theory';
 import { MelodyAnswers } from './MelodyAnswers';
 import { MelodyKeyboard } from './MelodyKeyboard';
-import { MelodyReviewDetail } from './MelodyRoll';
+import { MelodyReviewDetail } from '../../app/lazy/lazyDrawings';
 import { NOTE_COUNT, TEMPO, melodyProgram } from './logic/melodyProgram';
 import { MELODY_PROMPT } from './logic/melodyReview';
 import { LEAPS, type MelodyChange, type MelodyTypes } from './logic/melodyTypes';

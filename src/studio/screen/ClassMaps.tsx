@@ -1,7 +1,7 @@
 import { programNameOfMode } from '../../app/logic/programNames';
 import { AppText } from '../../app/ui/AppText';
 import { Panel } from '../../app/ui/Panel';
-import { ConfusionMap } from '../../progress/screen/ConfusionMap';
+import { ConfusionMap } from '../../app/lazy/lazyDrawings';
 import { itemName } from '../../progress/stats/programProgress';
 import type { ProgramConfusion } from '../classPage';
 import { studioStyles } from './studioStyles';
@@ -25,7 +25,12 @@ export function ClassMaps({
       <ConfusionMap
         confusions={confusions.filter((c) => c.program === program)}
         nameOf={(item) => itemName(program, item)}
-        onCell={(cell) => onCell(program, [cell.asked, cell.answered].filter((item) => item !== ''))}
+        onCell={(cell) =>
+          onCell(
+            program,
+            [cell.asked, cell.answered].filter((item) => item !== ''),
+          )
+        }
       />
       <AppText style={studioStyles.muted}>Touch a square to assign practice of that pair.</AppText>
     </Panel>
