@@ -13,12 +13,14 @@ export function LoadFailed({
   onRetry(): void;
 }) {
   const what = shape === 'screen' ? 'This page' : 'This drawing';
+  // Not "Try again" beside a drawing: a run's verdict may say that just above it.
+  const retry = shape === 'screen' ? 'Try again' : 'Load again';
   return (
     <View style={shape === 'screen' ? styles.screen : styles.part}>
       <AppText style={styles.note}>
         {what} could not be loaded. Check your connection and try again.
       </AppText>
-      <PrimaryButton text="Try again" onPress={onRetry} />
+      <PrimaryButton text={retry} onPress={onRetry} />
     </View>
   );
 }

@@ -54,18 +54,21 @@ test.each<[string, number, boolean]>([
   expect(calls()).toBe(failures + 1);
 });
 
-test.each<[string, typeof lazyScreen, RegExp]>([
-  ['a screen', lazyScreen, /^This page could not be loaded/],
-  ['a drawing', lazyPart, /^This drawing could not be loaded/],
-])('%s that failed to load says which, and comes with Try again', async (_what, lazy, line) => {
-  const { load } = flakyLoad(1);
-  const Shown = lazy(load);
-  render(<Shown name="Cy" />);
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
-  expect(await screen.findByText(line)).toBeTruthy();
-  fireEvent.press(screen.getByText('Try again'));
-  expect(await screen.findByText('Hello Cy')).toBeTruthy();
-});
+test.each<[string, typeof lazyScreen, RegExp, string]>([
+  ['a screen', lazyScreen, /^This page could not be loaded/, 'Try again'],
+  ['a drawing', lazyPart, /^This drawing could not be loaded/, 'Load again'],
+])(
+  '%s that failed to load says which, and offers to load it again',
+  async (_what, lazy, line, retry) => {
+    const { load } = flakyLoad(1);
+    const Shown = lazy(load);
+    render(<Shown name="Cy" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByText(retry));
+    expect(await screen.findByText('Hello Cy')).toBeTruthy();
+  },
+);
 
 test('a drawing waits in a plain space, not behind a busy indicator', () => {
   const Shown = lazyPart(() => new Promise<typeof Greeting>(() => undefined));
