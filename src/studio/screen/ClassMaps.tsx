@@ -25,12 +25,7 @@ export function ClassMaps({
       <ConfusionMap
         confusions={confusions.filter((c) => c.program === program)}
         nameOf={(item) => itemName(program, item)}
-        onCell={(cell) =>
-          onCell(
-            program,
-            [cell.asked, cell.answered].filter((item) => item !== ''),
-          )
-        }
+        onCell={(cell) => onCell(program, [cell.asked, cell.answered].filter((item) => item !== ''))}
       />
       <AppText style={studioStyles.muted}>Touch a square to assign practice of that pair.</AppText>
     </Panel>
