@@ -101,3 +101,29 @@ test('the access request leaves with the page, before the start-up script runs, 
   expect(timing.sent).toBeLessThan(timing.parsed);
   expect(accessRequests).toEqual(['{"currentVersion":1.28}']);
 });
+
+test('the drawing libraries stay out of every script the first exercise loads', async ({
+  page,
+  appServer,
+}) => {
+  await openWithoutSignIn(page);
+  const scripts: Response[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  });
+  await page.goto(appServer.url);
+  await button(page, 'Practice').click();
+  await button(page, 'Interval Training').click();
+  await button(page, 'START PRACTICE').click();
+  await expect(button(page, 'Play')).toBeEnabled();
+  const urls = scripts.map((script) => script.url());
+  expect(urls.some((url) => programScreensCode.test(url))).toBe(true);
+  expect(urls.filter((url) => /\/drawings-[0-9a-f]+\.js$/.test(url))).toEqual([]);
+  // react-native-svg's own message, in no script but the drawings' file.
+  for (const script of scripts) {
+    expect({ url: script.url(), svg: (await script.body()).includes('[RNSVG]') }).toEqual({
+      url: script.url(),
+      svg: false,
+    });
+  }
+});

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyPart, lazyScreen } from './lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
 
@@ -52,6 +52,28 @@ test.each<[string, number, boolean]>([
   expect(screen.queryByText('Hello Bo') !== null).toBe(shownAtOnce);
   expect(await screen.findByText('Hello Bo')).toBeTruthy();
   expect(calls()).toBe(failures + 1);
+});
+
+test.each<[string, typeof lazyScreen, RegExp, string]>([
+  ['a screen', lazyScreen, /^This page could not be loaded/, 'Try again'],
+  ['a drawing', lazyPart, /^This drawing could not be loaded/, 'Load again'],
+])(
+  '%s that failed to load says which, and offers to load it again',
+  async (_what, lazy, line, retry) => {
+    const { load } = flakyLoad(1);
+    const Shown = lazy(load);
+    render(<Shown name="Cy" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByText(retry));
+    expect(await screen.findByText('Hello Cy')).toBeTruthy();
+  },
+);
+
+test('a drawing waits in a plain space, not behind a busy indicator', () => {
+  const Shown = lazyPart(() => new Promise<typeof Greeting>(() => undefined));
+  render(<Shown name="Di" />);
+  expect(screen.getByLabelText('Loading').children).toHaveLength(0);
 });
 
 class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {

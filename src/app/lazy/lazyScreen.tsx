@@ -3,30 +3,36 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { log } from '../log';
 import { LoadFailed } from './LoadFailed';
 import { onceLoader } from './onceLoader';
+import { PartLoading } from './PartLoading';
 import { ScreenLoading } from './ScreenLoading';
 
 export interface LazyScreen<P extends object> {
   (props: P): ReactElement;
-  // Starts fetching the screen's code before it is first shown; settles once it is in or failed.
+  // Starts fetching the code before it is first shown; settles once it is in or failed.
   preload(): Promise<void>;
 }
 
-// A screen whose code is fetched the first time it is shown (its own script file on the web). While
-// it loads a busy indicator shows; a failed load says so and offers to try again. Once fetched it
-// shows at once: no suspense, whose reveal React holds back for a while after a fallback.
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+type Shape = 'screen' | 'part';
+
+// A component whose code is fetched the first time it is shown (its own script file on the web).
+// While it loads a placeholder shows; a failed load says so and offers to try again. Once fetched
+// it shows at once: no suspense, whose reveal React holds back for a while after a fallback.
+function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  shape: Shape,
+): LazyScreen<P> {
   const code = onceLoader(load);
 
   function Loaded(props: P) {
-    const [loaded, setLoaded] = useState(() => (code.value ? { Screen: code.value } : undefined));
+    const [loaded, setLoaded] = useState(() => (code.value ? { Shown: code.value } : undefined));
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (loaded || failed) return;
       let shown = true;
       code.load().then(
-        (Screen) => shown && setLoaded({ Screen }),
+        (Shown) => shown && setLoaded({ Shown }),
         (error: unknown) => {
-          log(`screen could not be loaded: ${String(error)}`);
+          log(`${shape} could not be loaded: ${String(error)}`);
           if (shown) setFailed(true);
         },
       );
@@ -35,9 +41,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [loaded, failed]);
 
-    if (loaded) return <loaded.Screen {...props} />;
-    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
-    return <ScreenLoading />;
+    if (loaded) return <loaded.Shown {...props} />;
+    if (failed) return <LoadFailed shape={shape} onRetry={() => setFailed(false)} />;
+    return shape === 'screen' ? <ScreenLoading /> : <PartLoading />;
   }
   Loaded.preload = () =>
     code.load().then(
@@ -46,3 +52,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   return Loaded;
 }
+
+// A whole screen fetched when first shown, a busy indicator meanwhile.
+export const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazyComponent(load, 'screen');
+
+// A part of a screen (a drawing) fetched when first shown, a plain space meanwhile: the rest of
+// the screen is usable while it comes.
+export const lazyPart = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazyComponent(load, 'part');

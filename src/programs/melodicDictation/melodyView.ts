@@ -4,7 +4,7 @@ import type { NoteSystem } from '../../quiz/theory';
 import { choiceRow, countRow, rangeRow, switchRow } from '../../quiz/settings/rows';
 import { MelodyAnswers } from './MelodyAnswers';
 import { MelodyKeyboard } from './MelodyKeyboard';
-import { MelodyReviewDetail } from './MelodyRoll';
+import { MelodyReviewDetail } from '../../app/lazy/lazyDrawings';
 import { NOTE_COUNT, TEMPO, melodyProgram } from './logic/melodyProgram';
 import { MELODY_PROMPT } from './logic/melodyReview';
 import { LEAPS, type MelodyChange, type MelodyTypes } from './logic/melodyTypes';

@@ -10,7 +10,7 @@ import type { AnswerAreaProps } from '../../quiz/screen/programView';
 import type { RunState } from '../../quiz/run';
 import type { RhythmTypes } from './logic/rhythmTypes';
 import { releaseFocus } from './releaseFocus';
-import { TimeLine } from './TimeLine';
+import { TimeLine } from '../../app/lazy/lazyDrawings';
 
 type Props = AnswerAreaProps<RhythmTypes>;
 

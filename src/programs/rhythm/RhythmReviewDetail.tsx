@@ -1,6 +1,6 @@
 import type { PlaybackPlan } from '../../sound/plan';
 import type { RhythmRecord } from './logic/rhythmTypes';
-import { TimeLine } from './TimeLine';
+import { TimeLine } from '../../app/lazy/lazyDrawings';
 
 // Under a tapping question's verdict: the notes and the taps on one time line.
 export function RhythmReviewDetail({

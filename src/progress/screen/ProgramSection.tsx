@@ -10,8 +10,7 @@ import { colors, spacing, type } from '../../app/ui/theme';
 import { localDay, startOfLastDays } from '../stats/days';
 import { RECENT_DAYS, shownItemName, type ProgramProgress } from '../stats/programProgress';
 import { tempoLine } from '../stats/tapTiming';
-import { AccuracyChart } from './AccuracyChart';
-import { ConfusionMap } from './ConfusionMap';
+import { AccuracyChart, ConfusionMap } from '../../app/lazy/lazyDrawings';
 import { ItemList } from './ItemList';
 import { ChoiceChips } from './ChoiceChips';
 

@@ -57,17 +57,32 @@ export function useQuizRun<T extends ProgramTypes>(
     navigationRef.current = navigation;
   }, [navigation]);
 
+  // A question's notes are fetched the moment it is drawn (in the press that drew it), ahead of
+  // the screen that shows it, so its Play finds them in.
+  const preloadShown = useCallback(
+    (before: RunState<T> | null, after: RunState<T>) => {
+      const keys = after.prepared?.currentKeys;
+      if (keys && keys !== before?.prepared?.currentKeys) {
+        world.preload?.(keys, program.params.channel);
+      }
+    },
+    [world, program],
+  );
+
   const send = useCallback(
     (event: RunEvent<T>) => {
       const app = store.getState();
       const [next, effects] = step(program, runRef.current, event, { random: world.random, app });
+      preloadShown(runRef.current, next);
       recorder?.observe(runRef.current, next);
       runRef.current = next;
       setRun(next);
       runnerRef.current?.perform(effects);
     },
-    [program, store, world, recorder],
+    [program, store, world, recorder, preloadShown],
   );
+
+  useEffect(() => preloadShown(null, opening[0]), [opening, preloadShown]);
 
   useEffect(() => {
     const runner = createEffectRunner({
@@ -86,11 +101,6 @@ export function useQuizRun<T extends ProgramTypes>(
       runnerRef.current = null;
     };
   }, [opening, store, dispatch, send, world, recorder]);
-
-  const shownKeys = run.prepared?.currentKeys;
-  useEffect(() => {
-    if (shownKeys) world.preload?.(shownKeys, program.params.channel);
-  }, [shownKeys, world, program]);
 
   // The run after every event sent so far, before the screen redraws.
   const current = useCallback(() => runRef.current, []);

@@ -53,6 +53,18 @@ export interface PianoPlayKey extends PlayKey, PlayerProgress {
 const DEFAULT_BACKGROUND_RANGE = [36, 84] as const;
 // Middle C's sample and the nearest below it: the middle of most programs' first questions.
 const FETCHED_AHEAD = 2;
+// Middle C's neighbours first: they are the first to be played.
+function backgroundOrderOf(range: readonly [number, number] = DEFAULT_BACKGROUND_RANGE): number[] {
+  const [low, high] = range;
+  const middle = nearestSample(60).index;
+  return samplesForRange(low, high).sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle));
+}
+
+// The samples fetched ahead of the first gesture, likeliest first (the web page asks for
+// them itself, before its start-up script has run).
+export const samplesFetchedAhead = (range?: readonly [number, number]): number[] =>
+  backgroundOrderOf(range).slice(0, FETCHED_AHEAD);
+
 // Two background decodes at a time keep the decoded audio in hand and leave the network to presses.
 const BACKGROUND_CONCURRENCY = 2;
 // Several notes at once stay clear of clipping.
@@ -161,12 +173,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
   const loadAll = (indexes: readonly number[], concurrency: number, priority: SamplePriority) =>
     eachInTurn(indexes, concurrency, priority, (index) => load(index, priority));
 
-  // Middle C's neighbours first: they are the first to be played.
-  const backgroundOrder = () => {
-    const [low, high] = options.backgroundRange ?? DEFAULT_BACKGROUND_RANGE;
-    const middle = nearestSample(60).index;
-    return samplesForRange(low, high).sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle));
-  };
+  const backgroundOrder = () => backgroundOrderOf(options.backgroundRange);
 
   const startBackground = () => {
     if (backgroundStarted) return;
@@ -177,7 +184,7 @@ export function createPianoPlayer(options: PianoOptions): PianoPlayKey {
   const ahead = options.fetchAhead;
   if (ahead)
     // One after the other, so that the first arrives sooner.
-    void eachInTurn(backgroundOrder().slice(0, FETCHED_AHEAD), 1, 'low', (index) =>
+    void eachInTurn(samplesFetchedAhead(options.backgroundRange), 1, 'low', (index) =>
       decoded[index] || loading.has(index) ? Promise.resolve() : ahead(index),
     );
 

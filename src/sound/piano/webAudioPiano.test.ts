@@ -63,7 +63,7 @@ function browser(status = 200) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('the likeliest first sample comes ahead at once; the audio context at the first gesture, for playback, running at once', async () => {
+test('the likeliest first sample comes ahead at once; the audio context at the idle moment after the first gesture, for playback, running at once', async () => {
   const created = BrowserContext.created;
   const { host, piano, gesture, listening, fetched, idle } = browser();
   const done = jest.fn();
@@ -75,13 +75,14 @@ test('the likeliest first sample comes ahead at once; the audio context at the f
   expect(BrowserContext.created).toBe(created);
   expect(idle).toEqual([]);
   gesture('pointerdown');
+  // Nor while the first press redraws it: the context and the background decoding come at the
+  // next idle moment, two seconds at the latest, decoding what came ahead without fetching it again.
+  expect(BrowserContext.created).toBe(created);
+  expect(idle.map(({ timeout }) => timeout)).toEqual([2000]);
+  idle[0]!.run();
   expect(BrowserContext.created).toBe(created + 1);
   expect(host.navigator.audioSession.type).toBe('playback');
   expect(BrowserContext.last.state).toBe('running');
-  // The background decodes at the next idle moment, two seconds at the latest, what came ahead
-  // without fetching it again.
-  expect(idle.map(({ timeout }) => timeout)).toEqual([2000]);
-  idle[0]!.run();
   await settle();
   expect(fetched).toEqual(['/assets/sample13.mp3 low']);
   expect(piano.decodedBytes()).toBeGreaterThan(0);

@@ -59,13 +59,17 @@ export function createWebAudioPiano(
         () => void fetchedAhead.delete(index),
       );
     },
-    // Making a context holds the page for tens of milliseconds: not while the first screen is
-    // drawn, but at the first gesture, which also lets it run at once.
+    // Making a context holds the page for tens of milliseconds: neither while the first screen is
+    // drawn nor while the first press redraws it, but at the idle moment after that press (the
+    // press lets it run; where a browser wants a gesture itself, the next one resumes it). A note
+    // pressed or readied sooner makes it at once.
     whenBackgroundMayStart: (start) =>
-      afterFirstGesture(host, () => {
-        player.resume();
-        whenIdleOn(host)(start);
-      }),
+      afterFirstGesture(host, () =>
+        whenIdleOn(host)(() => {
+          player.resume();
+          start();
+        }),
+      ),
     async decodeSample(context, index, priority) {
       const bytes = fetchedAhead.get(index) ?? fetchBytes(index, priority);
       fetchedAhead.delete(index);

@@ -1,7 +1,7 @@
 import { programNameOfMode } from '../../app/logic/programNames';
 import { AppText } from '../../app/ui/AppText';
 import { Panel } from '../../app/ui/Panel';
-import { ConfusionMap } from '../../progress/screen/ConfusionMap';
+import { ConfusionMap } from '../../app/lazy/lazyDrawings';
 import { itemName } from '../../progress/stats/programProgress';
 import type { ProgramConfusion } from '../classPage';
 import { studioStyles } from './studioStyles';
