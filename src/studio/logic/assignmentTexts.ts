@@ -1,6 +1,6 @@
 import { programNameOfMode } from '../../app/logic/programNames';
 import { itemName } from '../../progress/stats/programProgress';
-import type { Assignment, StandingState } from '../assignments/assignment';
+import type { Assignment, OpenAssignment, StandingState } from '../assignments/assignment';
 import { shortDay } from './pupilRowTexts';
 
 const questionCount = (questions: number) =>
@@ -14,6 +14,10 @@ export function assignmentLine(assignment: Assignment): string {
   const what = `${programNameOfMode(assignment.program)}: ${itemNames(assignment).join(', ')}`;
   return `${what} · ${questionCount(assignment.questions)} · due ${shortDay(assignment.dueAt)}`;
 }
+
+// Under the line on the pupil's home screen: the class, and how far the pupil has come.
+export const assignmentProgressLine = ({ className, done, questions }: OpenAssignment) =>
+  done > 0 ? `${className} · done ${done} of ${questions} so far` : className;
 
 // Where a pupil stands, as the class page words it. Some questions done by the date read as their
 // count, as all done does; all done after the date says so beside the count; the date passed

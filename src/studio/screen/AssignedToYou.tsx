@@ -13,9 +13,9 @@ import { colors, spacing } from '../../app/ui/theme';
 import { onConnectionBack } from '../../progress/sync/connectionBack';
 import { appReportOutbox } from '../assignments/appReports';
 import { requestAssignedRun } from '../assignments/assignedRun';
+import { refreshAssigned } from '../assignments/refreshAssigned';
 import type { OpenAssignment } from '../assignments/assignment';
-import { keepAssignments, readKeptAssignments, stillOpen } from '../assignments/keptAssignments';
-import { assignmentLine } from '../logic/assignmentTexts';
+import { assignmentLine, assignmentProgressLine } from '../logic/assignmentTexts';
 import { studioClient } from '../studioClient';
 import { studioStyles } from './studioStyles';
 
@@ -24,22 +24,24 @@ import { studioStyles } from './studioStyles';
 export function AssignedToYou() {
   const dispatch = useAppDispatch();
   const { loggedIn, username, url, sessionToken } = useAppSelector(
-    (s) => ({ loggedIn: s.loggedIn, username: s.username, url: s.url, sessionToken: s.sessionToken }),
+    (s) => ({
+      loggedIn: s.loggedIn,
+      username: s.username,
+      url: s.url,
+      sessionToken: s.sessionToken,
+    }),
     shallowEqual,
   );
   const [open, setOpen] = useState<OpenAssignment[]>([]);
 
   const refresh = useCallback(async () => {
     if (!loggedIn || !username || !sessionToken) return setOpen([]);
-    const state = { url, sessionToken };
-    const shown = async (list: OpenAssignment[]) =>
-      setOpen(stillOpen(list, await appReportOutbox.waiting(username)));
-    await shown(await readKeptAssignments(deviceStorage, username));
-    await appReportOutbox.send(username, state);
-    const read = await studioClient.openAssignments(state);
-    if (!read.ok) return;
-    await keepAssignments(deviceStorage, username, read.value);
-    await shown(read.value);
+    await refreshAssigned(
+      { storage: deviceStorage, outbox: appReportOutbox, client: studioClient },
+      username,
+      { url, sessionToken },
+      setOpen,
+    );
   }, [loggedIn, username, url, sessionToken]);
 
   useEffect(() => {
@@ -67,11 +69,7 @@ export function AssignedToYou() {
       {open.map((assignment) => (
         <View key={assignment.id} style={styles.row}>
           <AppText style={studioStyles.line}>{assignmentLine(assignment)}</AppText>
-          <AppText style={studioStyles.muted}>
-            {assignment.done > 0
-              ? `${assignment.className} · done ${assignment.done} of ${assignment.questions} so far`
-              : assignment.className}
-          </AppText>
+          <AppText style={studioStyles.muted}>{assignmentProgressLine(assignment)}</AppText>
           <PrimaryButton text="START" onPress={() => start(assignment)} />
         </View>
       ))}
