@@ -140,7 +140,7 @@ function rows(runs: ColdStart[], targets: Partial<Record<Figure, string>>) {
     ['  range', range((r) => r.playToNoteMs), ''],
     ['Play again, warm, to its note', ms(of((r) => r.warmReplayMs)), '10 ms'],
     ['decoded audio held, peak', mb(of((r) => r.peakDecodedBytes)), '32 MB'],
-    ['script on the wire at ready (page)', kb(of((r) => r.atReady.script)), '300 KB'],
+    ['page and script on the wire at ready', kb(of((r) => r.atReady.script)), '300 KB'],
     ['audio on the wire at ready (page)', kb(of((r) => r.atReady.audio)), ''],
     ['other on the wire at ready (page)', kb(of((r) => r.atReady.other)), ''],
     ['all the link carried by ready', kb(of((r) => r.linkBytesAtReady)), ''],

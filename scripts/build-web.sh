@@ -15,6 +15,8 @@ npx tsx scripts/early-requests.ts "$out" >/dev/null
 # The loading screen shows before the start-up script runs; the program screens' script follows it.
 npx tsx scripts/first-screen.ts "$out" >/dev/null
 npx tsx scripts/compile-hints.ts "$out" >/dev/null
+# The start-up script comes inside the page, without a round trip of its own.
+npx tsx scripts/inline-start-script.ts "$out" >/dev/null
 # Installable and offline after one visit: web app manifest and service worker.
 npx tsx scripts/build-offline.ts "$out" >/dev/null
 # Last: the compressed twins must cover every file the steps before wrote.

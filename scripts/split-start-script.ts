@@ -1,6 +1,7 @@
 // Cuts the start-up script index.html loads into a few scripts of about equal size, loaded in
-// order with `defer`. The browser compiles each on its own background thread while it downloads,
-// so compiling the whole start-up code no longer waits on one thread. The bundler's output is a
+// order (scripts/inline-start-script.ts then writes them into the page). The browser compiles
+// each on its own background thread while the rest arrives, so compiling the whole start-up code
+// no longer waits on one thread. The bundler's output is a
 // preamble that defines its module registry, one module definition per line, and the lines that
 // run the entry module; the cut falls only between module definitions, so the modules are all
 // defined, in their order, before the last script runs the entry. Run with:

@@ -6,8 +6,9 @@ export interface WireBytes {
   other: number;
 }
 
+// The page itself counts as script: it carries the start-up script.
 const kindOf = (type: string, mimeType: string, url: string): keyof WireBytes => {
-  if (type === 'Script' || mimeType.includes('javascript')) return 'script';
+  if (type === 'Script' || type === 'Document' || mimeType.includes('javascript')) return 'script';
   if (mimeType.startsWith('audio/') || /\.(mp3|m4a|ogg|wav)(\?|$)/.test(url)) return 'audio';
   return 'other';
 };
